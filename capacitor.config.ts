@@ -1,0 +1,12 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.sarovina',
+  appName: 'Sarovina',
+  webDir: 'dist',
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_stat_sarovina', iconColor: '#6C55FF' },
+  },
+};
+
+export default config;

@@ -1,0 +1,3 @@
+import type { ToolFamily } from '../types';
+
+export const loansTools: ToolFamily = { fields: {}, calc: {} };

@@ -1,0 +1,31 @@
+import type { Platform } from '../types';
+import { webHostLookup } from './host-lookup';
+import { webNotifier } from './notifier';
+import { webShare } from './share';
+import { onWebSystemBack } from './system-back';
+
+export const webPlatform: Platform = {
+  kind: 'web',
+  hostLookup: webHostLookup,
+  appCloser: {
+    async exitApp() {
+      // Browsers only let a script close a window it opened; elsewhere this is a no-op.
+      window.close();
+    },
+  },
+  share: webShare,
+  clipboard: {
+    async writeText(text) {
+      await navigator.clipboard.writeText(text);
+    },
+  },
+  haptics: {
+    async click() {
+      navigator.vibrate?.(10);
+    },
+  },
+  timeZone: { name: () => Intl.DateTimeFormat().resolvedOptions().timeZone },
+  clock: { now: () => new Date() },
+  notifier: webNotifier,
+  onSystemBack: onWebSystemBack,
+};
