@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { InvalidArgumentError } from '../lib/errors';
+import { _i, _list, _n, _s, parseIdNumber } from './read';
+
+describe('parseIdNumber', () => {
+  it.each([
+    ['Rp 10.000', 10000],
+    ['1.000.000', 1000000],
+    ['0.500', 500],
+    ['3.14', 3.14],
+    ['1.5', 1.5],
+    ['-1.000', -1],
+    ['12,345.67', 12.34567],
+    ['1.250.000,75', 1250000.75],
+    ['2,5', 2.5],
+    ['12.500', 12500],
+    ['abc', 0],
+    ['1e3', 1000],
+    ['', 0],
+    ['   ', 0],
+    ['RP1.500', 1500],
+    ['+.5', 0.5],
+    ['5.', 5],
+    ['1\t000', 0],
+    ['0x10', 0],
+    ['Infinity', 0],
+    ['NaN', 0],
+    ['1e999', Infinity],
+    ['2,5,1', 0],
+  ])('%j gives %d', (text, expected) => {
+    expect(parseIdNumber(text)).toBe(expected);
+  });
+});
+
+describe('value readers', () => {
+  const values = new Map([
+    ['empty', ''],
+    ['blank', '  '],
+    ['x', 'x'],
+    ['half', '2,5'],
+    ['minusHalf', '-2,5'],
+    ['huge', '1e999'],
+  ]);
+
+  it('_n falls back only for empty text, unreadable text gives 0', () => {
+    expect(_n(values, 'empty', 5)).toBe(5);
+    expect(_n(values, 'blank', 5)).toBe(5);
+    expect(_n(values, 'missing', 5)).toBe(5);
+    expect(_n(values, 'x', 5)).toBe(0);
+  });
+
+  it('_i rounds halves away from zero and refuses values beyond numbers', () => {
+    expect(_i(values, 'half')).toBe(3);
+    expect(_i(values, 'minusHalf')).toBe(-3);
+    expect(Object.is(_i({ a: '-0,2' }, 'a'), 0)).toBe(true);
+    expect(() => _i(values, 'huge')).toThrow(InvalidArgumentError);
+  });
+
+  it('_s reads maps and records, never the prototype', () => {
+    expect(_s({ a: 'b' }, 'a')).toBe('b');
+    expect(_s({}, 'constructor')).toBe('');
+    expect(_s(values, 'missing')).toBe('');
+  });
+
+  it.each([
+    ['10, 12;15\n15  abc 18', [10, 12, 15, 15, 18]],
+    ['3,5', [3, 5]],
+    ['1.000', [1]],
+    ['', []],
+    ['-1e2 .5 +3', [-100, 0.5, 3]],
+  ])('_list(%j)', (text, expected) => {
+    expect(_list(text)).toEqual(expected);
+  });
+});

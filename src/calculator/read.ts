@@ -1,0 +1,68 @@
+import { InvalidArgumentError } from '../lib/errors';
+import type { CalcValues } from './types';
+
+/** A plain decimal literal: sign, digits with at most one point, optional exponent. */
+const DECIMAL_LITERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const THOUSANDS_ONLY = /^\d{1,3}(?:\.\d{3})+$/;
+
+/** Reads a decimal literal; anything else is null. "1e999" reads as Infinity, as a literal would. */
+export function readDecimal(text: string): number | null {
+  return DECIMAL_LITERAL.test(text) ? Number(text) : null;
+}
+
+/**
+ * Tolerant reader for numbers typed by people: Indonesian forms (1.250.000,75), plain
+ * forms (3.14), "Rp" and spaces ignored. Unreadable text gives 0 so forms never crash.
+ */
+export function parseIdNumber(text: string): number {
+  let t = text.trim().toLowerCase().replaceAll('rp', '').replaceAll(' ', '');
+  if (t === '') return 0;
+  const hasDot = t.includes('.');
+  const hasComma = t.includes(',');
+  if (hasDot && hasComma) {
+    t = t.replaceAll('.', '').replaceAll(',', '.');
+  } else if (hasComma) {
+    t = t.replaceAll(',', '.');
+  } else if (THOUSANDS_ONLY.test(t)) {
+    t = t.replaceAll('.', '');
+  }
+  return readDecimal(t) ?? 0;
+}
+
+/** The raw text of a field; an absent key reads as empty text. */
+export function _s(values: CalcValues, key: string): string {
+  if (values instanceof Map) return values.get(key) ?? '';
+  const record = values as Readonly<Record<string, string>>;
+  return Object.prototype.hasOwnProperty.call(record, key) ? (record[key] ?? '') : '';
+}
+
+/** A number field: empty gives the fallback, unreadable text gives 0. */
+export function _n(values: CalcValues, key: string, fallback = 0): number {
+  const t = _s(values, key).trim();
+  return t === '' ? fallback : parseIdNumber(t);
+}
+
+/** Rounds to the nearest whole number, halves away from zero. */
+export function roundHalfAway(x: number): number {
+  return x < 0 ? -Math.round(-x) : Math.round(x);
+}
+
+/**
+ * A whole-number field. A value too large for a number ("1e999") is refused here rather
+ * than handed on as Infinity, where integer loops downstream would never end.
+ */
+export function _i(values: CalcValues, key: string): number {
+  const x = roundHalfAway(_n(values, key, 0));
+  if (!Number.isFinite(x)) throw new InvalidArgumentError('Angka terlalu besar.');
+  return x === 0 ? 0 : x;
+}
+
+/** A list of numbers separated by whitespace, commas or semicolons; a comma never marks decimals here. */
+export function _list(text: string): number[] {
+  const out: number[] = [];
+  for (const piece of text.split(/[\s,;]+/)) {
+    const x = readDecimal(piece.trim());
+    if (x !== null) out.push(x);
+  }
+  return out;
+}
