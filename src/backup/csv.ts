@@ -1,0 +1,43 @@
+/**
+ * CSV text for spreadsheet programs: header line, one line per row, every line ended by "\n",
+ * no byte-order mark.
+ */
+
+/** Writes a REAL value so it reads back as a real: 50000 becomes "50000.0". */
+function realText(x: number): string {
+  if (Object.is(x, -0)) return '-0.0';
+  const s = String(x); // shortest text that reads back as the same double
+  if (!Number.isFinite(x) || s.includes('.')) return s;
+  const e = s.indexOf('e');
+  return e < 0 ? `${s}.0` : `${s.slice(0, e)}.0${s.slice(e)}`; // 1e+21 -> 1.0e+21
+}
+
+// A carriage return is quoted too: CSV readers end a row at a bare "\r", which would split the row.
+const needsQuotes = /[",\n\r]/;
+
+/** One field: empty for null, quoted (with inner quotes doubled) when it holds , " LF or CR. */
+export function _csvEscape(value: unknown, real = false): string {
+  if (value === null || value === undefined) return '';
+  const text = real && typeof value === 'number' ? realText(value) : String(value);
+  return needsQuotes.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+}
+
+/** The CSV text of `rows`, one field per column in `columns`; `real` names the REAL columns. */
+export function _csv(
+  rows: readonly Record<string, unknown>[],
+  columns: readonly string[],
+  real: ReadonlySet<string> = new Set(),
+): string {
+  const isReal = columns.map((c) => real.has(c));
+  const lines: string[] = [columns.join(',')];
+  for (const row of rows) {
+    let line = '';
+    for (let i = 0; i < columns.length; i++) {
+      if (i > 0) line += ',';
+      line += _csvEscape(row[columns[i]], isReal[i]);
+    }
+    lines.push(line);
+  }
+  lines.push('');
+  return lines.join('\n');
+}

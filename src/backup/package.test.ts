@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { backupFileName, buildBackupPackage, readmeText, type BackupDump } from './package';
+import { csvTables } from './tables';
+import { readZipWithPython, type ReadEntry } from './python-reader.testkit';
+import { nastyReals, nastyTexts, realFieldMatches } from './nasty.testkit';
+
+const integerColumns = new Set(['id', 'day', 'archived', 'sale_id', 'product_id', 'done']);
+const entryOrder = [
+  'portable-data.json',
+  ...csvTables.map((t) => `${t.table}.csv`),
+  'README.txt',
+];
+
+/** A dump with every table full of awkward texts and numbers, shaped as the store returns it. */
+function nastyDump(): Record<string, unknown> {
+  const dump: Record<string, unknown> = {};
+  for (const { table, columns, real } of csvTables) {
+    dump[table] = nastyTexts.map((text, i) => {
+      const row: Record<string, unknown> = {};
+      for (const c of columns) {
+        row[c] = real.has(c) ? nastyReals[i % nastyReals.length] : integerColumns.has(c) ? i + 1 : text;
+      }
+      if (table === 'reminders') Object.assign(row, { repeat_rule: 'weekly', advance_minutes: 15 });
+      return row;
+    });
+  }
+  dump.settings = [{ key: 'kas_tx_v1', value: JSON.stringify([{ note: nastyTexts[0] }]) }];
+  dump.exported_at = '2026-03-07T09:05:00.000';
+  dump.format = 'sarovina-native-finance-v3';
+  return dump;
+}
+
+/** Checks a CSV read back by an independent parser against the rows it was written from. */
+function expectCsvMatches(entry: ReadEntry, rows: Record<string, unknown>[], table: (typeof csvTables)[number]) {
+  const [header, ...records] = entry.records ?? [];
+  expect(header).toEqual(table.columns);
+  expect(records).toHaveLength(rows.length);
+  records.forEach((fields, r) => {
+    expect(fields).toHaveLength(table.columns.length);
+    table.columns.forEach((c, i) => {
+      const value = rows[r][c];
+      if (table.real.has(c)) expect(realFieldMatches(fields[i], value as number), `${c}=${fields[i]}`).toBe(true);
+      else if (typeof value === 'number') expect(fields[i]).toBe(String(value));
+      else expect(fields[i]).toBe(value);
+    });
+  });
+}
+
+describe('buildBackupPackage', () => {
+  const now = new Date(2026, 2, 7, 9, 5, 42);
+  const dump = nastyDump();
+  const pkg = buildBackupPackage(dump, now);
+  const entries = readZipWithPython(pkg.bytes);
+  const byName = new Map(entries.map((e) => [e.name, e]));
+
+  it('writes the twelve entries in order, deflated, mode 0644, UTF-8 without BOM', () => {
+    expect(entries.map((e) => e.name)).toEqual(entryOrder);
+    for (const e of entries) {
+      expect(e).toMatchObject({ compressType: 8, mode: 0o100644, createSystem: 3, hasBom: false });
+    }
+    expect(byName.get('README.txt')?.text).toBe(readmeText);
+    expect(readmeText.split('\n')).toHaveLength(8); // seven lines, each ended by a line feed
+  });
+
+  it('keeps the whole dump in portable-data.json, keys in order, two-space indent', () => {
+    const json = byName.get('portable-data.json')!;
+    expect(json.jsonKeys).toEqual(Object.keys(dump));
+    expect(JSON.parse(json.text)).toEqual(dump);
+    expect(json.text.startsWith('{\n  "transactions": [\n    {\n      "id": 1,')).toBe(true);
+    expect(json.text).toContain('"repeat_rule": "weekly"');
+  });
+
+  it.each(csvTables.map((t) => [t.table, t] as const))('%s.csv reads back unchanged', (name, table) => {
+    expectCsvMatches(byName.get(`${name}.csv`)!, dump[name] as Record<string, unknown>[], table);
+  });
+
+  it('leaves the reminder repeat fields out of reminders.csv', () => {
+    const csv = byName.get('reminders.csv')!;
+    expect(csv.text).not.toContain('weekly');
+    expect(csv.records?.[0]).toEqual(['id', 'title', 'note', 'scheduled_at', 'done', 'created_at']);
+  });
+
+  it('skips tables that are not lists and rows that are not objects', () => {
+    const odd: BackupDump = {
+      transactions: 'not a list',
+      wallets: [null, 3, 'x', [1], { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: 't' }],
+      format: 'sarovina-native-finance-v3',
+    };
+    const read = readZipWithPython(buildBackupPackage(odd, now).bytes);
+    expect(read.map((e) => e.name)).toEqual(['portable-data.json', 'wallets.csv', 'README.txt']);
+    expect(read[1].text).toBe('id,name,opening,created_at\nwallet_cash,Tunai,0.0,t\n');
+  });
+
+  it('is a pure function of dump and time', () => {
+    expect(Buffer.from(buildBackupPackage(dump, now).bytes).equals(Buffer.from(pkg.bytes))).toBe(true);
+  });
+});
+
+describe('backupFileName', () => {
+  it.each([
+    [new Date(2026, 2, 7, 9, 5), 'Sarovina_Backup_20260307-0905.zip'],
+    [new Date(2026, 2, 5, 7, 9, 59, 999), 'Sarovina_Backup_20260305-0709.zip'],
+    [new Date(2025, 11, 31, 23, 59), 'Sarovina_Backup_20251231-2359.zip'],
+    [new Date(2027, 0, 1, 0, 0), 'Sarovina_Backup_20270101-0000.zip'],
+  ])('%s -> %s', (now, name) => {
+    expect(backupFileName(now)).toBe(name);
+    expect(buildBackupPackage({}, now).name).toBe(name);
+  });
+});

@@ -1,0 +1,67 @@
+import { zipSync, type ZipOptions } from 'fflate';
+import { _csv } from './csv';
+import { csvTables } from './tables';
+
+/** The data dump as the store hands it over: table names to row lists, plus exported_at and format. */
+export type BackupDump = Readonly<Record<string, unknown>>;
+
+export interface BackupPackage {
+  name: string;
+  bytes: Uint8Array;
+}
+
+export const readmeText = [
+  'Sarovina Portable Backup',
+  '',
+  'Isi paket:',
+  '- portable-data.json: seluruh data terstruktur Sarovina Native',
+  '- CSV: transaksi, dompet, anggaran, target tabungan, tagihan rutin, utang/piutang, produk, penjualan, dan pengingat',
+  '',
+  'CSV dapat dibuka di Excel/Google Sheets. JSON dapat dipetakan ke aplikasi pihak lain. Simpan file ini sebagai cadangan pribadi.',
+  '',
+].join('\n');
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "Sarovina_Backup_YYYYMMDD-HHMM.zip" in local time; two exports in one minute share a name. */
+export function backupFileName(now: Date): string {
+  const date = `${pad(now.getFullYear(), 4)}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+  return `Sarovina_Backup_${date}-${pad(now.getHours())}${pad(now.getMinutes())}.zip`;
+}
+
+function isRow(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function dumpJson(dump: BackupDump): string {
+  try {
+    return JSON.stringify(dump, null, 2);
+  } catch (err) {
+    if (!(err instanceof TypeError)) throw err;
+    // An INTEGER beyond 2^53 can come back as a BigInt, which JSON cannot hold as a number:
+    // keep its digits as text rather than round it or fail the whole backup.
+    return JSON.stringify(dump, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v), 2);
+  }
+}
+
+// Unix mode 0644 for a regular file sits in the upper half of the external attributes,
+// which readers only honour when the entry says it was made on Unix (os 3).
+const entryOptions = (mtime: Date): ZipOptions => ({ os: 3, attrs: 0o100644 * 0x10000, mtime });
+
+/**
+ * Packs a data dump into the backup ZIP: portable-data.json, one CSV per record table (a table
+ * missing from the dump gets none), README.txt; all Deflate-compressed.
+ */
+export function buildBackupPackage(dump: BackupDump, now: Date): BackupPackage {
+  const utf8 = new TextEncoder();
+  const opts = entryOptions(now);
+  const files: Record<string, [Uint8Array, ZipOptions]> = {};
+  files['portable-data.json'] = [utf8.encode(dumpJson(dump)), opts];
+  for (const { table, columns, real } of csvTables) {
+    const rows = dump[table];
+    if (!Array.isArray(rows)) continue;
+    files[`${table}.csv`] = [utf8.encode(_csv(rows.filter(isRow), columns, real)), opts];
+  }
+  files['README.txt'] = [utf8.encode(readmeText), opts];
+  return { name: backupFileName(now), bytes: zipSync(files) };
+}
