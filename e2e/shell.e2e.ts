@@ -1,0 +1,98 @@
+import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
+
+const title = (name: string) => ({ name, exact: true });
+
+test.describe('tab history and system back', () => {
+  test('home, tools, finance, kas: back walks finance, tools, home, then asks to exit', async ({ page }) => {
+    await openApp(page);
+    for (const name of ['Alat', 'Keuangan', 'Kas']) await tab(page, name).click();
+    await expect(tab(page, 'Kas')).toHaveAttribute('aria-selected', 'true');
+    for (const name of ['Keuangan', 'Alat', 'Beranda']) {
+      await systemBack(page);
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+    await systemBack(page);
+    await expect(page.getByText('Yakin sudah selesai?')).toBeVisible();
+  });
+
+  test('the shown tab chosen again adds no history; tools/home twice keeps five entries', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Beranda').click();
+    for (const name of ['Alat', 'Beranda', 'Alat', 'Beranda']) await tab(page, name).click();
+    for (const name of ['Alat', 'Beranda', 'Alat', 'Beranda']) {
+      await systemBack(page);
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+    await systemBack(page);
+    await expect(page.getByText('Yakin sudah selesai?')).toBeVisible();
+  });
+
+  test('exit dialog: "Belum, kembali" keeps the app; "Ya, keluar" asks the platform to close', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      (window as unknown as { closes: number }).closes = 0;
+      window.close = () => void (window as unknown as { closes: number }).closes++;
+    });
+    await systemBack(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Data yang sudah tersimpan tetap aman di perangkat. Kamu bisa kembali lagi kapan saja.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Belum, kembali' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => (window as unknown as { closes: number }).closes)).toBe(0);
+
+    await systemBack(page);
+    await page.getByRole('button', { name: 'Ya, keluar' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { closes: number }).closes)).toBe(1);
+  });
+
+  test('all five pages are mounted at start and keep their state while hidden', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('.sv-tab')).toHaveCount(5);
+    for (const name of ['Beranda', 'Alat', 'Keuangan', 'Kas', 'Pengingat']) {
+      await tab(page, name).click();
+      await expect(shownTab(page).getByRole('heading', title(name))).toBeVisible();
+    }
+  });
+});
+
+test.describe('online check', () => {
+  test('online: no offline sheet', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home-online')).toHaveText('online');
+    await expect(page.getByText('Koneksi internet tidak tersedia')).toBeHidden();
+  });
+
+  test.describe('offline', () => {
+    test.use({ network: 'offline' });
+    test('the sheet shows, and "Coba Lagi" with the network back turns the header online without a new sheet', async ({ page }) => {
+      await openApp(page);
+      const sheet = page.getByTestId('offline-sheet');
+      await expect(sheet.getByText('Kalkulator, catatan keuangan, pengingat, dan data lokal tetap bisa digunakan.')).toBeVisible();
+      await expect(page.getByTestId('home-online')).toHaveText('offline');
+      await page.unroute('https://sarovina.app/**');
+      await page.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204, body: '' }));
+      await sheet.getByRole('button', { name: 'Coba Lagi' }).click();
+      await expect(page.getByTestId('home-online')).toHaveText('online');
+      await expect(sheet).toBeHidden();
+    });
+
+    test('"Gunakan Mode Offline" only closes the sheet', async ({ page }) => {
+      await openApp(page);
+      const sheet = page.getByTestId('offline-sheet');
+      await sheet.getByRole('button', { name: 'Gunakan Mode Offline' }).click();
+      await expect(sheet).toBeHidden();
+      await expect(page.getByTestId('home-online')).toHaveText('offline');
+    });
+  });
+
+  test.describe('hanging lookup', () => {
+    test.use({ network: 'hang' });
+    test('is given up after 3 seconds and counts as offline', async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByTestId('home-online')).toHaveText('unknown');
+      await expect(page.getByTestId('offline-sheet').getByText('Koneksi internet tidak tersedia')).toBeVisible({ timeout: 6000 });
+      await expect(page.getByTestId('home-online')).toHaveText('offline');
+    });
+  });
+});

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CalculatorHubPage } from '../calculator-screens/CalculatorHubPage';
+import { FinanceHubPage } from '../finance/FinanceHubPage';
+import { platform } from '../platform';
+import { NotificationService } from '../reminders/notification-service';
+import { RemindersPage } from '../reminders/RemindersPage';
+import { KasBersamaPage } from '../shared-cash/KasBersamaPage';
+import { popBack } from '../ui/back-stack';
+import { useMounted } from '../ui/useMounted';
+import { BottomNav } from './BottomNav';
+import { ExitDialog } from './ExitDialog';
+import { exportLatestData } from './export-latest';
+import { OfflineSheet, type OfflineChoice } from './OfflineSheet';
+import { checkOnline } from './online-check';
+import { onlineCheckHost } from './online-host';
+import type { FinanceHubHandle, RemindersPageHandle } from './page-handles';
+import { decideBack, initialTabState, selectTab, TAB_FINANCE, TAB_KAS, TAB_REMINDERS, TAB_TOOLS, type TabIndex, type TabState } from './tab-history';
+import { V62HomePage } from './V62HomePage';
+
+const afterNextFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
+
+export function AppShell() {
+  const [tabs, setTabs] = useState<TabState>(initialTabState);
+  const [online, setOnline] = useState<boolean | null>(null);
+  const [offlineOpen, setOfflineOpen] = useState(false);
+  const [exitOpen, setExitOpen] = useState(false);
+  const tabsRef = useRef(tabs);
+  tabsRef.current = tabs;
+  const financeRef = useRef<FinanceHubHandle>(null);
+  const remindersRef = useRef<RemindersPageHandle>(null);
+  const mounted = useMounted();
+  const exitAnswer = useRef<((leave: boolean) => void) | null>(null);
+
+  const _selectTab = useCallback((index: TabIndex) => setTabs((s) => selectTab(s, index)), []);
+
+  const _checkOnline = useCallback(async () => {
+    const result = await checkOnline(platform().hostLookup, await onlineCheckHost());
+    if (!mounted()) return;
+    setOnline(result);
+    if (!result) afterNextFrame(() => mounted() && setOfflineOpen(true));
+  }, [mounted]);
+
+  const _askExit = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        exitAnswer.current = resolve;
+        setExitOpen(true);
+      }),
+    [],
+  );
+
+  const _handleSystemBack = useCallback(async () => {
+    if (popBack()) return;
+    if (exitAnswer.current) return;
+    const state = tabsRef.current;
+    const finance = financeRef.current;
+    const decision = decideBack(state, finance ? () => finance.handleBack() : undefined);
+    if (decision.kind === 'handled-by-page') return;
+    if (decision.kind === 'pop') {
+      if (mounted()) setTabs(decision.state);
+      return;
+    }
+    if (!mounted()) return;
+    const leave = await _askExit();
+    if (leave === true && mounted()) await platform().appCloser.exitApp();
+  }, [_askExit, mounted]);
+
+  const _handleNotificationTap = useCallback(() => {
+    const service = NotificationService.instance;
+    const id = service.tappedReminderId.value;
+    if (id === null || !mounted()) return;
+    service.tappedReminderId.value = null;
+    if (tabsRef.current.selectedTab !== TAB_REMINDERS) setTabs((s) => selectTab(s, TAB_REMINDERS));
+    afterNextFrame(() => void remindersRef.current?.openReminderById(id));
+  }, [mounted]);
+
+  useEffect(() => {
+    const unsubscribe = NotificationService.instance.tappedReminderId.subscribe(() => _handleNotificationTap());
+    void _checkOnline();
+    afterNextFrame(_handleNotificationTap);
+    return unsubscribe;
+  }, [_checkOnline, _handleNotificationTap]);
+
+  useEffect(() => platform().onSystemBack(() => void _handleSystemBack()), [_handleSystemBack]);
+
+  const onExitAnswer = (leave: boolean) => {
+    const resolve = exitAnswer.current;
+    exitAnswer.current = null;
+    setExitOpen(false);
+    resolve?.(leave);
+  };
+
+  const onOffline = (choice: OfflineChoice | null) => {
+    setOfflineOpen(false);
+    if (choice === 'export') void exportLatestData();
+    if (choice === 'retry') void _checkOnline();
+  };
+
+  const slot = (index: TabIndex) => {
+    const shown = tabs.selectedTab === index;
+    return { className: shown ? 'sv-tab' : 'sv-tab sv-tab-hidden', inert: !shown, 'aria-hidden': !shown, 'data-tab': index };
+  };
+
+  return (
+    <div className="sv-shell">
+      <div className="sv-stack">
+        <div {...slot(0)}>
+          <V62HomePage
+            onOpenTools={() => _selectTab(TAB_TOOLS)}
+            onOpenFinance={() => _selectTab(TAB_FINANCE)}
+            onOpenKas={() => _selectTab(TAB_KAS)}
+            onOpenReminders={() => _selectTab(TAB_REMINDERS)}
+            online={online}
+            active={tabs.selectedTab === 0}
+          />
+        </div>
+        <div {...slot(1)}>
+          <CalculatorHubPage onOpenFinance={() => _selectTab(TAB_FINANCE)} />
+        </div>
+        <div {...slot(2)}>
+          <FinanceHubPage ref={financeRef} />
+        </div>
+        <div {...slot(3)}>
+          <KasBersamaPage />
+        </div>
+        <div {...slot(4)}>
+          <RemindersPage ref={remindersRef} />
+        </div>
+      </div>
+      <BottomNav selected={tabs.selectedTab} onSelect={_selectTab} />
+      <ExitDialog isOpen={exitOpen} onAnswer={onExitAnswer} />
+      <OfflineSheet isOpen={offlineOpen} onChoose={onOffline} />
+    </div>
+  );
+}

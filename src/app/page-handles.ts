@@ -1,0 +1,9 @@
+/** What the shell may call on the pages it holds. */
+export interface FinanceHubHandle {
+  /** Returns to the finance overview; false when already there. */
+  handleBack(): boolean;
+}
+
+export interface RemindersPageHandle {
+  openReminderById(id: number): Promise<void>;
+}

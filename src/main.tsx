@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './ui/theme.css';
+import { SarovinaApp } from './app/SarovinaApp';
+import { initPlatform } from './platform';
+import { NotificationService } from './reminders/notification-service';
+import { registerServiceWorker } from './ui/register-sw';
+
+async function start(): Promise<void> {
+  await initPlatform();
+  await NotificationService.instance.initialize();
+  createRoot(document.getElementById('root')!).render(<SarovinaApp />);
+  registerServiceWorker();
+}
+
+void start();

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function KasBersamaPage() {
+  return <PlaceholderPage title="Kas" />;
+}

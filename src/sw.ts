@@ -1,0 +1,30 @@
+/// <reference lib="webworker" />
+import { precacheAndRoute, createHandlerBoundToURL } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+
+declare const self: ServiceWorkerGlobalScope;
+
+precacheAndRoute(self.__WB_MANIFEST);
+// Every navigation is the one-page app, so an offline reload still starts it.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+self.addEventListener('install', () => void self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+// A tapped reminder is handed to an open window, or opens one that reads it from the URL.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const payload = (event.notification.data as { payload?: string } | null)?.payload ?? '';
+  event.waitUntil(
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const client = windows[0];
+      if (client) {
+        client.postMessage({ type: 'notification-tap', payload });
+        await client.focus();
+        return;
+      }
+      await self.clients.openWindow(`/?notification=${encodeURIComponent(payload)}`);
+    })(),
+  );
+});

@@ -1,0 +1,33 @@
+import { IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useBackHandler } from './useBackHandler';
+
+interface SheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  /** Draggable sheet stops, as fractions of the screen; omit for a sheet sized to its content. */
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  className?: string;
+  testId?: string;
+}
+
+/** A modal bottom sheet that closes on swipe-down, backdrop tap and system back. */
+export function Sheet({ isOpen, onClose, children, breakpoints, initialBreakpoint, className, testId }: SheetProps) {
+  useBackHandler(isOpen, onClose);
+  const auto = !breakpoints;
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      breakpoints={breakpoints ?? [0, 1]}
+      initialBreakpoint={initialBreakpoint ?? 1}
+      handle
+      className={['sv-sheet', auto ? 'sv-sheet-auto' : '', className ?? ''].join(' ')}
+      data-testid={testId}
+    >
+      <div className={auto ? 'sv-sheet-body' : 'sv-sheet-body sv-sheet-scroll'}>{children}</div>
+    </IonModal>
+  );
+}
