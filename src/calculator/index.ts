@@ -1,0 +1,10 @@
+export { calcCategories, calcTools, findTool } from './catalogue';
+export { fieldsFor } from './fields-for';
+export { calculateTool, customViewToolIds } from './calculate';
+export { ExpressionParser, calcPow } from './expression-parser';
+export { _i, _list, _n, _s, parseIdNumber, readDecimal, roundHalfAway } from './read';
+export { _fmtDuration, fmtNum, rupiah } from './format';
+export { _comb, _fact, _gcdInt } from './math-helpers';
+export { dateF, multiF, numF, opt, selF, textF, timeF } from './fields';
+export { calcOutput } from './types';
+export type { CalcField, CalcFieldKind, CalcOption, CalcOutput, CalcTool, CalcValues, ToolFamily } from './types';
