@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { budgetCategories, calculateBudget, calculateWorthIt, type WorthItInput } from './smart-spending-logic';
+
+const cat = (code: string) => budgetCategories.find((c) => c.code === code)!;
+
+describe('calculateBudget', () => {
+  it('gives the ranges of a healthy month', () => {
+    const r = calculateBudget(cat('gadget'), 10_000_000, 6_000_000, 5_000_000);
+    expect(r).toMatchObject({ freeMoney: 4_000_000, freeRatio: 0.4, status: 'CUKUP SEHAT', emoji: '🟢' });
+    expect([r.comfortMin, r.comfortMax, r.reasonableMax, r.heavyFrom].map(Math.round)).toEqual([1_400_000, 3_600_000, 6_500_000, 10_750_000]);
+    expect(Math.round(calculateBudget(cat('motor'), 10_000_000, 6_000_000, 5_000_000).comfortMin)).toBe(2_520_000);
+  });
+
+  it('makes every amount 0 when nothing is free, whatever the savings', () => {
+    const r = calculateBudget(cat('laptop'), 5_000_000, 5_000_000, 90_000_000);
+    expect([r.freeMoney, r.comfortMin, r.comfortMax, r.reasonableMax, r.heavyFrom]).toEqual([0, 0, 0, 0, 0]);
+    expect(r.status).toBe('BELUM ADA RUANG');
+  });
+
+  it.each([
+    [8_600_000, 'KETAT'],
+    [8_500_000, 'PERLU DIJAGA'],
+    [7_000_000, 'CUKUP SEHAT'],
+  ])('expenses %d of 10.000.000 give %s (thresholds are strict)', (expenses, status) => {
+    expect(calculateBudget(cat('gadget'), 10_000_000, expenses, 0).status).toBe(status);
+  });
+
+  it('counts negative inputs as 0', () => {
+    expect(calculateBudget(cat('gadget'), -5, 0, -100)).toMatchObject({ freeMoney: 0, freeRatio: 0, status: 'BELUM ADA RUANG' });
+  });
+
+  it('keeps the selector order and the variation selectors', () => {
+    expect(budgetCategories.map((c) => c.code)).toEqual(['gadget', 'laptop', 'fashion', 'konser', 'liburan', 'motor']);
+    expect([...cat('liburan').emoji].map((c) => c.codePointAt(0))).toEqual([0x2708, 0xfe0f]);
+  });
+});
+
+describe('calculateWorthIt', () => {
+  const base: WorthItInput = {
+    price: 3_000_000,
+    income: 8_000_000,
+    mandatoryExpenses: 5_000_000,
+    savings: 1_000_000,
+    hoursPerDay: 8,
+    workDaysPerMonth: 22,
+    monthlySavingTarget: 500_000,
+  };
+
+  it('puts a price in working time, everyday things and a saving plan', () => {
+    const r = calculateWorthIt(base);
+    expect(r.freeMoney).toBe(3_000_000);
+    expect(r.workHours).toBeCloseTo(66, 9);
+    expect(r.workDays).toBeCloseTo(8.25, 9);
+    expect([r.meals, r.coffees, r.movies, r.fuelLitres]).toEqual([150, 100, 60, 300]);
+    expect(r).toMatchObject({ remainingToSave: 2_000_000, monthsToTarget: 4, targetExceedsFree: false, score: 74, verdict: 'PERTIMBANGKAN' });
+    expect(r.savedPercent).toBeCloseTo(33.333, 2);
+  });
+
+  it.each<[string, Partial<WorthItInput>, Partial<ReturnType<typeof calculateWorthIt>>]>([
+    ['savings above the price', { price: 100_000, savings: 5_000_000 }, { remainingToSave: 0, monthsToTarget: 0, savedPercent: 100, score: 100, verdict: 'NYAMAN' }],
+    ['no target and savings below the price', { monthlySavingTarget: 0 }, { monthsToTarget: null }],
+    ['expenses at income', { mandatoryExpenses: 8_000_000 }, { score: 8, verdict: 'TUNDA DULU' }],
+    ['no income', { income: 0 }, { score: 0, workHours: 0 }],
+    ['a target above free money', { monthlySavingTarget: 3_500_000 }, { targetExceedsFree: true }],
+    ['no price', { price: 0 }, { meals: 0, savedPercent: 0, score: 0 }],
+  ])('%s', (_name, change, expected) => {
+    expect(calculateWorthIt({ ...base, ...change })).toMatchObject(expected);
+  });
+
+  it('falls back to 8 hours and 22 days', () => {
+    const r = calculateWorthIt({ ...base, hoursPerDay: 0, workDaysPerMonth: -1 });
+    expect(r.workHours).toBeCloseTo(66, 9);
+    expect(r.workDays).toBeCloseTo(8.25, 9);
+  });
+});
