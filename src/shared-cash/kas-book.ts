@@ -1,0 +1,111 @@
+import { parseIdNumber } from '../calculator/read';
+import type { MicrosIdSource } from './ids';
+import { kindInfo } from './kinds';
+import {
+  KAS_MEMBERS_KEY,
+  KAS_PROFILE_KEY,
+  KAS_TX_KEY,
+  loadProfile,
+  loadRecordList,
+  type KasBook,
+  type KasRecord,
+} from './records';
+import { memberDebt } from './sums';
+import { timestampText } from './timestamp';
+
+/** The two settings operations the cash book needs; the app's store and test fakes both fit. */
+export interface KasSettings {
+  getSetting(key: string): Promise<unknown>;
+  setSetting(key: string, value: unknown): Promise<unknown>;
+}
+
+export type KasOutcome =
+  | { status: 'saved' }
+  /** Nothing to save and nothing to say (a blank member name). */
+  | { status: 'ignored' }
+  | { status: 'refused'; message: string };
+
+export const MSG_NAME_REQUIRED = 'Nama kas wajib diisi.';
+export const MSG_AMOUNT_POSITIVE = 'Nominal harus lebih dari Rp0.';
+export const MSG_NO_ACTIVE_LOAN = 'Anggota ini tidak memiliki pinjaman aktif.';
+/** JSON has no infinity: such an amount would be written as null and silently lost. */
+export const MSG_TOO_LARGE = 'Angka terlalu besar.';
+
+const saved: KasOutcome = { status: 'saved' };
+const refused = (message: string): KasOutcome => ({ status: 'refused', message });
+
+export async function loadKasBook(settings: KasSettings): Promise<KasBook> {
+  const profile = loadProfile(await settings.getSetting(KAS_PROFILE_KEY));
+  const members = loadRecordList(await settings.getSetting(KAS_MEMBERS_KEY));
+  const txs = loadRecordList(await settings.getSetting(KAS_TX_KEY));
+  return { profile, members, txs };
+}
+
+export interface ProfileInput {
+  name: string;
+  treasurer: string;
+  target: string;
+}
+
+export async function saveProfile(settings: KasSettings, input: ProfileInput): Promise<KasOutcome> {
+  const name = input.name.trim();
+  if (name === '') return refused(MSG_NAME_REQUIRED);
+  const target = parseIdNumber(input.target);
+  if (!Number.isFinite(target)) return refused(MSG_TOO_LARGE);
+  await settings.setSetting(KAS_PROFILE_KEY, { name, treasurer: input.treasurer.trim(), target });
+  return saved;
+}
+
+export interface MemberInput {
+  name: string;
+  phone: string;
+}
+
+/** Adds a member at the front of `members` (the list as loaded) and writes the whole list. */
+export async function addMember(
+  settings: KasSettings,
+  members: readonly KasRecord[],
+  input: MemberInput,
+  ids: MicrosIdSource,
+): Promise<KasOutcome> {
+  const name = input.name.trim();
+  if (name === '') return { status: 'ignored' };
+  const id = ids.next(members.map((m) => String(m.id)));
+  await settings.setSetting(KAS_MEMBERS_KEY, [{ id, name, phone: input.phone.trim() }, ...members]);
+  return saved;
+}
+
+export interface MovementInput {
+  kind: string;
+  /** The chosen member, for kinds that need one. */
+  memberId: string | null;
+  amount: string;
+  note: string;
+}
+
+/** Adds a movement at the front of the book's list and writes the whole list. */
+export async function addMovement(
+  settings: KasSettings,
+  book: KasBook,
+  input: MovementInput,
+  ids: MicrosIdSource,
+  now: Date,
+): Promise<KasOutcome> {
+  const amount = parseIdNumber(input.amount);
+  if (!(amount > 0)) return refused(MSG_AMOUNT_POSITIVE);
+  if (!Number.isFinite(amount)) return refused(MSG_TOO_LARGE);
+  const memberId = kindInfo(input.kind).needsMember ? input.memberId : null;
+  if (input.kind === 'repayment' && memberId !== null && memberDebt(book.txs, memberId) <= 0) {
+    return refused(MSG_NO_ACTIVE_LOAN);
+  }
+  const tx = {
+    id: ids.next(book.txs.map((t) => String(t.id))),
+    kind: input.kind,
+    memberId,
+    amount,
+    note: input.note.trim(),
+    createdAt: timestampText(now),
+  };
+  await settings.setSetting(KAS_TX_KEY, [tx, ...book.txs]);
+  return saved;
+}
