@@ -1,8 +1,106 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import type { FinanceHubHandle } from '../app/page-handles';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { platform } from '../platform';
+import { appDb } from '../store/client';
+import { useMounted } from '../ui/useMounted';
+import { emptyLists, type FinanceCtx, type FinanceLists } from './finance-context';
+import { _nextMonth, _prevMonth, firstOfMonth } from './finance-sums';
+import { FinanceView } from './finance-view';
+import './finance.css';
+import { BillsView } from './views/BillsView';
+import { BudgetsView } from './views/BudgetsView';
+import { DataView } from './views/DataView';
+import { DebtsView } from './views/DebtsView';
+import { GoalsView } from './views/GoalsView';
+import { HomeView } from './views/HomeView';
+import { PosView } from './views/PosView';
+import { ProductsView } from './views/ProductsView';
+import { ReportsView } from './views/ReportsView';
+import { TransactionsView } from './views/TransactionsView';
+import { WalletsView } from './views/WalletsView';
 
+const views = [
+  HomeView,
+  TransactionsView,
+  WalletsView,
+  BudgetsView,
+  GoalsView,
+  BillsView,
+  DebtsView,
+  PosView,
+  ProductsView,
+  ReportsView,
+  DataView,
+] as const;
+
+const now = () => platform().clock.now();
+
+/** The finance tab: eleven views over the eight lists of the book, kept in memory and reloaded after every change. */
 export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
-  useImperativeHandle(ref, () => ({ handleBack: () => false }), []);
-  return <PlaceholderPage title="Keuangan" />;
+  const [view, setView] = useState<FinanceView>(FinanceView.home);
+  const [loading, setLoading] = useState(true);
+  const [hideAmounts, setHideAmounts] = useState(false);
+  const [selectedMonth, setSelectedMonth] = useState(() => firstOfMonth(now()));
+  const [lists, setLists] = useState<FinanceLists>(emptyLists);
+  const mounted = useMounted();
+
+  const _load = useCallback(async () => {
+    const transactions = await appDb.transactions();
+    const wallets = await appDb.wallets();
+    const budgets = await appDb.budgets();
+    const goals = await appDb.goals();
+    const routines = await appDb.routines();
+    const debts = await appDb.debts();
+    const products = await appDb.products();
+    const sales = await appDb.sales();
+    if (!mounted()) return;
+    setLists({ transactions, wallets, budgets, goals, routines, debts, products, sales });
+    setLoading(false);
+  }, [mounted]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      handleBack() {
+        if (view === FinanceView.home) return false;
+        setView(FinanceView.home);
+        return true;
+      },
+    }),
+    [view],
+  );
+
+  const ctx: FinanceCtx = useMemo(
+    () => ({
+      lists,
+      view,
+      selectedMonth,
+      now,
+      prevMonth: () => setSelectedMonth((m) => _prevMonth(m)),
+      nextMonth: () => setSelectedMonth((m) => _nextMonth(m, now())),
+      go: setView,
+      reload: _load,
+      hideAmounts,
+      setHideAmounts,
+    }),
+    [lists, view, selectedMonth, _load, hideAmounts],
+  );
+
+  const View = views[view];
+  return (
+    <IonPage>
+      {loading ? (
+        <div className="fin-loading">
+          <IonSpinner name="circular" aria-label="Memuat" />
+        </div>
+      ) : (
+        <View ctx={ctx} />
+      )}
+    </IonPage>
+  );
 }

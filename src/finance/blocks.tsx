@@ -1,0 +1,89 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, chevronBack, chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { _monthLabel } from './finance-sums';
+
+export function SectionTitle({ title, subtitle, action }: { title: string; subtitle?: string; action?: { label: string; onClick: () => void } }) {
+  return (
+    <div className="fin-section-title">
+      <div>
+        <h3>{title}</h3>
+        {subtitle ? <p>{subtitle}</p> : null}
+      </div>
+      {action ? (
+        <IonButton fill="clear" size="small" onClick={action.onClick}>
+          {action.label}
+        </IonButton>
+      ) : null}
+    </div>
+  );
+}
+
+export function InfoStrip({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className="fin-info-strip">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export function EmptyCard({ icon, title, text, buttonLabel, onAction }: { icon: string; title: string; text: string; buttonLabel: string; onAction: () => void }) {
+  return (
+    <div className="sv-card fin-empty">
+      <IonIcon icon={icon} className="fin-empty-icon" aria-hidden="true" />
+      <h3>{title}</h3>
+      <p>{text}</p>
+      <IonButton onClick={onAction}>
+        <IonIcon slot="start" icon={add} aria-hidden="true" />
+        {buttonLabel}
+      </IonButton>
+    </div>
+  );
+}
+
+export type Tone = 'positive' | 'negative' | 'accent' | 'warning' | 'neutral';
+
+export function MetricCard({ icon, label, value, tone = 'accent' }: { icon: string; label: string; value: string; tone?: Tone }) {
+  return (
+    <div className={`sv-card fin-metric fin-tone-${tone}`}>
+      <span className="fin-metric-icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span className="fin-metric-label">{label}</span>
+      <span className="fin-metric-value fin-fit">{value}</span>
+    </div>
+  );
+}
+
+export function SheetTitle({ icon, title, text, tone = 'accent', trailing }: { icon: string; title: string; text: string; tone?: Tone; trailing?: ReactNode }) {
+  return (
+    <div className={`fin-sheet-title fin-tone-${tone}`}>
+      <span className="fin-sheet-icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <div className="fin-sheet-heading">
+        <h2>{title}</h2>
+        <p>{text}</p>
+      </div>
+      {trailing ? <div className="fin-sheet-trailing">{trailing}</div> : null}
+    </div>
+  );
+}
+
+export function MonthPicker({ month, onPrev, onNext }: { month: Date; onPrev: () => void; onNext: () => void }) {
+  return (
+    <div className="sv-card fin-month-picker">
+      <IonButton fill="clear" shape="round" onClick={onPrev} aria-label="Bulan sebelumnya">
+        <IonIcon slot="icon-only" icon={chevronBack} />
+      </IonButton>
+      <div className="fin-month-text">
+        <span className="fin-caption">PERIODE</span>
+        <strong data-testid="fin-month">{_monthLabel(month)}</strong>
+      </div>
+      <IonButton fill="clear" shape="round" onClick={onNext} aria-label="Bulan berikutnya">
+        <IonIcon slot="icon-only" icon={chevronForward} />
+      </IonButton>
+    </div>
+  );
+}
