@@ -10,8 +10,15 @@ const MAX_NESTING = 256;
 const NUMBER_LITERAL = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHITESPACE = /\s/;
 const USABLE_SIGNS = '.()+-*/^';
+const TYPOGRAPHIC = /[×÷−]/;
 
 type Variables = ReadonlyMap<string, number> | Readonly<Record<string, number>>;
+
+/** Any white space a trim removes; the regex only for the rare non-ASCII case. */
+function isSpace(c: number): boolean {
+  if (c < 128) return c === 32 || (c >= 9 && c <= 13);
+  return WHITESPACE.test(String.fromCharCode(c));
+}
 
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
@@ -62,7 +69,8 @@ export class ExpressionParser {
 
   parse(): number {
     // Each typographic sign is one code unit, like its replacement, so positions match the typed text.
-    this._input = this.expression.replaceAll('×', '*').replaceAll('÷', '/').replaceAll('−', '-');
+    const text = this.expression;
+    this._input = TYPOGRAPHIC.test(text) ? text.replaceAll('×', '*').replaceAll('÷', '/').replaceAll('−', '-') : text;
     this.pos = 0;
     this.depth = 0;
     const value = this._expr();
@@ -80,7 +88,7 @@ export class ExpressionParser {
 
   private skipSpace(): void {
     const s = this._input;
-    while (this.pos < s.length && WHITESPACE.test(s[this.pos]!)) this.pos++;
+    while (this.pos < s.length && isSpace(s.charCodeAt(this.pos))) this.pos++;
   }
 
   /** The next non-space code unit, or -1 at the end. */
