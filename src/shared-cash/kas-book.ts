@@ -11,7 +11,7 @@ import {
   type KasRecord,
 } from './records';
 import { memberDebt } from './sums';
-import { timestampText } from './timestamp';
+import { timestampText } from '../store/timestamp';
 
 /** The two settings operations the cash book needs; the app's store and test fakes both fit. */
 export interface KasSettings {
