@@ -5,7 +5,7 @@
 
 /** Writes a REAL value so it reads back as a real: 50000 becomes "50000.0". */
 function realText(x: number): string {
-  if (Object.is(x, -0)) return '-0.0';
+  if (Number.isInteger(x) && Math.abs(x) < 1e21) return Object.is(x, -0) ? '-0.0' : `${x}.0`;
   const s = String(x); // shortest text that reads back as the same double
   if (!Number.isFinite(x) || s.includes('.')) return s;
   const e = s.indexOf('e');
@@ -18,7 +18,9 @@ const needsQuotes = /[",\n\r]/;
 /** One field: empty for null, quoted (with inner quotes doubled) when it holds , " LF or CR. */
 export function _csvEscape(value: unknown, real = false): string {
   if (value === null || value === undefined) return '';
-  const text = real && typeof value === 'number' ? realText(value) : String(value);
+  // Number texts never hold a character that needs quoting.
+  if (typeof value === 'number') return real ? realText(value) : String(value);
+  const text = typeof value === 'string' ? value : String(value);
   return needsQuotes.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 

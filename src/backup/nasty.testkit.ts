@@ -17,8 +17,3 @@ export const nastyTexts: readonly string[] = [
 
 /** REAL values whose text form is easy to get wrong. */
 export const nastyReals: readonly number[] = [50000, 0, -2500, 0.1 + 0.2, 1e-7, 123456789012.5, 1e21];
-
-/** The text a CSV reader should hand back for a value of a REAL column. */
-export function realFieldMatches(field: string, value: number): boolean {
-  return Number(field) === value && /[.]/.test(field);
-}

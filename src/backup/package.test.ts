@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { backupFileName, buildBackupPackage, readmeText, type BackupDump } from './package';
 import { csvTables } from './tables';
-import { readZipWithPython, type ReadEntry } from './python-reader.testkit';
-import { nastyReals, nastyTexts, realFieldMatches } from './nasty.testkit';
+import { readZipWithPython } from './python-reader.testkit';
+import { nastyReals, nastyTexts } from './nasty.testkit';
+import { entryOrder, expectCsvMatches } from './round-trip.testkit';
 
 const integerColumns = new Set(['id', 'day', 'archived', 'sale_id', 'product_id', 'done']);
-const entryOrder = [
-  'portable-data.json',
-  ...csvTables.map((t) => `${t.table}.csv`),
-  'README.txt',
-];
 
 /** A dump with every table full of awkward texts and numbers, shaped as the store returns it. */
 function nastyDump(): Record<string, unknown> {
@@ -28,22 +24,6 @@ function nastyDump(): Record<string, unknown> {
   dump.exported_at = '2026-03-07T09:05:00.000';
   dump.format = 'sarovina-native-finance-v3';
   return dump;
-}
-
-/** Checks a CSV read back by an independent parser against the rows it was written from. */
-function expectCsvMatches(entry: ReadEntry, rows: Record<string, unknown>[], table: (typeof csvTables)[number]) {
-  const [header, ...records] = entry.records ?? [];
-  expect(header).toEqual(table.columns);
-  expect(records).toHaveLength(rows.length);
-  records.forEach((fields, r) => {
-    expect(fields).toHaveLength(table.columns.length);
-    table.columns.forEach((c, i) => {
-      const value = rows[r][c];
-      if (table.real.has(c)) expect(realFieldMatches(fields[i], value as number), `${c}=${fields[i]}`).toBe(true);
-      else if (typeof value === 'number') expect(fields[i]).toBe(String(value));
-      else expect(fields[i]).toBe(value);
-    });
-  });
 }
 
 describe('buildBackupPackage', () => {
@@ -71,7 +51,7 @@ describe('buildBackupPackage', () => {
   });
 
   it.each(csvTables.map((t) => [t.table, t] as const))('%s.csv reads back unchanged', (name, table) => {
-    expectCsvMatches(byName.get(`${name}.csv`)!, dump[name] as Record<string, unknown>[], table);
+    expectCsvMatches(byName.get(`${name}.csv`), dump[name] as object[], table);
   });
 
   it('leaves the reminder repeat fields out of reminders.csv', () => {

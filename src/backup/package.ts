@@ -1,9 +1,13 @@
 import { zipSync, type ZipOptions } from 'fflate';
+import type { FinanceDump } from '../store';
 import { _csv } from './csv';
 import { csvTables } from './tables';
 
-/** The data dump as the store hands it over: table names to row lists, plus exported_at and format. */
-export type BackupDump = Readonly<Record<string, unknown>>;
+/**
+ * The data dump: table names to row lists, then exported_at and format. Read defensively, since a
+ * table whose value is not a list simply gets no CSV.
+ */
+export type BackupDump = FinanceDump | Readonly<Record<string, unknown>>;
 
 export interface BackupPackage {
   name: string;
@@ -58,10 +62,10 @@ export function buildBackupPackage(dump: BackupDump, now: Date): BackupPackage {
   const files: Record<string, [Uint8Array, ZipOptions]> = {};
   files['portable-data.json'] = [utf8.encode(dumpJson(dump)), opts];
   for (const { table, columns, real } of csvTables) {
-    const rows = dump[table];
+    const rows: unknown = (dump as Readonly<Record<string, unknown>>)[table];
     if (!Array.isArray(rows)) continue;
     files[`${table}.csv`] = [utf8.encode(_csv(rows.filter(isRow), columns, real)), opts];
   }
   files['README.txt'] = [utf8.encode(readmeText), opts];
-  return { name: backupFileName(now), bytes: zipSync(files) };
+  return { name: backupFileName(now), bytes: zipSync(files, { level: 6 }) };
 }
