@@ -22,15 +22,16 @@ function sign(v: number): number {
  * (1 + rate)^T, which has the same sign and stays finite there.
  */
 function npvAt(flows: readonly number[], rate: number): number {
+  const growth = 1 + rate;
   let sum = 0;
-  for (let t = 0; t < flows.length; t++) {
-    const f = flows[t]!;
-    if (f !== 0) sum += f / Math.pow(1 + rate, t);
+  let factor = 1; // (1 + rate)^t, built up step by step: far cheaper than a power per flow
+  for (const f of flows) {
+    if (f !== 0) sum += f / factor;
+    factor *= growth;
   }
   if (!Number.isNaN(sum)) return sum;
-  const last = flows.length - 1;
   let scaled = 0;
-  for (let t = 0; t <= last; t++) scaled += flows[t]! * Math.pow(1 + rate, last - t);
+  for (const f of flows) scaled = scaled * growth + f;
   return scaled;
 }
 

@@ -81,6 +81,7 @@ describe('loan family edge cases', () => {
     ['irr', { cashflows: '100, 50' }, 'IRR tidak ditemukan pada rentang pencarian.'],
     ['irr', { cashflows: '-100, -50, -1' }, 'IRR tidak ditemukan pada rentang pencarian.'],
     ['irr', { cashflows: '-1e999, 5' }, 'Angka terlalu besar.'],
+    ['npv', { cashflows: '1 '.repeat(25_001) }, 'Daftar arus kas terlalu panjang.'],
     ['mortgage-step', { fixedYears: '15' }, 'Tenor total harus lebih panjang dari masa fixed.'],
     ['compound', { years: '1000,1' }, 'Durasi maksimal 1000 tahun.'],
     ['mortgage-step', { fixedYears: '1001', years: '2000' }, 'Masa fixed maksimal 1000 tahun.'],

@@ -10,6 +10,15 @@ const MAX_LOOP_MONTHS = 12000;
 
 const pct = (x: number, decimals: number): string => `${fmtNum(x, decimals)}%`;
 
+/** Reading a list costs time per character; a pasted novel is refused before it is read. */
+const MAX_FLOW_TEXT = 50_000;
+
+function cashFlows(v: CalcValues): number[] {
+  const text = _s(v, 'cashflows');
+  if (text.length > MAX_FLOW_TEXT) throw new InvalidArgumentError('Daftar arus kas terlalu panjang.');
+  return _list(text);
+}
+
 function loan(v: CalcValues): CalcOutput {
   const n = _i(v, 'months');
   const principal = _n(v, 'principal');
@@ -121,19 +130,21 @@ function payback(v: CalcValues): CalcOutput {
 }
 
 function npv(v: CalcValues): CalcOutput {
-  const flows = _list(_s(v, 'cashflows'));
+  const flows = cashFlows(v);
   const r = _n(v, 'rate') / 100;
   // The investment sits at period 0, the first listed flow at period 1.
   let total = -_n(v, 'initial');
-  flows.forEach((f, k) => {
-    total += f / Math.pow(1 + r, k + 1);
-  });
+  let factor = 1;
+  for (const f of flows) {
+    factor *= 1 + r;
+    total += f / factor;
+  }
   const note = total >= 0 ? 'NPV non-negatif pada asumsi ini.' : 'NPV negatif pada asumsi ini.';
   return calcOutput('NPV', rupiah(total), [], note);
 }
 
 function irr(v: CalcValues): CalcOutput {
-  const flows = _list(_s(v, 'cashflows'));
+  const flows = cashFlows(v);
   if (flows.length < 2) throw new InvalidArgumentError('Masukkan minimal dua arus kas.');
   return calcOutput('IRR', pct(_irr(flows) * 100, 3));
 }
