@@ -1,0 +1,254 @@
+import type { SqlConnection } from './connection';
+import type { StoreContext } from './context';
+import { dumpFinanceData } from './dump';
+import { checkoutSale } from './finance-checkout';
+import { addDebtPayment, deleteDebt, saveDebt } from './finance-debts';
+import { addTransaction, deleteTransaction, updateTransaction } from './finance-ledger';
+import { addGoalSaving, deleteBudget, deleteGoal, saveBudget, saveGoal } from './finance-plans';
+import { adjustStock, saveProduct } from './finance-products';
+import { readFinanceList } from './finance-reads';
+import { deleteRoutine, markRoutineDone, saveRoutine } from './finance-routines';
+import { addWallet, checkTransfer, transfer, updateWallet, WalletIdSource } from './finance-wallets';
+import * as reminderOps from './reminders';
+import type {
+  BudgetRow,
+  DebtDirection,
+  DebtRow,
+  FinanceDump,
+  GoalRow,
+  ProductRow,
+  ReminderRow,
+  RepeatRule,
+  RoutineRow,
+  SaleRow,
+  TransactionRow,
+  TransactionType,
+  WalletRow,
+} from './rows';
+import { getSetting, setSetting, type JsonKind } from './settings';
+import { prepareSchema } from './upgrades';
+
+export interface AppDbOptions {
+  /** The store's clock; the local wall clock unless a test sets one. */
+  now?: () => Date;
+}
+
+/** Opens the file and hands back its connection; called once, on the first store call. */
+export type ConnectionOpener = () => SqlConnection | Promise<SqlConnection>;
+
+/**
+ * The store: one SQLite connection, opened lazily on the first call and kept for the life of the
+ * process. Every operation is async so the same surface works in the worker and through its proxy.
+ */
+export class AppDb {
+  private database: Promise<SqlConnection> | null = null;
+  private readonly now: () => Date;
+  private readonly walletIds = new WalletIdSource();
+
+  constructor(
+    private readonly opener: ConnectionOpener,
+    options: AppDbOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+  }
+
+  /**
+   * The open connection. Overlapping first calls share one open and one schema creation; a failed
+   * open is forgotten so the next call tries again.
+   */
+  db(): Promise<SqlConnection> {
+    if (!this.database) {
+      const opening = (async () => {
+        const connection = await this.opener();
+        prepareSchema(connection, this.now());
+        return connection;
+      })();
+      this.database = opening;
+      opening.catch(() => {
+        if (this.database === opening) this.database = null;
+      });
+    }
+    return this.database;
+  }
+
+  private async ctx(): Promise<StoreContext> {
+    return { db: await this.db(), now: this.now };
+  }
+
+  // Settings and dump
+
+  async getSetting<T>(key: string, expected?: JsonKind): Promise<T | null> {
+    return getSetting<T>(await this.ctx(), key, expected);
+  }
+  async setSetting(key: string, value: unknown): Promise<void> {
+    setSetting(await this.ctx(), key, value);
+  }
+  async dumpFinanceData(): Promise<FinanceDump> {
+    return dumpFinanceData(await this.ctx());
+  }
+
+  // Finance reads
+
+  async transactions(): Promise<TransactionRow[]> {
+    return readFinanceList(await this.ctx(), 'transactions');
+  }
+  async wallets(): Promise<WalletRow[]> {
+    return readFinanceList(await this.ctx(), 'wallets');
+  }
+  async budgets(): Promise<BudgetRow[]> {
+    return readFinanceList(await this.ctx(), 'budgets');
+  }
+  async goals(): Promise<GoalRow[]> {
+    return readFinanceList(await this.ctx(), 'goals');
+  }
+  async routines(): Promise<RoutineRow[]> {
+    return readFinanceList(await this.ctx(), 'routines');
+  }
+  async debts(): Promise<DebtRow[]> {
+    return readFinanceList(await this.ctx(), 'debts');
+  }
+  async products(): Promise<ProductRow[]> {
+    return readFinanceList(await this.ctx(), 'products');
+  }
+  async sales(): Promise<SaleRow[]> {
+    return readFinanceList(await this.ctx(), 'sales');
+  }
+
+  // Ledger and wallets
+
+  async addTransaction(
+    type: TransactionType,
+    title: string,
+    amount: number,
+    category: string,
+    walletId: string,
+  ): Promise<number> {
+    return addTransaction(await this.ctx(), type, title, amount, category, walletId);
+  }
+  async updateTransaction(
+    id: number,
+    type: TransactionType,
+    title: string,
+    amount: number,
+    category: string,
+    walletId: string,
+  ): Promise<void> {
+    updateTransaction(await this.ctx(), id, type, title, amount, category, walletId);
+  }
+  async deleteTransaction(id: number): Promise<void> {
+    deleteTransaction(await this.ctx(), id);
+  }
+  async addWallet(name: string, opening: number): Promise<void> {
+    addWallet(await this.ctx(), this.walletIds, name, opening);
+  }
+  async updateWallet(id: string, name: string, opening: number): Promise<void> {
+    updateWallet(await this.ctx(), id, name, opening);
+  }
+  async transfer(fromWalletId: string, toWalletId: string, amount: number): Promise<void> {
+    checkTransfer(fromWalletId, toWalletId);
+    transfer(await this.ctx(), fromWalletId, toWalletId, amount);
+  }
+
+  // Budgets and goals
+
+  async saveBudget(month: string, category: string, amount: number): Promise<number> {
+    return saveBudget(await this.ctx(), month, category, amount);
+  }
+  async deleteBudget(id: number): Promise<void> {
+    deleteBudget(await this.ctx(), id);
+  }
+  async saveGoal(name: string, target: number): Promise<number> {
+    return saveGoal(await this.ctx(), name, target);
+  }
+  async addGoalSaving(id: number, amount: number): Promise<void> {
+    addGoalSaving(await this.ctx(), id, amount);
+  }
+  async deleteGoal(id: number): Promise<void> {
+    deleteGoal(await this.ctx(), id);
+  }
+
+  // Debts and routines
+
+  async saveDebt(direction: DebtDirection, name: string, note: string, amount: number): Promise<number> {
+    return saveDebt(await this.ctx(), direction, name, note, amount);
+  }
+  async addDebtPayment(debtId: number, walletId: string, amount: number): Promise<void> {
+    addDebtPayment(await this.ctx(), debtId, walletId, amount);
+  }
+  async deleteDebt(id: number): Promise<void> {
+    deleteDebt(await this.ctx(), id);
+  }
+  async saveRoutine(
+    name: string,
+    type: TransactionType,
+    amount: number,
+    day: number,
+    category: string,
+    walletId: string,
+  ): Promise<number> {
+    return saveRoutine(await this.ctx(), name, type, amount, day, category, walletId);
+  }
+  async markRoutineDone(routineId: number, month: string): Promise<void> {
+    markRoutineDone(await this.ctx(), routineId, month);
+  }
+  async deleteRoutine(id: number): Promise<void> {
+    deleteRoutine(await this.ctx(), id);
+  }
+
+  // Products and sales
+
+  async saveProduct(
+    id: number | null | undefined,
+    name: string,
+    sku: string,
+    price: number,
+    cost: number,
+    stock: number,
+    lowStock: number,
+  ): Promise<number> {
+    return saveProduct(await this.ctx(), id, name, sku, price, cost, stock, lowStock);
+  }
+  async adjustStock(id: number, change: number): Promise<void> {
+    adjustStock(await this.ctx(), id, change);
+  }
+  async checkoutSale(cart: ReadonlyMap<number, number>, walletId: string): Promise<number> {
+    return checkoutSale(await this.ctx(), cart, walletId);
+  }
+
+  // Reminders
+
+  async reminders(): Promise<ReminderRow[]> {
+    return reminderOps.reminders(await this.ctx());
+  }
+  async addReminder(
+    title: string,
+    note: string,
+    scheduledAt: Date,
+    repeatRule: RepeatRule,
+    advanceMinutes: number,
+  ): Promise<number> {
+    return reminderOps.addReminder(await this.ctx(), title, note, scheduledAt, repeatRule, advanceMinutes);
+  }
+  async updateReminder(
+    id: number,
+    title: string,
+    note: string,
+    scheduledAt: Date,
+    repeatRule: RepeatRule,
+    advanceMinutes: number,
+  ): Promise<void> {
+    reminderOps.updateReminder(await this.ctx(), id, title, note, scheduledAt, repeatRule, advanceMinutes);
+  }
+  async deleteReminder(id: number): Promise<void> {
+    reminderOps.deleteReminder(await this.ctx(), id);
+  }
+  async setReminderDone(id: number, done: boolean): Promise<void> {
+    reminderOps.setReminderDone(await this.ctx(), id, done);
+  }
+  async reminderById(id: number): Promise<ReminderRow | null> {
+    return reminderOps.reminderById(await this.ctx(), id);
+  }
+}
+
+/** The store's surface as the screens see it: every operation except the raw connection. */
+export type AppDbApi = Omit<{ [K in keyof AppDb]: AppDb[K] }, 'db'>;

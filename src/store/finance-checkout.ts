@@ -1,0 +1,66 @@
+import { StateError } from '../lib/errors';
+import { selectOne, type StoreContext } from './context';
+import { insertLedgerRow } from './finance-ledger';
+import type { ProductRow } from './rows';
+import { timestampText } from './timestamp';
+
+export const emptyCartMessage = 'Keranjang masih kosong.';
+export const lowStockMessage = (productName: string): string => `Stok ${productName} tidak cukup.`;
+
+interface SaleLine {
+  productId: number;
+  name: string;
+  qty: number;
+  unitPrice: number;
+}
+
+/**
+ * Records a cashier sale: the sale, its lines, the stock decrements and its ledger row, all in one
+ * transaction. The products are read inside it, so the stock test and the decrements see the same
+ * state. Returns the new sale's id.
+ */
+export function checkoutSale(c: StoreContext, cart: ReadonlyMap<number, number>, walletId: string): number {
+  return c.db.transaction(() => {
+    const lines: SaleLine[] = [];
+    let total = 0;
+    for (const [productId, qty] of cart) {
+      // `!(qty > 0)` also skips NaN.
+      if (!(qty > 0)) continue;
+      const product = selectOne<ProductRow>(c.db, 'SELECT * FROM products WHERE id = ? AND archived = 0 LIMIT 1', [
+        productId,
+      ]);
+      if (!product) continue;
+      if (qty > product.stock) throw new StateError(lowStockMessage(product.name));
+      total += product.price * qty;
+      lines.push({ productId, name: product.name, qty, unitPrice: product.price });
+    }
+    if (!(total > 0) || lines.length === 0) throw new StateError(emptyCartMessage);
+
+    const createdAt = timestampText(c.now());
+    const saleId = c.db.run('INSERT INTO sales (total, wallet_id, created_at) VALUES (?, ?, ?)', [
+      total,
+      walletId,
+      createdAt,
+    ]).lastInsertRowid;
+    for (const line of lines) {
+      c.db.run('INSERT INTO sale_lines (sale_id, product_id, name, qty, unit_price) VALUES (?, ?, ?, ?, ?)', [
+        saleId,
+        line.productId,
+        line.name,
+        line.qty,
+        line.unitPrice,
+      ]);
+      // No floor here: the stock test above has already made sure it suffices.
+      c.db.run('UPDATE products SET stock = stock - ? WHERE id = ?', [line.qty, line.productId]);
+    }
+    insertLedgerRow(c.db, {
+      type: 'income',
+      title: `Penjualan kasir #${saleId}`,
+      amount: total,
+      category: 'Penjualan',
+      walletId,
+      createdAt,
+    });
+    return saleId;
+  });
+}

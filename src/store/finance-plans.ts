@@ -1,0 +1,25 @@
+import type { StoreContext } from './context';
+
+/** Never replaces: two budgets for one month and category can stand side by side. */
+export function saveBudget(c: StoreContext, month: string, category: string, amount: number): number {
+  return c.db.run('INSERT INTO budgets (month, category, amount) VALUES (?, ?, ?)', [month, category, amount])
+    .lastInsertRowid;
+}
+
+export function deleteBudget(c: StoreContext, id: number): void {
+  c.db.run('DELETE FROM budgets WHERE id = ?', [id]);
+}
+
+export function saveGoal(c: StoreContext, name: string, target: number): number {
+  return c.db.run('INSERT INTO goals (name, target, saved, deadline) VALUES (?, ?, ?, ?)', [name, target, 0, ''])
+    .lastInsertRowid;
+}
+
+/** Money put aside for a goal stays in its wallet, so no ledger row is written. */
+export function addGoalSaving(c: StoreContext, id: number, amount: number): void {
+  c.db.run('UPDATE goals SET saved = saved + ? WHERE id = ?', [amount, id]);
+}
+
+export function deleteGoal(c: StoreContext, id: number): void {
+  c.db.run('DELETE FROM goals WHERE id = ?', [id]);
+}

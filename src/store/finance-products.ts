@@ -1,0 +1,33 @@
+import type { StoreContext } from './context';
+
+/**
+ * Inserts a product, or with an id rewrites all of its values; either way it is active
+ * afterwards (nothing else writes `archived`).
+ */
+export function saveProduct(
+  c: StoreContext,
+  id: number | null | undefined,
+  name: string,
+  sku: string,
+  price: number,
+  cost: number,
+  stock: number,
+  lowStock: number,
+): number {
+  if (id == null) {
+    return c.db.run(
+      'INSERT INTO products (name, sku, price, cost, stock, low_stock, archived) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [name, sku, price, cost, stock, lowStock, 0],
+    ).lastInsertRowid;
+  }
+  c.db.run(
+    'UPDATE products SET name = ?, sku = ?, price = ?, cost = ?, stock = ?, low_stock = ?, archived = ? WHERE id = ?',
+    [name, sku, price, cost, stock, lowStock, 0, id],
+  );
+  return id;
+}
+
+/** A manual correction never takes stock below zero. */
+export function adjustStock(c: StoreContext, id: number, change: number): void {
+  c.db.run('UPDATE products SET stock = MAX(0, stock + ?) WHERE id = ?', [change, id]);
+}

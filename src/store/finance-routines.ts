@@ -1,0 +1,48 @@
+import { selectOne, type StoreContext } from './context';
+import { insertLedgerRow } from './finance-ledger';
+import type { RoutineRow, TransactionType } from './rows';
+import { timestampText } from './timestamp';
+
+export function saveRoutine(
+  c: StoreContext,
+  name: string,
+  type: TransactionType,
+  amount: number,
+  day: number,
+  category: string,
+  walletId: string,
+): number {
+  return c.db.run('INSERT INTO routines (name, type, amount, day, category, wallet_id) VALUES (?, ?, ?, ?, ?, ?)', [
+    name,
+    type,
+    amount,
+    Math.trunc(day),
+    category,
+    walletId,
+  ]).lastInsertRowid;
+}
+
+/**
+ * Posts the routine's ledger row and marks the month. It does not look at `last_done_month`: the
+ * bills view offers the action only while the month is still open.
+ */
+export function markRoutineDone(c: StoreContext, routineId: number, month: string): void {
+  const routine = selectOne<RoutineRow>(c.db, 'SELECT * FROM routines WHERE id = ?', [routineId]);
+  if (!routine) return;
+  const createdAt = timestampText(c.now());
+  c.db.transaction(() => {
+    insertLedgerRow(c.db, {
+      type: routine.type,
+      title: routine.name,
+      amount: routine.amount,
+      category: routine.category,
+      walletId: routine.wallet_id,
+      createdAt,
+    });
+    c.db.run('UPDATE routines SET last_done_month = ? WHERE id = ?', [month, routineId]);
+  });
+}
+
+export function deleteRoutine(c: StoreContext, id: number): void {
+  c.db.run('DELETE FROM routines WHERE id = ?', [id]);
+}

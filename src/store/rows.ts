@@ -1,0 +1,126 @@
+import type { RepeatRule } from '../platform/types';
+
+export type { RepeatRule };
+
+/** "income" moves money into the row's wallet, "expense" out of it. */
+export type TransactionType = 'income' | 'expense';
+
+/** "payable": the user owes the other party; "receivable": the other party owes the user. */
+export type DebtDirection = 'payable' | 'receivable';
+
+/** Rows as SQLite returns them: column name to value; INTEGER and REAL as number, TEXT as string. */
+export interface TransactionRow {
+  id: number;
+  type: TransactionType;
+  title: string;
+  amount: number;
+  category: string;
+  wallet_id: string;
+  created_at: string;
+}
+
+export interface WalletRow {
+  id: string;
+  name: string;
+  opening: number;
+  created_at: string;
+}
+
+export interface BudgetRow {
+  id: number;
+  month: string;
+  category: string;
+  amount: number;
+}
+
+export interface GoalRow {
+  id: number;
+  name: string;
+  target: number;
+  saved: number;
+  deadline: string;
+}
+
+export interface RoutineRow {
+  id: number;
+  name: string;
+  type: TransactionType;
+  amount: number;
+  day: number;
+  category: string;
+  wallet_id: string;
+  last_done_month: string;
+}
+
+export interface DebtRow {
+  id: number;
+  name: string;
+  direction: DebtDirection;
+  amount: number;
+  paid: number;
+  due: string;
+  note: string;
+}
+
+export interface ProductRow {
+  id: number;
+  name: string;
+  sku: string;
+  price: number;
+  cost: number;
+  stock: number;
+  low_stock: number;
+  /** 1 archived, 0 active. */
+  archived: number;
+}
+
+export interface SaleRow {
+  id: number;
+  total: number;
+  wallet_id: string;
+  created_at: string;
+}
+
+export interface SaleLineRow {
+  id: number;
+  sale_id: number;
+  product_id: number;
+  name: string;
+  qty: number;
+  unit_price: number;
+}
+
+export interface ReminderRow {
+  id: number;
+  title: string;
+  note: string;
+  scheduled_at: string;
+  repeat_rule: RepeatRule;
+  advance_minutes: number;
+  /** 1 done, 0 open: an integer, not a boolean. */
+  done: number;
+  created_at: string;
+}
+
+export interface SettingRow {
+  key: string;
+  /** The JSON text as stored. */
+  value: string;
+}
+
+/** Every table in the order of the data dump, then the export time and the format tag. */
+export interface FinanceDump {
+  transactions: TransactionRow[];
+  wallets: WalletRow[];
+  budgets: BudgetRow[];
+  goals: GoalRow[];
+  routines: RoutineRow[];
+  debts: DebtRow[];
+  products: ProductRow[];
+  sales: SaleRow[];
+  sale_lines: SaleLineRow[];
+  reminders: ReminderRow[];
+  settings: SettingRow[];
+  exported_at: string;
+  format: 'sarovina-native-finance-v3';
+}

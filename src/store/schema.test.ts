@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { AppDb } from './app-db';
+import type { SqlConnection } from './connection';
+import { openNodeConnection } from './node';
+import { openTestStore, steppingClock, version1Image, version2Image } from './test-fixtures';
+
+const tables = (c: SqlConnection) =>
+  c.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").map(
+    (r) => r.name,
+  );
+
+const columns = (c: SqlConnection, table: string) =>
+  Object.fromEntries(
+    c
+      .all('SELECT name, type, "notnull", dflt_value FROM pragma_table_info(?)', [table])
+      .map((r) => [r.name, `${r.type}${r.notnull ? ' NOT NULL' : ''}${r.dflt_value == null ? '' : ` DEFAULT ${r.dflt_value}`}`]),
+  );
+
+const elevenTables = [
+  'budgets',
+  'debts',
+  'goals',
+  'products',
+  'reminders',
+  'routines',
+  'sale_lines',
+  'sales',
+  'settings',
+  'transactions',
+  'wallets',
+];
+
+describe('opening a new file', () => {
+  it('creates the eleven tables, the default wallet and version 3', async () => {
+    const { store, connection } = await openTestStore();
+    expect(tables(connection)).toEqual(elevenTables);
+    expect(connection.userVersion()).toBe(3);
+    expect(await store.wallets()).toEqual([
+      { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '2026-03-05T07:09:00.000' },
+    ]);
+    expect(columns(connection, 'transactions')).toEqual({
+      id: 'INTEGER',
+      type: 'TEXT NOT NULL',
+      title: 'TEXT NOT NULL',
+      amount: 'REAL NOT NULL',
+      category: 'TEXT NOT NULL',
+      wallet_id: "TEXT NOT NULL DEFAULT 'wallet_cash'",
+      created_at: 'TEXT NOT NULL',
+    });
+    expect(columns(connection, 'products')).toMatchObject({ sku: "TEXT NOT NULL DEFAULT ''", archived: 'INTEGER NOT NULL DEFAULT 0' });
+  });
+
+  it('creates nothing twice when the same file is opened again, and keeps a renamed default wallet', async () => {
+    const first = await openTestStore();
+    await first.store.updateWallet('wallet_cash', 'Dompet', 10);
+    const inner = first.connection;
+    const again = new AppDb(() => inner, { now: steppingClock() });
+    expect(await again.wallets()).toEqual([
+      { id: 'wallet_cash', name: 'Dompet', opening: 10, created_at: '2026-03-05T07:09:00.000' },
+    ]);
+    expect(tables(inner)).toEqual(elevenTables);
+  });
+
+  it('shares one open and one creation between overlapping first calls', async () => {
+    const connection = await openNodeConnection();
+    let opens = 0;
+    const store = new AppDb(async () => {
+      opens++;
+      await new Promise((r) => setTimeout(r, 5));
+      return connection;
+    });
+    const [wallets, txs, rems] = await Promise.all([store.wallets(), store.transactions(), store.reminders()]);
+    expect(opens).toBe(1);
+    expect(wallets).toHaveLength(1);
+    expect(txs).toEqual([]);
+    expect(rems).toEqual([]);
+  });
+
+  it('tries again after a failed open', async () => {
+    const connection = await openNodeConnection();
+    let opens = 0;
+    const store = new AppDb(() => {
+      if (++opens === 1) throw new Error('disk not ready');
+      return connection;
+    });
+    await expect(store.wallets()).rejects.toThrow('disk not ready');
+    expect(await store.wallets()).toHaveLength(1);
+  });
+});
+
+describe('upgrading older files', () => {
+  it('brings a version-1 file to version 3 with its rows in the default wallet', async () => {
+    const { store, connection } = await openTestStore({ image: await version1Image() });
+    expect(connection.userVersion()).toBe(3);
+    expect(tables(connection)).toEqual(elevenTables);
+    expect(columns(connection, 'reminders')).toMatchObject({
+      repeat_rule: "TEXT NOT NULL DEFAULT 'none'",
+      advance_minutes: 'INTEGER NOT NULL DEFAULT 0',
+    });
+    expect((await store.transactions()).map((t) => [t.title, t.amount, t.wallet_id])).toEqual([
+      ['Makan', 25000.5, 'wallet_cash'],
+      ['Gaji', 5000000, 'wallet_cash'],
+    ]);
+    expect((await store.reminders()).map((r) => [r.title, r.repeat_rule, r.advance_minutes, r.done])).toEqual([
+      ['Bayar listrik', 'none', 0, 0],
+      ['Servis motor', 'none', 0, 1],
+    ]);
+    expect(await store.wallets()).toEqual([expect.objectContaining({ id: 'wallet_cash', name: 'Tunai' })]);
+    expect(await store.getSetting('tool_recent')).toEqual(['loan']);
+    // The new tables work like those of a fresh file.
+    const id = await store.saveDebt('payable', 'Ani', '', 1000);
+    expect(await store.debts()).toEqual([{ id, name: 'Ani', direction: 'payable', amount: 1000, paid: 0, due: '', note: '' }]);
+  });
+
+  it('gives a version-2 file only the two reminder columns and keeps its wallets', async () => {
+    const { store, connection } = await openTestStore({ image: await version2Image() });
+    expect(connection.userVersion()).toBe(3);
+    expect(tables(connection)).toEqual(elevenTables);
+    expect(Object.keys(columns(connection, 'reminders'))).toEqual([
+      'id',
+      'title',
+      'note',
+      'scheduled_at',
+      'done',
+      'created_at',
+      'repeat_rule',
+      'advance_minutes',
+    ]);
+    expect((await store.wallets()).map((w) => [w.id, w.name, w.opening])).toEqual([
+      ['wallet_cash', 'Dompet utama', 150000],
+      ['wallet_1735700000000000', 'Bank', 0],
+    ]);
+    expect((await store.transactions())[0]).toMatchObject({ title: 'Pulsa', wallet_id: 'wallet_1735700000000000' });
+    expect(await store.debts()).toEqual([expect.objectContaining({ name: 'Budi', paid: 0, due: '', note: '' })]);
+  });
+
+  it('leaves a file of a newer version as it is', async () => {
+    const newer = await openNodeConnection();
+    newer.exec(`CREATE TABLE transactions (id INTEGER PRIMARY KEY, future TEXT);
+      CREATE TABLE wallets (id TEXT PRIMARY KEY, name TEXT NOT NULL, opening REAL NOT NULL DEFAULT 0, created_at TEXT NOT NULL);
+      INSERT INTO wallets VALUES ('wallet_cash', 'Tunai', 0, '2030-01-01T00:00:00.000');`);
+    newer.setUserVersion(4);
+    const { connection } = await openTestStore({ image: newer.exportImage() });
+    expect(connection.userVersion()).toBe(4);
+    expect(tables(connection)).toEqual(['transactions', 'wallets']);
+    expect(Object.keys(columns(connection, 'transactions'))).toEqual(['id', 'future']);
+  });
+
+  it('rolls a failed upgrade back completely', async () => {
+    const damaged = await openNodeConnection(await version1Image());
+    // A column that already exists makes the last step fail after the earlier ones have run.
+    damaged.exec("ALTER TABLE reminders ADD COLUMN advance_minutes INTEGER");
+    const connection = await openNodeConnection(damaged.exportImage());
+    const store = new AppDb(() => connection);
+    await expect(store.wallets()).rejects.toThrow(/duplicate column/);
+    expect(connection.userVersion()).toBe(1);
+    expect(tables(connection)).toEqual(['reminders', 'settings', 'transactions']);
+    expect(Object.keys(columns(connection, 'transactions'))).not.toContain('wallet_id');
+    expect(Object.keys(columns(connection, 'reminders'))).not.toContain('repeat_rule');
+  });
+});

@@ -1,0 +1,132 @@
+import type { SqlConnection } from './connection';
+import { timestampText } from './timestamp';
+
+export const schemaVersion = 3;
+export const defaultWalletId = 'wallet_cash';
+export const defaultWalletName = 'Tunai';
+
+/** Every table of the file, in the order the data dump lists them. */
+export const tableNames = [
+  'transactions',
+  'wallets',
+  'budgets',
+  'goals',
+  'routines',
+  'debts',
+  'products',
+  'sales',
+  'sale_lines',
+  'reminders',
+  'settings',
+] as const;
+
+export type TableName = (typeof tableNames)[number];
+
+const financeTables = [
+  `CREATE TABLE IF NOT EXISTS wallets (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    opening REAL NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS budgets (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    month TEXT NOT NULL,
+    category TEXT NOT NULL,
+    amount REAL NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS goals (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    name TEXT NOT NULL,
+    target REAL NOT NULL,
+    saved REAL NOT NULL DEFAULT 0,
+    deadline TEXT NOT NULL DEFAULT ''
+  )`,
+  `CREATE TABLE IF NOT EXISTS routines (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    name TEXT NOT NULL,
+    type TEXT NOT NULL,
+    amount REAL NOT NULL,
+    day INTEGER NOT NULL,
+    category TEXT NOT NULL,
+    wallet_id TEXT NOT NULL,
+    last_done_month TEXT NOT NULL DEFAULT ''
+  )`,
+  `CREATE TABLE IF NOT EXISTS debts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    name TEXT NOT NULL,
+    direction TEXT NOT NULL,
+    amount REAL NOT NULL,
+    paid REAL NOT NULL DEFAULT 0,
+    due TEXT NOT NULL DEFAULT '',
+    note TEXT NOT NULL DEFAULT ''
+  )`,
+  `CREATE TABLE IF NOT EXISTS products (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    name TEXT NOT NULL,
+    sku TEXT NOT NULL DEFAULT '',
+    price REAL NOT NULL,
+    cost REAL NOT NULL DEFAULT 0,
+    stock REAL NOT NULL DEFAULT 0,
+    low_stock REAL NOT NULL DEFAULT 0,
+    archived INTEGER NOT NULL DEFAULT 0
+  )`,
+  `CREATE TABLE IF NOT EXISTS sales (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    total REAL NOT NULL,
+    wallet_id TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS sale_lines (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    sale_id INTEGER NOT NULL,
+    product_id INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    qty REAL NOT NULL,
+    unit_price REAL NOT NULL
+  )`,
+];
+
+/** The full current schema of a new file. */
+export function _createV2(database: SqlConnection, now: Date): void {
+  database.exec(`CREATE TABLE transactions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    type TEXT NOT NULL,
+    title TEXT NOT NULL,
+    amount REAL NOT NULL,
+    category TEXT NOT NULL,
+    wallet_id TEXT NOT NULL DEFAULT 'wallet_cash',
+    created_at TEXT NOT NULL
+  )`);
+  database.exec(`CREATE TABLE reminders (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    title TEXT NOT NULL,
+    note TEXT NOT NULL,
+    scheduled_at TEXT NOT NULL,
+    repeat_rule TEXT NOT NULL DEFAULT 'none',
+    advance_minutes INTEGER NOT NULL DEFAULT 0,
+    done INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  )`);
+  database.exec(`CREATE TABLE settings (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  )`);
+  _createFinanceTables(database);
+  _ensureDefaultWallet(database, now);
+}
+
+/** The eight finance tables, each only when missing (a version-1 file has none of them). */
+export function _createFinanceTables(database: SqlConnection): void {
+  for (const sql of financeTables) database.exec(sql);
+}
+
+/** Adds the default wallet unless a row with its id exists, so a renamed default wallet keeps its name. */
+export function _ensureDefaultWallet(database: SqlConnection, now: Date): void {
+  database.run('INSERT OR IGNORE INTO wallets (id, name, opening, created_at) VALUES (?, ?, ?, ?)', [
+    defaultWalletId,
+    defaultWalletName,
+    0,
+    timestampText(now),
+  ]);
+}

@@ -1,0 +1,33 @@
+import type { SqlConnection } from './connection';
+import { _createFinanceTables, _createV2, _ensureDefaultWallet, schemaVersion } from './schema';
+
+/** Brings an older file up to the current schema; both steps run for a version-1 file. */
+export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
+  if (oldVersion < 2) {
+    // Every ledger row written before wallets existed belongs to the default wallet.
+    database.exec("ALTER TABLE transactions ADD COLUMN wallet_id TEXT NOT NULL DEFAULT 'wallet_cash'");
+    _createFinanceTables(database);
+  }
+  if (oldVersion < 3) {
+    database.exec("ALTER TABLE reminders ADD COLUMN repeat_rule TEXT NOT NULL DEFAULT 'none'");
+    database.exec('ALTER TABLE reminders ADD COLUMN advance_minutes INTEGER NOT NULL DEFAULT 0');
+  }
+}
+
+/**
+ * Creates or upgrades the schema, decided by the file's user version. Creation or upgrade and the
+ * new version number commit together, so a failure leaves the file as it was. A file written by a
+ * newer build is left alone, version included: lowering its number would make that build repeat
+ * its own upgrade on a file that already has it.
+ */
+export function prepareSchema(database: SqlConnection, now: Date): void {
+  const version = database.userVersion();
+  if (version < schemaVersion) {
+    database.transaction(() => {
+      if (version === 0) _createV2(database, now);
+      else upgradeFrom(database, version);
+      database.setUserVersion(schemaVersion);
+    });
+  }
+  _ensureDefaultWallet(database, now);
+}

@@ -1,0 +1,99 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { RunResult, SqlConnection, SqlRow, SqlValue } from './connection';
+
+export interface WasmConnection extends SqlConnection {
+  /** The whole database file as bytes. */
+  exportImage(): Uint8Array;
+  close(): void;
+}
+
+/**
+ * A `SqlConnection` over an oo1 database of the official WebAssembly build. Prepared statements
+ * are kept per statement text: the finance reload runs the same eight reads after every change.
+ */
+export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnection {
+  const statements = new Map<string, PreparedStatement>();
+  let depth = 0;
+
+  const prepared = (sql: string): PreparedStatement => {
+    let stmt = statements.get(sql);
+    if (!stmt) {
+      stmt = db.prepare(sql);
+      statements.set(sql, stmt);
+    }
+    return stmt;
+  };
+
+  const bound = (sql: string, params: readonly SqlValue[]): PreparedStatement => {
+    const stmt = prepared(sql);
+    if (params.length > 0) stmt.bind([...params]);
+    return stmt;
+  };
+
+  const all = (sql: string, params: readonly SqlValue[] = []): SqlRow[] => {
+    const stmt = bound(sql, params);
+    try {
+      const names = stmt.getColumnNames();
+      const rows: SqlRow[] = [];
+      const values: SqlValue[] = [];
+      while (stmt.step()) {
+        stmt.get(values);
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i]!;
+        rows.push(row);
+      }
+      return rows;
+    } finally {
+      stmt.reset(true);
+    }
+  };
+
+  const run = (sql: string, params: readonly SqlValue[] = []): RunResult => {
+    const stmt = bound(sql, params);
+    try {
+      stmt.step();
+    } finally {
+      stmt.reset(true);
+    }
+    return {
+      lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
+      changes: db.changes(),
+    };
+  };
+
+  const transaction = <T>(fn: () => T): T => {
+    // Savepoints nest, so a step that opens its own transaction can run inside a larger one.
+    const name = `sp${depth++}`;
+    db.exec(`SAVEPOINT ${name}`);
+    try {
+      const result = fn();
+      if (result instanceof Promise) throw new TypeError('A transaction body must be synchronous.');
+      db.exec(`RELEASE ${name}`);
+      return result;
+    } catch (error) {
+      db.exec(`ROLLBACK TO ${name}`);
+      db.exec(`RELEASE ${name}`);
+      throw error;
+    } finally {
+      depth--;
+    }
+  };
+
+  return {
+    exec: (sql) => void db.exec(sql),
+    all,
+    run,
+    transaction,
+    userVersion: () => Number(db.selectValue('PRAGMA user_version')),
+    setUserVersion: (version) => {
+      if (!Number.isInteger(version) || version < 0) throw new RangeError(`Bad user version ${version}`);
+      db.exec(`PRAGMA user_version = ${version}`);
+    },
+    exportImage: () => sqlite3.capi.sqlite3_js_db_export(db),
+    close: () => {
+      for (const stmt of statements.values()) stmt.finalize();
+      statements.clear();
+      db.close();
+    },
+  };
+}
