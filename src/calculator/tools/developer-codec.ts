@@ -51,9 +51,27 @@ export function base64Decode(text: string): string {
   }
 }
 
-/** Unpaired surrogates become U+FFFD, as in Base64, instead of failing the encoder. */
+/**
+ * Unpaired surrogates become U+FFFD, as in Base64, instead of failing the encoder.
+ * A plain loop: look-behind patterns are missing from older phone web views.
+ */
 function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i]! + text[i + 1]!;
+        i++;
+      } else {
+        out += '\uFFFD';
+      }
+    } else {
+      out += c >= 0xdc00 && c <= 0xdfff ? '\uFFFD' : text[i]!;
+    }
+  }
+  return out;
 }
 
 export function urlEncode(text: string): string {

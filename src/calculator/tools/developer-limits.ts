@@ -4,9 +4,10 @@ import type { CalcOutput, CalcValues } from '../types';
 /**
  * Longest text accepted in any one field. Every tool of these families is linear (or
  * n log n for sorting) in its input, so this keeps each answer well inside a frame even
- * on a slow phone, whatever gets pasted into a field.
+ * on a slow phone, whatever gets pasted into a field (20 000 characters still hold
+ * some 4 000 numbers or a long text).
  */
-export const MAX_FIELD_CHARS = 100_000;
+export const MAX_FIELD_CHARS = 20_000;
 
 type Calc = (values: CalcValues) => CalcOutput;
 
@@ -21,7 +22,7 @@ export function limitInputs(calcs: Readonly<Record<string, Calc>>): Readonly<Rec
     out[id] = (values) => {
       for (const text of fieldTexts(values)) {
         if (typeof text === 'string' && text.length > MAX_FIELD_CHARS) {
-          throw new InvalidArgumentError('Isian terlalu panjang; maksimal 100.000 karakter.');
+          throw new InvalidArgumentError('Isian terlalu panjang; maksimal 20.000 karakter.');
         }
       }
       return calc(values);

@@ -70,7 +70,7 @@ describe('developer family', () => {
     ['base64', { mode: 'decode', text: '' }, 'Hasil decode', '', [], ''],
     ['url-codec', {}, 'Hasil', 'halo%20dunia%20%26%20sarovina', [], ''],
     ['url-codec', { text: "a-b_c.d!e~f*g'h(i)j/k?l=m+n é" }, 'Hasil', "a-b_c.d!e~f*g'h(i)j%2Fk%3Fl%3Dm%2Bn%20%C3%A9", [], ''],
-    ['url-codec', { text: 'x\uD800y' }, 'Hasil', 'x%EF%BF%BDy', [], ''],
+    ['url-codec', { text: 'x\uD800y\uDC00\uD83D\uDE00\uD83D' }, 'Hasil', 'x%EF%BF%BDy%EF%BF%BD%F0%9F%98%80%EF%BF%BD', [], ''],
     ['url-codec', { mode: 'decode', text: 'halo%20dunia+%26%20%c3%a9' }, 'Hasil', 'halo dunia+& é', [], ''],
     ['unix-time', {}, 'Unix timestamp', '1791079200', [], ''],
     ['unix-time', { mode: 'fromUnix', value: ' 1791079200 ' }, 'Tanggal', '2026-10-04T09:00:00.000', [], ''],
@@ -147,7 +147,7 @@ describe('developer family', () => {
     ['random', { min: '0', max: '1e16' }, 'Minimum dan maksimum harus di antara -9.007.199.254.740.991 dan 9.007.199.254.740.991.'],
     ['random', { min: '-9007199254740991', max: '9007199254740991' }, 'Rentang acak terlalu lebar; maksimal 9.007.199.254.740.992 angka.'],
     ['random', { dice: '1e16' }, 'Sisi dadu maksimal 9.007.199.254.740.991.'],
-    ['base64', { text: 'x'.repeat(100_001) }, 'Isian terlalu panjang; maksimal 100.000 karakter.'],
+    ['base64', { text: 'x'.repeat(20_001) }, 'Isian terlalu panjang; maksimal 20.000 karakter.'],
   ])('%s %# fails', (id, changes, sentence) => {
     expect(() => run(id, changes)).toThrow(sentence);
   });

@@ -15,7 +15,7 @@ function subnet(values: CalcValues): CalcOutput {
   const p = _i(values, 'cidr');
   if (p < 0 || p > 32) throw new InvalidArgumentError('CIDR harus 0–32.');
   const parts = _s(values, 'ip').trim().split('.');
-  const bytes = parts.map(readWholeNumber);
+  const bytes = parts.length === 4 ? parts.map(readWholeNumber) : [];
   if (bytes.length !== 4 || bytes.some((b) => b === null || b < 0n || b > 255n)) {
     throw new InvalidArgumentError('IPv4 tidak valid.');
   }

@@ -92,7 +92,7 @@ describe('engineering and construction families', () => {
     ['mah-wh', { voltage: '0' }, 'Tegangan harus > 0.'],
     ['tile', { tileL: '0' }, 'Ukuran keramik harus > 0.'],
     ['tile', { area: '1e300' }, 'Jumlah keramik terlalu besar untuk dihitung.'],
-    ['electricity-home', { devices: 'AC,1,1\n'.repeat(20_000) }, 'Isian terlalu panjang; maksimal 100.000 karakter.'],
+    ['electricity-home', { devices: 'AC,1,1\n'.repeat(3_000) }, 'Isian terlalu panjang; maksimal 20.000 karakter.'],
   ])('%s %# fails', (id, changes, sentence) => {
     expect(() => run(id, changes)).toThrow(sentence);
   });

@@ -39,6 +39,8 @@ describe('statistics family', () => {
     // Commas always separate items: 1,5 2,5 is four numbers 1, 5, 2, 5.
     ['statistics', { numbers: '1,5 2,5' }, 'Rata-rata', '3,25', [['Median', '3,50'], ['Modus', '5,00'], ['Standar deviasi', '1,79']], ''],
     ['statistics', { numbers: '10\n12;15  abc 18' }, 'Rata-rata', '13,75', [['Median', '13,50'], ['Modus', 'Tidak unik'], ['Standar deviasi', '3,03']], ''],
+    ['statistics', { numbers: '1e999 1 1e999 2 1e999' }, 'Rata-rata', '-', [['Median', '-'], ['Modus', '-'], ['Standar deviasi', '-']], ''],
+    ['statistics', { numbers: '1e999 5 1e999 -1e999 0' }, 'Rata-rata', '-', [['Median', '5,00'], ['Modus', '-'], ['Standar deviasi', '-']], ''],
     ['zscore', { sd: '-5' }, 'Z-Score', '-2,0000', [], ''],
     ['linear-regression', { x: '1 1 1', y: '1 2 3' }, 'Persamaan', 'y = -x + -', [['Korelasi r', '-'], ['R²', '-']], ''],
     ['binomial', { n: '52', k: '5', p: '1' }, 'P(X = 5)', '0,00000000', [['Persen', '0,0000%']], ''],
@@ -81,9 +83,13 @@ describe('statistics family', () => {
     ['grade', { total: '0' }, 'Total soal harus > 0.'],
     ['final-grade', { finalWeight: '0' }, 'Bobot ujian akhir harus > 0.'],
     ['gpa-target', { next: '-1' }, 'SKS berikut harus > 0.'],
-    ['statistics', { numbers: '1 '.repeat(60_000) }, 'Isian terlalu panjang; maksimal 100.000 karakter.'],
+    ['statistics', { numbers: '1 '.repeat(10_001) }, 'Isian terlalu panjang; maksimal 20.000 karakter.'],
   ])('%s %# fails', (id, changes, sentence) => {
     expect(() => run(id, changes)).toThrow(sentence);
+  });
+
+  it('takes a field of exactly 20 000 characters', () => {
+    expect(run('statistics', { numbers: '1 '.repeat(10_000) }).result).toBe('1,00');
   });
 
   it('the two averages share one form', () => {

@@ -9,7 +9,8 @@ import { plainDigits } from './developer-integer';
 import { gradingCalcs, gradingFields } from './statistics-grading';
 
 function describe(values: CalcValues): CalcOutput {
-  const x = _list(_s(values, 'numbers')).sort((a, b) => a - b);
+  // Not a - b: Infinity - Infinity is NaN, which would leave "1e999" pieces unsorted.
+  const x = _list(_s(values, 'numbers')).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   if (x.length === 0) throw new InvalidArgumentError('Masukkan minimal satu angka.');
   const n = x.length;
   const mean = x.reduce((s, v) => s + v, 0) / n;
