@@ -1,3 +1,11 @@
 import type { ToolFamily } from '../types';
+import { calculusTools } from './numerical-calculus';
+import { linearTools } from './numerical-linear';
 
-export const numericalTools: ToolFamily = { fields: {}, calc: {} };
+const parts = [linearTools, calculusTools];
+
+/** Determinants, vector products, and derivative, integral and root of a typed f(x). */
+export const numericalTools: ToolFamily = {
+  fields: Object.assign({}, ...parts.map((p) => p.fields)),
+  calc: Object.assign({}, ...parts.map((p) => p.calc)),
+};
