@@ -41,20 +41,63 @@ export interface Clock {
 
 export type RepeatRule = 'none' | 'daily' | 'weekly' | 'monthly';
 
+/** Wall-clock fields (in the device's zone) a repeating notification is matched on. */
+export type RepeatMatch =
+  | { kind: 'daily'; hour: number; minute: number }
+  /** `weekday` 0 = Sunday … 6 = Saturday. */
+  | { kind: 'weekly'; weekday: number; hour: number; minute: number }
+  | { kind: 'monthly'; day: number; hour: number; minute: number };
+
 export interface LocalNotificationRequest {
   id: number;
   title: string;
   body: string;
   /** First (or only) moment the notification fires. */
   at: Date;
-  /** How it repeats after `at`: by time of day, weekday and time, or day of month and time. */
-  repeat: RepeatRule;
+  /** How it repeats after `at`; null fires once. */
+  repeat: RepeatMatch | null;
   payload: string;
+  channelId: string;
+  /** Name of the small icon resource on phones. */
+  smallIcon: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+  showBadge: boolean;
+  sound: boolean;
+  vibration: boolean;
+  lights: boolean;
+  bypassDnd: boolean;
+}
+
+export interface LocalNotifierHandlers {
+  /** A notification was tapped while the app runs; gets its payload. */
+  onTap(payload: string): void;
+  /**
+   * A notification was shown by a notifier that does not repeat on its own
+   * (`keepsSchedules` false); the caller arms the next occurrence.
+   */
+  onFired(id: number): void;
 }
 
 export interface LocalNotifier {
-  /** Creates the channel and registers the tap handler; returns the payload of a launching tap. */
-  initialize(onTap: (payload: string) => void): Promise<string | null>;
+  /**
+   * True when scheduled notifications live in the operating system: they ring while the app is
+   * closed, repeat by themselves and outlast the process. False for the web, where each
+   * notification is a timer of the running page.
+   */
+  readonly keepsSchedules: boolean;
+  /** Registers the handlers and the default icon. */
+  initialize(handlers: LocalNotifierHandlers, defaultIcon: string): Promise<void>;
+  /** Creates (or updates) the channel; a no-op where there are no channels. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Payload of the notification whose tap started the app, if any. */
+  launchPayload(): Promise<string | null>;
+  /** Replaces any pending notification with the request's id. */
   schedule(request: LocalNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
   areEnabled(): Promise<boolean>;

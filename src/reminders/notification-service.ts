@@ -1,7 +1,26 @@
 import { platform } from '../platform';
+import type { NotificationChannel, Platform } from '../platform/types';
 import { ValueNotifier } from '../platform/value-notifier';
+import { nextFireTime, repeatMatchFor } from './fire-time';
+import { parseDateTime } from './parse-date-time';
+import { isKnownZone } from './zoned-time';
 
 const PAYLOAD_PREFIX = 'reminder:';
+export const NOTIFICATION_ICON = 'sarovina_icon';
+export const DEFAULT_BODY = 'Sudah waktunya untuk pengingat ini.';
+export const DEFAULT_TITLE = 'Pengingat Sarovina';
+
+export const REMINDER_CHANNEL: NotificationChannel = {
+  id: 'sarovina_reminders',
+  name: 'Pengingat Sarovina',
+  description: 'Pengingat yang dibuat pengguna di Sarovina.',
+  importance: 'high',
+  showBadge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+  bypassDnd: false,
+};
 
 /** Reads the reminder id out of a notification payload; anything else is ignored. */
 export function reminderIdFromPayload(payload: string | null | undefined): number | null {
@@ -12,6 +31,21 @@ export function reminderIdFromPayload(payload: string | null | undefined): numbe
   return Number.isSafeInteger(id) ? id : null;
 }
 
+interface Planned {
+  id: number;
+  title: string;
+  note: string;
+  scheduledAt: Date;
+  repeatRule: string;
+  advanceMinutes: number;
+}
+
+/** A row of the `reminders` table as read; every column may be missing in old or foreign data. */
+export type ReminderRowLike = Readonly<Record<string, unknown>>;
+
+const textOr = (v: unknown, fallback: string): string => (typeof v === 'string' ? v : fallback);
+const intOr = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback);
+
 /** The one notification service of the app: schedules reminders and publishes tapped ones. */
 export class NotificationService {
   static readonly instance = new NotificationService();
@@ -19,20 +53,140 @@ export class NotificationService {
   /** Id of the reminder whose notification was tapped; the shell resets it once handled. */
   readonly tappedReminderId = new ValueNotifier<number | null>(null);
 
+  /** IANA name of the zone the repeats follow, as found at initialisation. */
+  timeZoneName = 'UTC';
+
+  private initialised = false;
   private init: Promise<void> | null = null;
+  // Repeating reminders on a notifier that rings one occurrence at a time (the web).
+  private readonly repeating = new Map<number, Planned>();
+
+  constructor(private readonly host: () => Platform = platform) {}
+
+  /** False where notifications ring only while the app runs (the web). */
+  get ringsWhileClosed(): boolean {
+    return this.host().notifier.keepsSchedules;
+  }
 
   initialize(): Promise<void> {
-    this.init ??= this._initialize();
+    if (this.initialised) return Promise.resolve();
+    this.init ??= this._initialize().catch((e: unknown) => {
+      this.init = null; // let a later call try again
+      throw e;
+    });
     return this.init;
   }
 
   private async _initialize(): Promise<void> {
-    const launch = await platform().notifier.initialize((payload) => this._publish(payload));
-    this._publish(launch);
+    const p = this.host();
+    this.timeZoneName = this._deviceZone(p);
+    await p.notifier.initialize(
+      { onTap: (payload) => this._onNotificationResponse({ payload }), onFired: (id) => void this._armNext(id) },
+      NOTIFICATION_ICON,
+    );
+    await p.notifier.createChannel(REMINDER_CHANNEL);
+    const launch = await p.notifier.launchPayload();
+    if (launch !== null) this._onNotificationResponse({ payload: launch });
+    this.initialised = true;
   }
 
-  private _publish(payload: string | null): void {
-    const id = reminderIdFromPayload(payload);
+  private _deviceZone(p: Platform): string {
+    try {
+      const name = p.timeZone.name();
+      return isKnownZone(name) ? name : 'UTC';
+    } catch {
+      return 'UTC';
+    }
+  }
+
+  _onNotificationResponse(response: { payload?: string | null }): void {
+    const id = reminderIdFromPayload(response.payload ?? '');
     if (id !== null) this.tappedReminderId.value = id;
+  }
+
+  async scheduleReminder(id: number, title: string, note: string, scheduledAt: Date, repeatRule: string, advanceMinutes: number): Promise<void> {
+    await this.initialize();
+    const { notifier, clock } = this.host();
+    this.repeating.delete(id);
+    await notifier.cancel(id);
+    const input = { scheduledAt, repeatRule, advanceMinutes, zone: this.timeZoneName };
+    const fire = nextFireTime(input, () => clock.now());
+    if (!fire) return;
+    const repeat = repeatMatchFor(input, fire);
+    await notifier.schedule({
+      id,
+      title,
+      body: note.trim() || DEFAULT_BODY,
+      at: fire,
+      repeat,
+      payload: `${PAYLOAD_PREFIX}${id}`,
+      channelId: REMINDER_CHANNEL.id,
+      smallIcon: NOTIFICATION_ICON,
+    });
+    if (repeat && !notifier.keepsSchedules) this.repeating.set(id, { id, title, note, scheduledAt, repeatRule, advanceMinutes });
+  }
+
+  private async _armNext(id: number): Promise<void> {
+    const r = this.repeating.get(id);
+    if (r) await this.scheduleReminder(r.id, r.title, r.note, r.scheduledAt, r.repeatRule, r.advanceMinutes);
+  }
+
+  async cancel(id: number): Promise<void> {
+    await this.initialize();
+    this.repeating.delete(id);
+    await this.host().notifier.cancel(id);
+  }
+
+  /** Re-arms every row in order; rows without an id or a readable time keep what they had. */
+  async rescheduleAll(rows: readonly ReminderRowLike[]): Promise<void> {
+    await this.initialize();
+    for (const row of rows) {
+      const id = row.id;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id)) continue;
+      if (intOr(row.done, 0) === 1) {
+        await this.cancel(id);
+        continue;
+      }
+      const scheduledAt = parseDateTime(textOr(row.scheduled_at, ''));
+      if (!scheduledAt) continue;
+      await this.scheduleReminder(
+        id,
+        textOr(row.title, DEFAULT_TITLE),
+        textOr(row.note, ''),
+        scheduledAt,
+        textOr(row.repeat_rule, 'none'),
+        intOr(row.advance_minutes, 0),
+      );
+    }
+  }
+
+  /**
+   * After a start, re-arms what the platform could not keep while the app was closed (the web's
+   * page timers). One-offs whose time passed meanwhile stay silent: they are listed on the
+   * reminders screen, and a late ring for something already over helps nobody. Phones keep their
+   * schedules, so nothing happens there.
+   */
+  async restoreAfterStart(rows: readonly ReminderRowLike[]): Promise<void> {
+    if (this.ringsWhileClosed) return;
+    if (!(await this.notificationsEnabled())) return;
+    await this.rescheduleAll(rows);
+  }
+
+  async notificationsEnabled(): Promise<boolean> {
+    await this.initialize();
+    try {
+      return (await this.host().notifier.areEnabled()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    await this.initialize();
+    try {
+      return (await this.host().notifier.requestPermission()) === true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -1,4 +1,4 @@
-import type { LocalNotificationRequest, Platform, ShareFile } from '../types';
+import type { LocalNotificationRequest, LocalNotifierHandlers, NotificationChannel, Platform, ShareFile } from '../types';
 
 /** A recording platform for unit tests: every call is kept so a test can read it back. */
 export interface FakePlatform extends Platform {
@@ -6,17 +6,24 @@ export interface FakePlatform extends Platform {
   sharedTexts: string[];
   clipboardTexts: string[];
   scheduled: Map<number, LocalNotificationRequest>;
+  channels: NotificationChannel[];
+  /** Payload the fake reports as having launched the app. */
+  launchPayload: string | null;
+  /** Whether the fake notifier behaves like a phone (true) or like the web (false). */
+  keepsSchedules: boolean;
   exits: number;
   hapticClicks: number;
   lookupResult: () => Promise<string[]>;
   permission: boolean;
   nowValue: Date;
   tap(payload: string): void;
+  /** Fires a scheduled notification the way the web notifier does: removes it and reports it. */
+  fire(id: number): void;
   back(): void;
 }
 
 export function createFakePlatform(): FakePlatform {
-  let tapHandler: ((payload: string) => void) | null = null;
+  let handlers: LocalNotifierHandlers | null = null;
   const backHandlers = new Set<() => void>();
   const fake: FakePlatform = {
     kind: 'fake',
@@ -24,6 +31,9 @@ export function createFakePlatform(): FakePlatform {
     sharedTexts: [],
     clipboardTexts: [],
     scheduled: new Map(),
+    channels: [],
+    launchPayload: null,
+    keepsSchedules: true,
     exits: 0,
     hapticClicks: 0,
     lookupResult: async () => ['127.0.0.1'],
@@ -40,10 +50,14 @@ export function createFakePlatform(): FakePlatform {
     timeZone: { name: () => 'Asia/Jakarta' },
     clock: { now: () => new Date(fake.nowValue) },
     notifier: {
-      initialize: async (onTap) => {
-        tapHandler = onTap;
-        return null;
+      get keepsSchedules() {
+        return fake.keepsSchedules;
       },
+      initialize: async (h) => {
+        handlers = h;
+      },
+      createChannel: async (c) => void fake.channels.push(c),
+      launchPayload: async () => fake.launchPayload,
       schedule: async (r) => void fake.scheduled.set(r.id, r),
       cancel: async (id) => void fake.scheduled.delete(id),
       areEnabled: async () => fake.permission,
@@ -53,7 +67,11 @@ export function createFakePlatform(): FakePlatform {
       backHandlers.add(handler);
       return () => backHandlers.delete(handler);
     },
-    tap: (payload) => tapHandler?.(payload),
+    tap: (payload) => handlers?.onTap(payload),
+    fire: (id) => {
+      if (!fake.scheduled.delete(id)) return;
+      handlers?.onFired(id);
+    },
     back: () => backHandlers.forEach((h) => h()),
   };
   return fake;
