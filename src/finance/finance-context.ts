@@ -1,17 +1,8 @@
-import type { BudgetRow, DebtRow, GoalRow, ProductRow, RoutineRow, SaleRow, TransactionRow, WalletRow } from '../store/rows';
+import type { FinanceDump } from '../store/rows';
 import type { FinanceView } from './finance-view';
 
 /** The eight lists as read from the store, in the store's orders. */
-export interface FinanceLists {
-  transactions: TransactionRow[];
-  wallets: WalletRow[];
-  budgets: BudgetRow[];
-  goals: GoalRow[];
-  routines: RoutineRow[];
-  debts: DebtRow[];
-  products: ProductRow[];
-  sales: SaleRow[];
-}
+export type FinanceLists = Pick<FinanceDump, 'transactions' | 'wallets' | 'budgets' | 'goals' | 'routines' | 'debts' | 'products' | 'sales'>;
 
 export const emptyLists: FinanceLists = {
   transactions: [],
