@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { AppDb } from './app-db';
+import { openTestStore } from './test-fixtures';
+
+interface Scenario {
+  name: string;
+  /** Rows the write needs, made before failures are armed. */
+  seed(store: AppDb): Promise<number>;
+  write(store: AppDb, id: number): Promise<unknown>;
+  /** Statements the write runs inside its transaction when nothing fails. */
+  statements: number;
+}
+
+const scenarios: Scenario[] = [
+  {
+    name: 'checkoutSale',
+    seed: async (s) => {
+      const a = await s.saveProduct(null, 'Kopi', '', 5000, 0, 5, 0);
+      await s.saveProduct(null, 'Roti', '', 7000, 0, 5, 0);
+      return a;
+    },
+    write: (s, id) =>
+      s.checkoutSale(
+        new Map([
+          [id, 2],
+          [id + 1, 1],
+        ]),
+        'wallet_cash',
+      ),
+    // two product reads, the sale, two lines with two stock updates, the ledger row
+    statements: 8,
+  },
+  {
+    name: 'addDebtPayment',
+    seed: (s) => s.saveDebt('payable', 'Budi', '', 300000),
+    write: (s, id) => s.addDebtPayment(id, 'wallet_cash', 100000),
+    statements: 2,
+  },
+  {
+    name: 'markRoutineDone',
+    seed: (s) => s.saveRoutine('Listrik', 'expense', 200000, 5, 'Tagihan', 'wallet_cash'),
+    write: (s, id) => s.markRoutineDone(id, '2026-03'),
+    statements: 2,
+  },
+  {
+    name: 'transfer',
+    seed: async () => 0,
+    write: (s) => s.transfer('wallet_cash', 'wallet_bank', 50000),
+    statements: 2,
+  },
+];
+
+const snapshot = async (store: AppDb) => {
+  const { exported_at: _ignored, ...rest } = await store.dumpFinanceData();
+  return rest;
+};
+
+describe.each(scenarios)('$name is all or nothing', ({ seed, write, statements }) => {
+  it('runs the expected statements in one transaction when nothing fails', async () => {
+    const { store, connection } = await openTestStore();
+    const id = await seed(store);
+    const before = await snapshot(store);
+    connection.statementsInTransactions = 0;
+    await write(store, id);
+    expect(connection.statementsInTransactions).toBe(statements);
+    expect(await snapshot(store)).not.toEqual(before);
+  });
+
+  it.each(Array.from({ length: statements }, (_, i) => i + 1))(
+    'leaves nothing behind when statement %i fails',
+    async (failAt) => {
+      const { store, connection } = await openTestStore();
+      const id = await seed(store);
+      const before = await snapshot(store);
+      connection.statementsInTransactions = 0;
+      connection.failAt = failAt;
+      await expect(write(store, id)).rejects.toThrow('injected failure');
+      connection.failAt = null;
+      expect(await snapshot(store)).toEqual(before);
+      // The connection is usable afterwards: the same write now goes through.
+      await write(store, id);
+      expect(await snapshot(store)).not.toEqual(before);
+    },
+  );
+});
