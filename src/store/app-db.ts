@@ -71,47 +71,47 @@ export class AppDb {
     return this.database;
   }
 
-  private async ctx(): Promise<StoreContext> {
+  async #ctx(): Promise<StoreContext> {
     return { db: await this.db(), now: this.now };
   }
 
   // Settings and dump
 
   async getSetting<T>(key: string, expected?: JsonKind): Promise<T | null> {
-    return getSetting<T>(await this.ctx(), key, expected);
+    return getSetting<T>(await this.#ctx(), key, expected);
   }
   async setSetting(key: string, value: unknown): Promise<void> {
-    setSetting(await this.ctx(), key, value);
+    setSetting(await this.#ctx(), key, value);
   }
   async dumpFinanceData(): Promise<FinanceDump> {
-    return dumpFinanceData(await this.ctx());
+    return dumpFinanceData(await this.#ctx());
   }
 
   // Finance reads
 
   async transactions(): Promise<TransactionRow[]> {
-    return readFinanceList(await this.ctx(), 'transactions');
+    return readFinanceList(await this.#ctx(), 'transactions');
   }
   async wallets(): Promise<WalletRow[]> {
-    return readFinanceList(await this.ctx(), 'wallets');
+    return readFinanceList(await this.#ctx(), 'wallets');
   }
   async budgets(): Promise<BudgetRow[]> {
-    return readFinanceList(await this.ctx(), 'budgets');
+    return readFinanceList(await this.#ctx(), 'budgets');
   }
   async goals(): Promise<GoalRow[]> {
-    return readFinanceList(await this.ctx(), 'goals');
+    return readFinanceList(await this.#ctx(), 'goals');
   }
   async routines(): Promise<RoutineRow[]> {
-    return readFinanceList(await this.ctx(), 'routines');
+    return readFinanceList(await this.#ctx(), 'routines');
   }
   async debts(): Promise<DebtRow[]> {
-    return readFinanceList(await this.ctx(), 'debts');
+    return readFinanceList(await this.#ctx(), 'debts');
   }
   async products(): Promise<ProductRow[]> {
-    return readFinanceList(await this.ctx(), 'products');
+    return readFinanceList(await this.#ctx(), 'products');
   }
   async sales(): Promise<SaleRow[]> {
-    return readFinanceList(await this.ctx(), 'sales');
+    return readFinanceList(await this.#ctx(), 'sales');
   }
 
   // Ledger and wallets
@@ -123,7 +123,7 @@ export class AppDb {
     category: string,
     walletId: string,
   ): Promise<number> {
-    return addTransaction(await this.ctx(), type, title, amount, category, walletId);
+    return addTransaction(await this.#ctx(), type, title, amount, category, walletId);
   }
   async updateTransaction(
     id: number,
@@ -133,50 +133,50 @@ export class AppDb {
     category: string,
     walletId: string,
   ): Promise<void> {
-    updateTransaction(await this.ctx(), id, type, title, amount, category, walletId);
+    updateTransaction(await this.#ctx(), id, type, title, amount, category, walletId);
   }
   async deleteTransaction(id: number): Promise<void> {
-    deleteTransaction(await this.ctx(), id);
+    deleteTransaction(await this.#ctx(), id);
   }
   async addWallet(name: string, opening: number): Promise<void> {
-    addWallet(await this.ctx(), this.walletIds, name, opening);
+    addWallet(await this.#ctx(), this.walletIds, name, opening);
   }
   async updateWallet(id: string, name: string, opening: number): Promise<void> {
-    updateWallet(await this.ctx(), id, name, opening);
+    updateWallet(await this.#ctx(), id, name, opening);
   }
   async transfer(fromWalletId: string, toWalletId: string, amount: number): Promise<void> {
     checkTransfer(fromWalletId, toWalletId);
-    transfer(await this.ctx(), fromWalletId, toWalletId, amount);
+    transfer(await this.#ctx(), fromWalletId, toWalletId, amount);
   }
 
   // Budgets and goals
 
   async saveBudget(month: string, category: string, amount: number): Promise<number> {
-    return saveBudget(await this.ctx(), month, category, amount);
+    return saveBudget(await this.#ctx(), month, category, amount);
   }
   async deleteBudget(id: number): Promise<void> {
-    deleteBudget(await this.ctx(), id);
+    deleteBudget(await this.#ctx(), id);
   }
   async saveGoal(name: string, target: number): Promise<number> {
-    return saveGoal(await this.ctx(), name, target);
+    return saveGoal(await this.#ctx(), name, target);
   }
   async addGoalSaving(id: number, amount: number): Promise<void> {
-    addGoalSaving(await this.ctx(), id, amount);
+    addGoalSaving(await this.#ctx(), id, amount);
   }
   async deleteGoal(id: number): Promise<void> {
-    deleteGoal(await this.ctx(), id);
+    deleteGoal(await this.#ctx(), id);
   }
 
   // Debts and routines
 
   async saveDebt(direction: DebtDirection, name: string, note: string, amount: number): Promise<number> {
-    return saveDebt(await this.ctx(), direction, name, note, amount);
+    return saveDebt(await this.#ctx(), direction, name, note, amount);
   }
   async addDebtPayment(debtId: number, walletId: string, amount: number): Promise<void> {
-    addDebtPayment(await this.ctx(), debtId, walletId, amount);
+    addDebtPayment(await this.#ctx(), debtId, walletId, amount);
   }
   async deleteDebt(id: number): Promise<void> {
-    deleteDebt(await this.ctx(), id);
+    deleteDebt(await this.#ctx(), id);
   }
   async saveRoutine(
     name: string,
@@ -186,13 +186,13 @@ export class AppDb {
     category: string,
     walletId: string,
   ): Promise<number> {
-    return saveRoutine(await this.ctx(), name, type, amount, day, category, walletId);
+    return saveRoutine(await this.#ctx(), name, type, amount, day, category, walletId);
   }
   async markRoutineDone(routineId: number, month: string): Promise<void> {
-    markRoutineDone(await this.ctx(), routineId, month);
+    markRoutineDone(await this.#ctx(), routineId, month);
   }
   async deleteRoutine(id: number): Promise<void> {
-    deleteRoutine(await this.ctx(), id);
+    deleteRoutine(await this.#ctx(), id);
   }
 
   // Products and sales
@@ -206,19 +206,19 @@ export class AppDb {
     stock: number,
     lowStock: number,
   ): Promise<number> {
-    return saveProduct(await this.ctx(), id, name, sku, price, cost, stock, lowStock);
+    return saveProduct(await this.#ctx(), id, name, sku, price, cost, stock, lowStock);
   }
   async adjustStock(id: number, change: number): Promise<void> {
-    adjustStock(await this.ctx(), id, change);
+    adjustStock(await this.#ctx(), id, change);
   }
   async checkoutSale(cart: ReadonlyMap<number, number>, walletId: string): Promise<number> {
-    return checkoutSale(await this.ctx(), cart, walletId);
+    return checkoutSale(await this.#ctx(), cart, walletId);
   }
 
   // Reminders
 
   async reminders(): Promise<ReminderRow[]> {
-    return reminderOps.reminders(await this.ctx());
+    return reminderOps.reminders(await this.#ctx());
   }
   async addReminder(
     title: string,
@@ -227,7 +227,7 @@ export class AppDb {
     repeatRule: RepeatRule,
     advanceMinutes: number,
   ): Promise<number> {
-    return reminderOps.addReminder(await this.ctx(), title, note, scheduledAt, repeatRule, advanceMinutes);
+    return reminderOps.addReminder(await this.#ctx(), title, note, scheduledAt, repeatRule, advanceMinutes);
   }
   async updateReminder(
     id: number,
@@ -237,16 +237,16 @@ export class AppDb {
     repeatRule: RepeatRule,
     advanceMinutes: number,
   ): Promise<void> {
-    reminderOps.updateReminder(await this.ctx(), id, title, note, scheduledAt, repeatRule, advanceMinutes);
+    reminderOps.updateReminder(await this.#ctx(), id, title, note, scheduledAt, repeatRule, advanceMinutes);
   }
   async deleteReminder(id: number): Promise<void> {
-    reminderOps.deleteReminder(await this.ctx(), id);
+    reminderOps.deleteReminder(await this.#ctx(), id);
   }
   async setReminderDone(id: number, done: boolean): Promise<void> {
-    reminderOps.setReminderDone(await this.ctx(), id, done);
+    reminderOps.setReminderDone(await this.#ctx(), id, done);
   }
   async reminderById(id: number): Promise<ReminderRow | null> {
-    return reminderOps.reminderById(await this.ctx(), id);
+    return reminderOps.reminderById(await this.#ctx(), id);
   }
 }
 

@@ -1,0 +1,77 @@
+// The page's side of the database worker: `appDb` has the store's operations under their own
+// names; each call is posted to the worker and answered in the order issued.
+import type { AppDbApi } from './app-db';
+import { fromWireError, type CallRequest, type CallResponse } from './wire';
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+let worker: Worker | null = null;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+
+function failAll(error: Error): void {
+  for (const p of pending.values()) p.reject(error);
+  pending.clear();
+}
+
+/** Asks the browser not to evict the book under storage pressure; a refusal changes nothing else. */
+function askPersistentStorage(): void {
+  void navigator.storage?.persist?.().catch(() => false);
+}
+
+function startWorker(): Worker {
+  const w = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sarovina-db' });
+  w.onmessage = (event: MessageEvent<CallResponse>) => {
+    const response = event.data;
+    const p = pending.get(response.id);
+    if (!p) return;
+    pending.delete(response.id);
+    if (response.ok) p.resolve(response.value);
+    else p.reject(fromWireError(response.error));
+  };
+  w.onerror = (event: ErrorEvent) => {
+    // The worker script itself failed (it could not load); the next call starts a new one.
+    event.preventDefault();
+    w.terminate();
+    if (worker === w) worker = null;
+    failAll(new Error(event.message || 'The database worker could not start.'));
+  };
+  askPersistentStorage();
+  return w;
+}
+
+function call(method: string, args: unknown[]): Promise<unknown> {
+  worker ??= startWorker();
+  const id = nextId++;
+  const target = worker;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    const request: CallRequest = { id, method, args };
+    try {
+      target.postMessage(request);
+    } catch (error) {
+      // An argument that cannot be cloned.
+      pending.delete(id);
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
+
+const methods = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+
+/** The app's store. The worker starts on the first call, not on import. */
+export const appDb: AppDbApi = new Proxy({} as AppDbApi, {
+  get(_target, name) {
+    // Not a thenable, so `await appDb` and module interop leave it alone.
+    if (typeof name !== 'string' || name === 'then') return undefined;
+    let method = methods.get(name);
+    if (!method) {
+      method = (...args: unknown[]) => call(name, args);
+      methods.set(name, method);
+    }
+    return method;
+  },
+});

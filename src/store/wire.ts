@@ -1,0 +1,39 @@
+import { InvalidArgumentError, StateError, UnsupportedError } from '../lib/errors';
+
+/** One store call from the page to the database worker. */
+export interface CallRequest {
+  id: number;
+  method: string;
+  args: unknown[];
+}
+
+/** An error as it crosses the worker boundary: its kind and its message. */
+export interface WireError {
+  name: string;
+  message: string;
+}
+
+export type CallResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WireError };
+
+export function toWireError(error: unknown): WireError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}
+
+const kinds: Record<string, new (message: string) => Error> = {
+  StateError,
+  InvalidArgumentError,
+  UnsupportedError,
+};
+
+/**
+ * Re-creates the error on the page side. The three kinds come back as their own classes so their
+ * text forms ("Bad state: ...") hold; other errors keep their name and message.
+ */
+export function fromWireError(wire: WireError): Error {
+  const Kind = kinds[wire.name];
+  if (Kind) return new Kind(wire.message);
+  const error = new Error(wire.message);
+  error.name = wire.name;
+  return error;
+}

@@ -1,0 +1,57 @@
+/// <reference lib="webworker" />
+// The database worker: the one AppDb of the app, on the OPFS file, answering the page's calls.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { UnsupportedError } from '../lib/errors';
+import { AppDb } from './app-db';
+import { wasmConnection } from './wasm-connection';
+import { toWireError, type CallRequest, type CallResponse } from './wire';
+
+const fileName = '/sarovina_native.db';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The pool's files take exclusive handles. Right after a reload the previous page's worker may
+ * not have let go of them yet, so a refused install is retried for a few seconds. (A second tab
+ * never gets here: the page-level lock stops it first.)
+ */
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        // Without this a failed first attempt is cached and every retry fails the same way.
+        ...{ forceReinitIfPreviouslyFailed: true },
+      });
+    } catch (error) {
+      if (attempt >= 12) throw error;
+      await sleep(250);
+    }
+  }
+}
+
+const store = new AppDb(async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await installPool(sqlite3);
+  return wasmConnection(sqlite3, new pool.OpfsSAHPoolDb(fileName));
+});
+
+// Only the store's own operations can be called: not the raw connection, not internals.
+const callable = new Set(
+  Object.getOwnPropertyNames(AppDb.prototype).filter((name) => name !== 'constructor' && name !== 'db'),
+);
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+scope.onmessage = async (event: MessageEvent<CallRequest>) => {
+  const { id, method, args } = event.data;
+  let response: CallResponse;
+  try {
+    if (!callable.has(method)) throw new UnsupportedError(`AppDb has no operation ${method}`);
+    const operation = (store as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method]!;
+    response = { id, ok: true, value: await operation.apply(store, args) };
+  } catch (error) {
+    response = { id, ok: false, error: toWireError(error) };
+  }
+  scope.postMessage(response);
+};
