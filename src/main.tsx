@@ -8,8 +8,15 @@ import { SarovinaApp } from './app/SarovinaApp';
 import { initPlatform } from './platform';
 import { NotificationService } from './reminders/notification-service';
 import { registerServiceWorker } from './ui/register-sw';
+import { acquireAppLock } from './store/tab-lock';
+import { AlreadyOpenScreen } from './ui/AlreadyOpenScreen';
 
 async function start(): Promise<void> {
+  // One tab at a time: a second one would find the database file taken.
+  if (!(await acquireAppLock())) {
+    createRoot(document.getElementById('root')!).render(<AlreadyOpenScreen />);
+    return;
+  }
   await initPlatform();
   await NotificationService.instance.initialize();
   createRoot(document.getElementById('root')!).render(<SarovinaApp />);
