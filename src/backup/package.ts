@@ -37,17 +37,6 @@ function isRow(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function dumpJson(dump: BackupDump): string {
-  try {
-    return JSON.stringify(dump, null, 2);
-  } catch (err) {
-    if (!(err instanceof TypeError)) throw err;
-    // An INTEGER beyond 2^53 can come back as a BigInt, which JSON cannot hold as a number:
-    // keep its digits as text rather than round it or fail the whole backup.
-    return JSON.stringify(dump, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v), 2);
-  }
-}
-
 // Unix mode 0644 for a regular file sits in the upper half of the external attributes,
 // which readers only honour when the entry says it was made on Unix (os 3).
 const entryOptions = (mtime: Date): ZipOptions => ({ os: 3, attrs: 0o100644 * 0x10000, mtime });
@@ -60,12 +49,13 @@ export function buildBackupPackage(dump: BackupDump, now: Date): BackupPackage {
   const utf8 = new TextEncoder();
   const opts = entryOptions(now);
   const files: Record<string, [Uint8Array, ZipOptions]> = {};
-  files['portable-data.json'] = [utf8.encode(dumpJson(dump)), opts];
+  files['portable-data.json'] = [utf8.encode(JSON.stringify(dump, null, 2)), opts];
   for (const { table, columns, real } of csvTables) {
     const rows: unknown = (dump as Readonly<Record<string, unknown>>)[table];
     if (!Array.isArray(rows)) continue;
     files[`${table}.csv`] = [utf8.encode(_csv(rows.filter(isRow), columns, real)), opts];
   }
   files['README.txt'] = [utf8.encode(readmeText), opts];
+  // zlib's default level: lower levels save little time here and make the file a fifth larger.
   return { name: backupFileName(now), bytes: zipSync(files, { level: 6 }) };
 }
