@@ -1,5 +1,189 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { arrowDownCircleOutline, arrowUpCircleOutline, cashOutline, gridOutline, listOutline, peopleOutline, personAddOutline, receiptOutline, repeatOutline, trendingUpOutline, trendingDownOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { rupiah } from '../calculator/format';
+import { appDb } from '../store/client';
+import { useMounted } from '../ui/useMounted';
+import { ActionButton, EmptyCard, LineRow, SummaryCard } from './kas-blocks';
+import { loadKasBook } from './kas-book';
+import { MembersList, TransactionsList } from './kas-lists';
+import { BalanceCard, KasHeader } from './kas-top';
+import { kindInfo } from './kinds';
+import { MemberSheet } from './MemberSheet';
+import { ProfileSheet } from './ProfileSheet';
+import { emptyKasBook, type KasBook } from './records';
+import { _cash, _receivable, _savings, _sum, memberId } from './sums';
+import { TxSheet, type TxSheetTarget } from './TxSheet';
+import './kas.css';
 
+type OpenSheet = { type: 'profile' } | { type: 'member' } | { type: 'tx'; target: TxSheetTarget };
+
+const views = [
+  { icon: gridOutline, label: 'Ringkasan' },
+  { icon: peopleOutline, label: 'Anggota' },
+  { icon: listOutline, label: 'Transaksi' },
+  { icon: cashOutline, label: 'Pinjaman' },
+] as const;
+
+/** The group fund kept by one treasurer: balance, members, movements and loans. */
 export function KasBersamaPage() {
-  return <PlaceholderPage title="Kas" />;
+  const [book, setBook] = useState<KasBook>(emptyKasBook);
+  const [loading, setLoading] = useState(true);
+  const [hidden, setHidden] = useState(false);
+  const [view, setView] = useState(0);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const mounted = useMounted();
+  // The flows below await sheets and reloads; they read the latest book through this ref.
+  const bookRef = useRef(book);
+  const sheetClosed = useRef<(() => void) | null>(null);
+  const sheetRef = useRef<OpenSheet | null>(null);
+
+  const _show = useCallback(
+    (loaded: KasBook): KasBook | null => {
+      if (!mounted()) return null;
+      bookRef.current = loaded;
+      setBook(loaded);
+      setLoading(false);
+      return loaded;
+    },
+    [mounted],
+  );
+
+  const _load = useCallback(async () => _show(await loadKasBook(appDb)), [_show]);
+
+  useEffect(() => {
+    void loadKasBook(appDb).then(_show);
+  }, [_show]);
+
+  /** Opens a sheet and resolves once it has closed, however it was closed. */
+  const openSheet = (next: OpenSheet) =>
+    new Promise<void>((resolve) => {
+      sheetClosed.current = resolve;
+      sheetRef.current = next;
+      setSheet(next);
+    });
+
+  // A sheet that was closed by saving reports its dismissal again once it has slid away; by then
+  // another sheet may be open, so a sheet only closes itself.
+  const onSheetClosed = useCallback((type: OpenSheet['type']) => {
+    if (sheetRef.current?.type !== type) return;
+    sheetRef.current = null;
+    setSheet(null);
+    const resolve = sheetClosed.current;
+    sheetClosed.current = null;
+    resolve?.();
+  }, []);
+
+  const _profileSheet = async () => {
+    await openSheet({ type: 'profile' });
+    return _load();
+  };
+
+  const _memberSheet = async () => {
+    await openSheet({ type: 'member' });
+    return _load();
+  };
+
+  const _txSheet = async (kind: string) => {
+    if (!bookRef.current.profile) {
+      await _profileSheet();
+      return;
+    }
+    const needsMember = kindInfo(kind).needsMember;
+    let members = bookRef.current.members;
+    if (needsMember && members.length === 0) {
+      const reloaded = await _memberSheet();
+      if (!reloaded || reloaded.members.length === 0) return;
+      members = reloaded.members;
+    }
+    await openSheet({ type: 'tx', target: { kind, memberId: needsMember ? memberId(members[0]!) : null } });
+    await _load();
+  };
+
+  const onRefresh = async (e: RefresherCustomEvent) => {
+    await _load();
+    e.detail.complete();
+  };
+
+  const { profile, members, txs } = book;
+  const record = (kind: string) => void _txSheet(kind);
+  const addMember = () => void _memberSheet();
+  const mask = (text: string, masked: string) => (hidden ? masked : text);
+
+  return (
+    <IonPage>
+      <IonContent className="kas-content">
+        {loading ? (
+          <div className="kas-loading">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="kas-page">
+              <KasHeader profile={profile} onSettings={() => void _profileSheet()} />
+              <BalanceCard
+                profile={profile}
+                cash={_cash(txs)}
+                memberCount={members.length}
+                hidden={hidden}
+                onToggleHidden={() => setHidden((h) => !h)}
+              />
+              {!profile ? (
+                <EmptyCard
+                  title="Buat kas kelompokmu"
+                  text="Mulai dari Rp0 tanpa data contoh. Tambah anggota, setoran, pengeluaran, pinjaman, dan cicilan."
+                  button="Buat kas pertama"
+                  onClick={() => void _profileSheet()}
+                />
+              ) : (
+                <>
+                  <div className="kas-summaries">
+                    <SummaryCard label="Tabungan anggota" value={mask(rupiah(_savings(txs)), 'Rp••••')} icon={trendingUpOutline} tone="green" />
+                    <SummaryCard label="Piutang anggota" value={mask(rupiah(_receivable(txs)), 'Rp••••')} icon={trendingDownOutline} tone="red" />
+                  </div>
+                  <div className="kas-actions">
+                    <ActionButton label="Setoran" icon={arrowDownCircleOutline} onClick={() => record('deposit')} />
+                    <ActionButton label="Keluar" icon={arrowUpCircleOutline} onClick={() => record('expense')} />
+                    <ActionButton label="Pinjam" icon={receiptOutline} onClick={() => record('loan')} />
+                    <ActionButton label="Cicilan" icon={repeatOutline} onClick={() => record('repayment')} />
+                    <ActionButton label="Anggota" icon={personAddOutline} onClick={addMember} />
+                  </div>
+                  <IonSegment className="kas-views" value={String(view)} onIonChange={(e) => setView(Number(e.detail.value))}>
+                    {views.map((v, i) => (
+                      <IonSegmentButton key={v.label} value={String(i)} aria-label={v.label} title={v.label}>
+                        <IonIcon icon={v.icon} />
+                      </IonSegmentButton>
+                    ))}
+                  </IonSegment>
+                  {view === 0 && (
+                    <>
+                      <div className="sv-card kas-overview">
+                        <h2 className="kas-card-title">Ringkasan kas</h2>
+                        <LineRow label="Setoran anggota" value={mask(rupiah(_sum(txs, 'deposit')), '••••')} tone="green" />
+                        <LineRow label="Pemasukan lain" value={mask(rupiah(_sum(txs, 'income')), '••••')} tone="green" />
+                        <LineRow label="Pengeluaran" value={mask(rupiah(_sum(txs, 'expense')), '••••')} tone="red" />
+                        <LineRow label="Pinjaman berjalan" value={mask(rupiah(_receivable(txs)), '••••')} tone="red" />
+                        <LineRow label="Cicilan diterima" value={mask(rupiah(_sum(txs, 'repayment')), '••••')} tone="green" />
+                      </div>
+                      <MembersList members={members} txs={txs} onAdd={addMember} />
+                    </>
+                  )}
+                  {view === 1 && <MembersList members={members} txs={txs} onAdd={addMember} />}
+                  {view === 2 && <TransactionsList txs={txs} members={members} onRecord={record} />}
+                  {view === 3 && <TransactionsList txs={txs} members={members} loansOnly onRecord={record} />}
+                </>
+              )}
+            </div>
+          </>
+        )}
+        <ProfileSheet isOpen={sheet?.type === 'profile'} onClose={() => onSheetClosed('profile')} profile={profile} />
+        <MemberSheet isOpen={sheet?.type === 'member'} onClose={() => onSheetClosed('member')} members={members} />
+        <TxSheet target={sheet?.type === 'tx' ? sheet.target : null} onClose={() => onSheetClosed('tx')} book={book} />
+      </IonContent>
+    </IonPage>
+  );
 }

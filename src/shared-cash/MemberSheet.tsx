@@ -1,0 +1,75 @@
+import { IonButton, IonInput } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { appDb } from '../store/client';
+import { Sheet } from '../ui/Sheet';
+import { kasIds } from './kas-ids';
+import { addMember } from './kas-book';
+import type { KasRecord } from './records';
+import { useFocusOnPresent } from './useFocusOnPresent';
+
+interface Props {
+  isOpen: boolean;
+  onClose: () => void;
+  /** The members as last loaded; the new one goes in front. */
+  members: KasRecord[];
+}
+
+export function MemberSheet({ isOpen, onClose, members }: Props) {
+  return (
+    <Sheet isOpen={isOpen} onClose={onClose} testId="kas-member-sheet">
+      <MemberForm members={members} onSaved={onClose} />
+    </Sheet>
+  );
+}
+
+function MemberForm({ members, onSaved }: { members: KasRecord[]; onSaved: () => void }) {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const nameRef = useRef<HTMLIonInputElement>(null);
+  useFocusOnPresent(nameRef);
+
+  const save = async () => {
+    setBusy(true);
+    try {
+      const outcome = await addMember(appDb, members, { name, phone }, kasIds);
+      if (outcome.status === 'saved') onSaved();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <form
+      className="kas-sheet"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!busy) void save();
+      }}
+    >
+      <h2 className="kas-sheet-title">Tambah anggota</h2>
+      <IonInput
+        ref={nameRef}
+        label="Nama anggota"
+        labelPlacement="floating"
+        fill="outline"
+        autocapitalize="words"
+        value={name}
+        onIonInput={(e) => setName(String(e.detail.value ?? ''))}
+      />
+      <IonInput
+        label="No. HP"
+        labelPlacement="floating"
+        fill="outline"
+        placeholder="Opsional"
+        type="tel"
+        inputmode="tel"
+        value={phone}
+        onIonInput={(e) => setPhone(String(e.detail.value ?? ''))}
+      />
+      <IonButton expand="block" type="submit" disabled={busy} className="kas-sheet-submit">
+        Tambah anggota
+      </IonButton>
+    </form>
+  );
+}

@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import { rupiah } from '../calculator/format';
+import { EmptyCard } from './kas-blocks';
+import { kindInfo } from './kinds';
+import { readNumber, readText, type KasRecord } from './records';
+import { _memberName, memberDebt, memberId, memberSavings } from './sums';
+
+export function MembersList({ members, txs, onAdd }: { members: KasRecord[]; txs: KasRecord[]; onAdd: () => void }) {
+  if (members.length === 0) {
+    return (
+      <EmptyCard
+        title="Belum ada anggota"
+        text="Tambahkan anggota untuk mulai mencatat setoran dan pinjaman."
+        button="Tambah anggota"
+        onClick={onAdd}
+      />
+    );
+  }
+  return (
+    <div className="kas-list" data-testid="kas-members">
+      {members.map((m, i) => {
+        const id = memberId(m);
+        const name = readText(m, 'name');
+        const debt = memberDebt(txs, id);
+        const initial = (name ?? '').trim().charAt(0).toUpperCase() || '?';
+        return (
+          <div className="sv-card kas-row" key={`${i}:${id}`} data-testid="kas-member">
+            <span className="kas-avatar" aria-hidden="true">
+              {initial}
+            </span>
+            <div className="kas-row-main">
+              <div className="kas-row-title">{name ?? 'Anggota'}</div>
+              <div className={debt > 0 ? 'kas-row-sub kas-text-red' : 'kas-row-sub'}>
+                {`Tabungan ${rupiah(memberSavings(txs, id))} · Utang ${rupiah(debt)}`}
+              </div>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+interface TxListProps {
+  txs: KasRecord[];
+  members: KasRecord[];
+  loansOnly?: boolean;
+  onRecord: (kind: string) => void;
+}
+
+export function TransactionsList({ txs, members, loansOnly = false, onRecord }: TxListProps) {
+  const shown = loansOnly ? txs.filter((t) => ['loan', 'repayment'].includes(readText(t, 'kind') ?? '')) : txs;
+  if (shown.length === 0) {
+    return loansOnly ? (
+      <EmptyCard
+        title="Belum ada pinjaman"
+        text="Pinjaman anggota dan cicilannya akan tampil di sini."
+        button="Catat pinjaman"
+        onClick={() => onRecord('loan')}
+      />
+    ) : (
+      <EmptyCard
+        title="Belum ada transaksi"
+        text="Catat setoran, pengeluaran, atau transaksi lain untuk mulai."
+        button="Catat setoran"
+        onClick={() => onRecord('deposit')}
+      />
+    );
+  }
+  return (
+    <div className="kas-list" data-testid="kas-txs">
+      {shown.map((t, i) => {
+        const info = kindInfo(readText(t, 'kind') ?? '');
+        const note = (readText(t, 'note') ?? '').trim();
+        const sign = info.incoming ? '+' : '-';
+        return (
+          <div className="sv-card kas-row" key={`${i}:${readText(t, 'id') ?? ''}`} data-testid="kas-tx">
+            <span className={info.incoming ? 'kas-arrow kas-in' : 'kas-arrow kas-out'} aria-hidden="true">
+              <IonIcon icon={info.incoming ? arrowDown : arrowUp} />
+            </span>
+            <div className="kas-row-main">
+              <div className="kas-row-title">{`${info.label} · ${_memberName(members, readText(t, 'memberId'))}`}</div>
+              {note !== '' && <div className="kas-row-sub kas-one-line">{note}</div>}
+            </div>
+            <span className={info.incoming ? 'kas-amount kas-text-green' : 'kas-amount kas-text-red'}>
+              {sign + rupiah(readNumber(t, 'amount'))}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

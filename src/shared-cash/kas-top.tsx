@@ -1,0 +1,63 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, people, settingsOutline, walletOutline } from 'ionicons/icons';
+import { rupiah } from '../calculator/format';
+import { readNumber, readText, type KasRecord } from './records';
+
+export function KasHeader({ profile, onSettings }: { profile: KasRecord | null; onSettings: () => void }) {
+  const name = profile ? readText(profile, 'name') : null;
+  const treasurer = profile ? (readText(profile, 'treasurer') ?? '').trim() : '';
+  return (
+    <header className="kas-header">
+      <span className="kas-header-icon" aria-hidden="true">
+        <IonIcon icon={people} />
+      </span>
+      <div className="kas-header-text">
+        <h1 className="kas-header-title">{name || 'Kas Bersama'}</h1>
+        <p className="kas-header-sub">{treasurer !== '' ? `Bendahara: ${treasurer}` : 'Kas kelompok · lokal & privat'}</p>
+      </div>
+      <IonButton className="kas-tonal" shape="round" title="Atur kas" aria-label="Atur kas" onClick={onSettings}>
+        <IonIcon slot="icon-only" icon={settingsOutline} />
+      </IonButton>
+    </header>
+  );
+}
+
+interface BalanceProps {
+  profile: KasRecord | null;
+  cash: number;
+  memberCount: number;
+  hidden: boolean;
+  onToggleHidden: () => void;
+}
+
+export function BalanceCard({ profile, cash, memberCount, hidden, onToggleHidden }: BalanceProps) {
+  const target = profile ? readNumber(profile, 'target') : 0;
+  return (
+    <section className="kas-balance" aria-label="Saldo kas">
+      <div className="kas-balance-main">
+        <div className="kas-balance-caption">SALDO KAS SAAT INI</div>
+        <div className="kas-balance-value" data-testid="kas-balance">
+          {hidden ? 'Rp••••••' : rupiah(cash)}
+        </div>
+        <div className="kas-balance-line">
+          {profile ? `${memberCount} anggota aktif` : 'Buat kas pertamamu untuk mulai.'}
+        </div>
+        {target > 0 && <div className="kas-balance-line kas-balance-target">{`Target iuran ${rupiah(target)} / anggota`}</div>}
+      </div>
+      <div className="kas-balance-side">
+        <span className="kas-balance-badge" aria-hidden="true">
+          <IonIcon icon={walletOutline} />
+        </span>
+        <button
+          type="button"
+          className="kas-eye"
+          aria-label={hidden ? 'Tampilkan saldo' : 'Sembunyikan saldo'}
+          aria-pressed={hidden}
+          onClick={onToggleHidden}
+        >
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+        </button>
+      </div>
+    </section>
+  );
+}
