@@ -1,5 +1,6 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { _s } from '../read';
+import type { CalcValues } from '../types';
 
 export const INT64_MIN = -(2n ** 63n);
 export const INT64_MAX = 2n ** 63n - 1n;
@@ -29,7 +30,7 @@ function normalise(text: string): string {
  * rounded (halves away from zero) in integer arithmetic. Unreadable text gives 0, as
  * everywhere; a value outside the signed 64-bit range is refused.
  */
-export function readWhole(values: Parameters<typeof _s>[0], key: string): bigint {
+export function readWhole(values: CalcValues, key: string): bigint {
   const t = normalise(_s(values, key));
   if (!VALID.test(t)) return 0n;
   const [, sign, intDigits = '', fracDigits = '', exp = '0'] = LITERAL.exec(t)!;

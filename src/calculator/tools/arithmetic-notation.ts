@@ -45,8 +45,8 @@ function scientificNotation(v: CalcValues): CalcOutput {
 
 function sigfig(v: CalcValues): CalcOutput {
   const value = _n(v, 'value');
-  const k = _i(v, 'sf');
   if (value === 0) return calcOutput('Hasil', '0');
+  const k = _i(v, 'sf');
   if (k < 1) throw new InvalidArgumentError('Angka penting minimal 1.');
   requireFinite(value);
   const e = decimalExponent(value);

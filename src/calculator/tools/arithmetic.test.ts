@@ -242,6 +242,7 @@ describe('notation', () => {
     [{ value: '999.96', sf: '4' }, '1.000,0'],
     [{ value: '12345.678', sf: '10' }, '12.345,67800'],
     [{ value: '0', sf: '0' }, '0'], // zero is answered before the count is checked
+    [{ value: '', sf: '1e999' }, '0'],
     // v·10^w overflows here; nothing is left to round, so the value itself is shown.
     [{ value: '1e300', sf: '320' }, fmtNum(1e300, 19)],
   ])('sigfig %j gives %s', (changes, result) => {

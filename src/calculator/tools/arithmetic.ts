@@ -9,6 +9,6 @@ const parts = [algebraTools, wholeNumberTools, notationTools, geometryTools];
 
 /** Percentages, whole numbers, equations, notation and elementary geometry. */
 export const arithmeticTools: ToolFamily = {
-  fields: Object.assign({}, ...parts.map((p) => p.fields)),
-  calc: Object.assign({}, ...parts.map((p) => p.calc)),
+  fields: Object.fromEntries(parts.flatMap((p) => Object.entries(p.fields))),
+  calc: Object.fromEntries(parts.flatMap((p) => Object.entries(p.calc))),
 };

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, textF } from '../fields';
 import { fmtNum } from '../format';
-import { _i, _n, _s } from '../read';
+import { _n, _s, roundHalfAway } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import { functionOfX, TooMuchWork, WORK_BUDGET } from './numerical-function';
 
@@ -24,7 +24,8 @@ function derivative(v: CalcValues): CalcOutput {
 function integral(v: CalcValues): CalcOutput {
   const a = _n(v, 'a');
   const b = _n(v, 'b');
-  let n = Math.min(Math.max(_i(v, 'steps'), MIN_STEPS), MAX_STEPS);
+  // Rounded here rather than by _i, which refuses "1e999" where the clamp simply gives 10000.
+  let n = Math.min(Math.max(roundHalfAway(_n(v, 'steps')), MIN_STEPS), MAX_STEPS);
   if (n % 2 === 1) n++;
   const f = functionOfX(_s(v, 'expr'), n + 1);
   let fa: number;

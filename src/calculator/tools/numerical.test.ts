@@ -101,6 +101,7 @@ describe('integral', () => {
     ['2,5', '4'], // read as the whole number 3
     ['10000', '10000'],
     ['1e9', '10000'],
+    ['1e999', '10000'],
   ])('steps %j work as %s', (steps, n) => {
     expect(quartic(steps)).toBe(quartic(n));
   });

@@ -6,6 +6,6 @@ const parts = [linearTools, calculusTools];
 
 /** Determinants, vector products, and derivative, integral and root of a typed f(x). */
 export const numericalTools: ToolFamily = {
-  fields: Object.assign({}, ...parts.map((p) => p.fields)),
-  calc: Object.assign({}, ...parts.map((p) => p.calc)),
+  fields: Object.fromEntries(parts.flatMap((p) => Object.entries(p.fields))),
+  calc: Object.fromEntries(parts.flatMap((p) => Object.entries(p.calc))),
 };
