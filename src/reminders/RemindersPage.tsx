@@ -1,8 +1,232 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { add, calendarClearOutline, notificationsOutline, receiptOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { RemindersPageHandle } from '../app/page-handles';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { platform } from '../platform';
+import { appDb } from '../store/client';
+import type { ReminderRow } from '../store/rows';
+import { useMessage } from '../ui/useMessage';
+import { useMounted } from '../ui/useMounted';
+import { DeleteReminderDialog } from './DeleteReminderDialog';
+import { NotificationCard } from './NotificationCard';
+import { NotificationService } from './notification-service';
+import { removeReminder, setDone } from './reminder-actions';
+import { countReminders, filterReminders, FILTERS, type ReminderFilter } from './reminder-list';
+import { ReminderCard } from './ReminderCard';
+import { ReminderEditor } from './ReminderEditor';
+import './reminders.css';
 
+const BILL_PRESET = 'Cek tagihan yang perlu dibayar';
+const EMPTY_TITLES: Record<ReminderFilter, string> = {
+  done: 'Belum ada pengingat selesai',
+  upcoming: 'Belum ada jadwal mendatang',
+  today: 'Belum ada pengingat hari ini',
+};
+
+interface EditorRequest {
+  key: number;
+  existing: ReminderRow | null;
+  presetTitle?: string;
+  closed: () => void;
+}
+
+/** The reminders tab: notification state, filters with counts, the list and the editor. */
 export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
-  useImperativeHandle(ref, () => ({ openReminderById: async () => {} }), []);
-  return <PlaceholderPage title="Pengingat" />;
+  const [rows, setRows] = useState<ReminderRow[]>([]);
+  const [filter, setFilter] = useState<ReminderFilter>('today');
+  const [enabled, setEnabled] = useState<boolean | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [editor, setEditor] = useState<EditorRequest | null>(null);
+  const [deleting, setDeleting] = useState<ReminderRow | null>(null);
+  const deleteAnswer = useRef<((yes: boolean) => void) | null>(null);
+  const mounted = useMounted();
+  const message = useMessage();
+  const service = NotificationService.instance;
+
+  const load = useCallback(async () => {
+    const loaded = await appDb.reminders();
+    if (!mounted()) return null;
+    setRows(loaded);
+    setLoading(false);
+    return loaded;
+  }, [mounted]);
+
+  const _refreshNotificationState = useCallback(async () => {
+    const on = await service.notificationsEnabled();
+    if (mounted()) setEnabled(on);
+  }, [mounted, service]);
+
+  useEffect(() => {
+    void (async () => {
+      const loaded = await load();
+      // Web notifications are page timers: arm again what a reload or a closed tab dropped.
+      if (loaded) await service.restoreAfterStart(loaded);
+    })();
+    void (async () => {
+      await _refreshNotificationState();
+    })();
+  }, [load, _refreshNotificationState, service]);
+
+  const editorSeq = useRef(0);
+  const openEditor = useRef<EditorRequest | null>(null);
+  const _showEditor = useCallback(
+    (existing: ReminderRow | null = null, presetTitle?: string) =>
+      new Promise<void>((resolve) => {
+        // A tap routed here while another editor is open replaces it.
+        openEditor.current?.closed();
+        let done = false;
+        const request: EditorRequest = {
+          key: ++editorSeq.current,
+          existing,
+          presetTitle,
+          closed: () => {
+            if (done) return;
+            done = true;
+            if (openEditor.current === request) openEditor.current = null;
+            resolve();
+            void load();
+          },
+        };
+        openEditor.current = request;
+        setEditor(request);
+      }),
+    [load],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async openReminderById(id: number) {
+        const row = await appDb.reminderById(id);
+        if (row && mounted()) await _showEditor(row);
+      },
+    }),
+    [_showEditor, mounted],
+  );
+
+  const _setDone = async (row: ReminderRow, done: boolean) => {
+    await setDone(appDb, service, row, done, platform().clock.now());
+    await load();
+  };
+
+  const _delete = async (row: ReminderRow) => {
+    const yes = await new Promise<boolean>((resolve) => {
+      deleteAnswer.current = resolve;
+      setDeleting(row);
+    });
+    if (!yes) return;
+    await removeReminder(appDb, service, row.id);
+    await load();
+  };
+
+  const onDeleteAnswer = (yes: boolean) => {
+    const resolve = deleteAnswer.current;
+    deleteAnswer.current = null;
+    setDeleting(null);
+    resolve?.(yes);
+  };
+
+  const _enableNotifications = async () => {
+    const granted = await service.requestPermission();
+    await _refreshNotificationState();
+    if (!granted || !mounted()) return;
+    await service.rescheduleAll(rows);
+    if (mounted()) message('Notifikasi pengingat sudah diaktifkan.');
+  };
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void (async () => {
+      await load();
+      await _refreshNotificationState();
+    })().finally(() => e.detail.complete());
+  };
+
+  const now = platform().clock.now();
+  const listed = filterReminders(rows, filter, now);
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="rem-body rem-header-wrap">
+            <header className="rem-header">
+              <span className="rem-badge" aria-hidden="true">
+                <IonIcon icon={notificationsOutline} />
+              </span>
+              <div className="rem-header-text">
+                <h1>Pengingat</h1>
+                <p>Jadwal lokal yang tetap bisa dikelola saat offline.</p>
+              </div>
+              <IonButton shape="round" aria-label="Buat pengingat" title="Buat pengingat" onClick={() => void _showEditor()}>
+                <IonIcon slot="icon-only" icon={add} />
+              </IonButton>
+            </header>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="rem-body">
+          <NotificationCard enabled={enabled} zone={service.timeZoneName} ringsWhileClosed={service.ringsWhileClosed} onEnable={() => void _enableNotifications()} />
+          <div className="rem-chips" role="toolbar" aria-label="Saring pengingat">
+            {FILTERS.map((f) => (
+              <button
+                key={f.filter}
+                type="button"
+                className={f.filter === filter ? 'rem-chip rem-chip-on' : 'rem-chip'}
+                aria-pressed={f.filter === filter}
+                onClick={() => setFilter(f.filter)}
+              >
+                {`${f.label}  ${countReminders(rows, f.filter, now)}`}
+              </button>
+            ))}
+          </div>
+          <div className="rem-list">
+            {loading ? (
+              <div className="rem-loading">
+                <IonSpinner aria-label="Memuat pengingat" />
+              </div>
+            ) : listed.length > 0 ? (
+              listed.map((row) => (
+                <ReminderCard
+                  key={row.id}
+                  row={row}
+                  now={now}
+                  onOpen={() => void _showEditor(row)}
+                  onDone={(done) => void _setDone(row, done)}
+                  onDelete={() => void _delete(row)}
+                />
+              ))
+            ) : (
+              <EmptyCard filter={filter} onCreate={() => void _showEditor()} />
+            )}
+          </div>
+          <IonButton expand="block" fill="outline" onClick={() => void _showEditor(null, BILL_PRESET)}>
+            <IonIcon slot="start" icon={receiptOutline} aria-hidden="true" />
+            Buat pengingat tagihan
+          </IonButton>
+        </div>
+      </IonContent>
+      {editor ? <ReminderEditor key={editor.key} existing={editor.existing} presetTitle={editor.presetTitle} onClosed={editor.closed} /> : null}
+      <DeleteReminderDialog title={deleting ? (typeof deleting.title === 'string' ? deleting.title : 'Pengingat') : null} onAnswer={onDeleteAnswer} />
+    </IonPage>
+  );
+}
+
+function EmptyCard({ filter, onCreate }: { filter: ReminderFilter; onCreate: () => void }) {
+  return (
+    <div className="sv-card rem-empty" data-testid="reminders-empty">
+      <IonIcon icon={calendarClearOutline} className="rem-empty-icon" aria-hidden="true" />
+      <h2>{EMPTY_TITLES[filter]}</h2>
+      <p className="rem-muted">Jadwal lokal tetap tersedia walau perangkat sedang offline.</p>
+      {filter === 'done' ? null : (
+        <IonButton onClick={onCreate}>
+          <IonIcon slot="start" icon={add} aria-hidden="true" />
+          Buat pengingat
+        </IonButton>
+      )}
+    </div>
+  );
 }

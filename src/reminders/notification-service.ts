@@ -41,7 +41,7 @@ interface Planned {
 }
 
 /** A row of the `reminders` table as read; every column may be missing in old or foreign data. */
-export type ReminderRowLike = Readonly<Record<string, unknown>>;
+export type ReminderRowLike = { readonly [K in 'id' | 'title' | 'note' | 'scheduled_at' | 'repeat_rule' | 'advance_minutes' | 'done']?: unknown };
 
 const textOr = (v: unknown, fallback: string): string => (typeof v === 'string' ? v : fallback);
 const intOr = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback);

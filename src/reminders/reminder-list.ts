@@ -9,8 +9,8 @@ export const FILTERS: ReadonlyArray<{ filter: ReminderFilter; label: string }> =
   { filter: 'done', label: 'Selesai' },
 ];
 
-/** Rows as read; old or foreign data may lack columns. */
-export type ListedReminder = Partial<ReminderRow> & Readonly<Record<string, unknown>>;
+/** A row as read; old or foreign data may lack columns or hold other types. */
+export type ListedReminder = { readonly [K in keyof ReminderRow]?: unknown };
 
 /** The row's time; an absent or unreadable `scheduled_at` counts as now. */
 export function whenOf(row: ListedReminder, now: Date): Date {

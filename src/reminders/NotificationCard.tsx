@@ -1,0 +1,35 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { notifications, notificationsOffOutline } from 'ionicons/icons';
+
+const OFF_TEXT = 'Kamu tetap bisa membuat, mengubah, dan menyelesaikan jadwal. Aktifkan izin jika ingin pemberitahuan sistem.';
+const WEB_ONLY_TEXT = 'Di browser, pengingat hanya berbunyi selama Sarovina terbuka. Pemberitahuan saat aplikasi tertutup hanya ada di aplikasi ponsel.';
+
+interface Props {
+  /** null while the permission is still being asked. */
+  enabled: boolean | null;
+  zone: string;
+  ringsWhileClosed: boolean;
+  onEnable: () => void;
+}
+
+/** Whether the device will ring, and the way to allow it. */
+export function NotificationCard({ enabled, zone, ringsWhileClosed, onEnable }: Props) {
+  const title = enabled === null ? 'Memeriksa izin notifikasi…' : enabled ? 'Notifikasi perangkat aktif' : 'Jadwal tersimpan, notifikasi belum aktif';
+  const text = enabled ? `Pengingat terjadwal memakai zona waktu ${zone}.` : OFF_TEXT;
+  return (
+    <section className={`sv-card rem-notify ${enabled ? 'rem-notify-on' : 'rem-notify-off'}`} data-testid="notification-card" aria-live="polite">
+      <IonIcon icon={enabled ? notifications : notificationsOffOutline} className="rem-notify-icon" aria-hidden="true" />
+      <div>
+        <p className="rem-notify-title">{title}</p>
+        <p className="rem-notify-text">{text}</p>
+        {ringsWhileClosed ? null : <p className="rem-notify-text">{WEB_ONLY_TEXT}</p>}
+        {enabled === false ? (
+          <IonButton size="small" onClick={onEnable}>
+            <IonIcon slot="start" icon={notifications} aria-hidden="true" />
+            Aktifkan notifikasi
+          </IonButton>
+        ) : null}
+      </div>
+    </section>
+  );
+}

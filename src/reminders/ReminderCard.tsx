@@ -1,0 +1,54 @@
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
+import { useState, type MouseEvent } from 'react';
+import type { ReminderRow } from '../store/rows';
+import { useBackHandler } from '../ui/useBackHandler';
+import { advanceLabel, cardLine } from './labels';
+import { isDone, whenOf } from './reminder-list';
+
+interface Props {
+  row: ReminderRow;
+  now: Date;
+  onOpen: () => void;
+  onDone: (done: boolean) => void;
+  onDelete: () => void;
+}
+
+/** One reminder in the list: tick to complete, tap to edit, menu to edit or delete. */
+export function ReminderCard({ row, now, onOpen, onDone, onDelete }: Props) {
+  const [menu, setMenu] = useState<Event | null>(null);
+  useBackHandler(menu !== null, () => setMenu(null));
+  const done = isDone(row);
+  const title = typeof row.title === 'string' ? row.title : 'Pengingat';
+  const note = typeof row.note === 'string' ? row.note.trim() : '';
+  const choose = (action: () => void) => {
+    setMenu(null);
+    action();
+  };
+  return (
+    <article className={done ? 'sv-card rem-card rem-card-done' : 'sv-card rem-card'} data-testid="reminder-card" aria-label={title}>
+      <IonCheckbox checked={done} aria-label={`Selesai: ${title}`} onIonChange={(e) => onDone(e.detail.checked)} />
+      <button type="button" className="rem-card-open" onClick={onOpen}>
+        <span className="rem-card-title">{title}</span>
+        <span className="rem-card-line">{cardLine(whenOf(row, now), row.repeat_rule)}</span>
+        <span className="rem-card-advance">{advanceLabel(typeof row.advance_minutes === 'number' ? row.advance_minutes : 0)}</span>
+        {note ? <span className="rem-card-note">{row.note}</span> : null}
+      </button>
+      <IonButton fill="clear" className="rem-card-menu" aria-label={`Menu ${title}`} onClick={(e: MouseEvent) => setMenu(e.nativeEvent)}>
+        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      </IonButton>
+      <IonPopover isOpen={menu !== null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)} className="rem-menu">
+        <IonList lines="none" role="menu">
+          <IonItem button detail={false} role="menuitem" onClick={() => choose(onOpen)}>
+            <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+            <IonLabel>Ubah</IonLabel>
+          </IonItem>
+          <IonItem button detail={false} role="menuitem" onClick={() => choose(onDelete)}>
+            <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+            <IonLabel>Hapus</IonLabel>
+          </IonItem>
+        </IonList>
+      </IonPopover>
+    </article>
+  );
+}

@@ -1,0 +1,166 @@
+import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { calendarOutline, checkmark, chevronForward, notificationsOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../platform';
+import { appDb } from '../store/client';
+import type { ReminderRow, RepeatRule } from '../store/rows';
+import { Sheet } from '../ui/Sheet';
+import { useMessage } from '../ui/useMessage';
+import { useMounted } from '../ui/useMounted';
+import { ChoiceChips } from './ChoiceChips';
+import { DateTimePickerSheet } from './DateTimePickerSheet';
+import { ADVANCE_CHOICES, REPEAT_CHOICES, advanceLabel, longDate, repeatLabel } from './labels';
+import { NotificationService } from './notification-service';
+import { refusal, saveDraft } from './reminder-actions';
+import { whenOf } from './reminder-list';
+
+const DAY_MS = 86_400_000;
+const TEN_YEARS_MS = 3650 * DAY_MS;
+const RULES: readonly string[] = REPEAT_CHOICES.map((c) => c.rule);
+const repeatChoices = REPEAT_CHOICES.map((c) => ({ label: c.label, value: c.rule as RepeatRule }));
+const advanceChoices = ADVANCE_CHOICES.map((c) => ({ label: c.label, value: c.minutes as number }));
+
+interface Props {
+  existing: ReminderRow | null;
+  presetTitle?: string;
+  /** Called once, when the sheet starts closing (saved or not). */
+  onClosed: () => void;
+}
+
+/** The bottom sheet that creates or edits one reminder. */
+export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
+  const now = platform().clock.now();
+  const [isOpen, setIsOpen] = useState(true);
+  const [title, setTitle] = useState(existing ? String(existing.title ?? '') : (presetTitle ?? ''));
+  const [note, setNote] = useState(existing ? String(existing.note ?? '') : '');
+  const [when, setWhen] = useState(() => (existing ? whenOf(existing, now) : new Date(now.getTime() + 3_600_000)));
+  const [rule, setRule] = useState<RepeatRule>(existing && RULES.includes(existing.repeat_rule) ? existing.repeat_rule : 'none');
+  const [advance, setAdvance] = useState(existing && typeof existing.advance_minutes === 'number' ? existing.advance_minutes : 0);
+  const [saving, setSaving] = useState(false);
+  const [picker, setPicker] = useState<{ key: number; open: boolean; min: Date; max: Date } | null>(null);
+  const closed = useRef(false);
+  const titleInput = useRef<HTMLIonInputElement>(null);
+  const mounted = useMounted();
+  const message = useMessage();
+  const service = NotificationService.instance;
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    setIsOpen(false);
+    onClosed();
+  };
+  const stillOpen = () => mounted() && !closed.current;
+
+  useEffect(() => {
+    if (existing) return;
+    const modal = titleInput.current?.closest('ion-modal');
+    const focus = () => void titleInput.current?.setFocus();
+    modal?.addEventListener('ionModalDidPresent', focus, { once: true });
+    return () => modal?.removeEventListener('ionModalDidPresent', focus);
+  }, [existing]);
+
+  const openPicker = () => {
+    const t = platform().clock.now().getTime();
+    setPicker((p) => ({ key: (p?.key ?? 0) + 1, open: true, min: new Date(t - DAY_MS), max: new Date(t + TEN_YEARS_MS) }));
+  };
+
+  const save = async () => {
+    const draft = { title, note, scheduledAt: when, repeatRule: rule, advanceMinutes: advance };
+    const refused = refusal(draft, platform().clock.now());
+    if (refused) {
+      message(refused);
+      return;
+    }
+    setSaving(true);
+    try {
+      await saveDraft(appDb, service, draft, existing ? existing.id : null);
+    } finally {
+      if (mounted()) setSaving(false);
+    }
+    if (stillOpen()) close();
+  };
+
+  const summary = `${longDate(when)} • ${repeatLabel(rule)} • ${advanceLabel(advance)} • ${service.timeZoneName}`;
+  return (
+    <Sheet isOpen={isOpen} onClose={close} breakpoints={[0, 0.94]} initialBreakpoint={0.94} testId="reminder-editor">
+      <div className="rem-editor">
+        <div className="rem-editor-head">
+          <span className="rem-badge" aria-hidden="true">
+            <IonIcon icon={notificationsOutline} />
+          </span>
+          <div>
+            <h2>{existing ? 'Ubah pengingat' : 'Buat pengingat'}</h2>
+            <p>Jadwal lokal tetap tersimpan walau izin notifikasi belum diberikan.</p>
+          </div>
+        </div>
+        <IonInput
+          ref={titleInput}
+          label="Judul pengingat"
+          labelPlacement="floating"
+          fill="outline"
+          placeholder="Contoh: Bayar internet"
+          autocapitalize="sentences"
+          enterkeyhint="next"
+          value={title}
+          onIonInput={(e) => setTitle(String(e.detail.value ?? ''))}
+        />
+        <IonTextarea
+          label="Catatan (opsional)"
+          labelPlacement="floating"
+          fill="outline"
+          placeholder="Tambahkan rincian yang aman ditampilkan."
+          autocapitalize="sentences"
+          rows={2}
+          autoGrow
+          className="rem-note"
+          value={note}
+          onIonInput={(e) => setNote(String(e.detail.value ?? ''))}
+        />
+        <button type="button" className="rem-when" onClick={openPicker}>
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <span className="rem-when-text">
+            <span className="rem-when-label">Tanggal &amp; waktu</span>
+            <span className="rem-when-value" data-testid="reminder-when">
+              {longDate(when)}
+            </span>
+          </span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+        <div>
+          <p className="rem-choice-label">Ulangi</p>
+          <p className="rem-choice-hint">Pilih Sekali jika pengingat hanya berlaku satu kali.</p>
+          <ChoiceChips label="Ulangi" choices={repeatChoices} value={rule} onChange={setRule} />
+        </div>
+        <div>
+          <p className="rem-choice-label">Beri tahu</p>
+          <p className="rem-choice-hint">Waktu di atas tetap merupakan waktu kegiatan utama.</p>
+          <ChoiceChips label="Beri tahu" choices={advanceChoices} value={advance} onChange={setAdvance} />
+        </div>
+        <div className="rem-summary" data-testid="reminder-summary">
+          {summary}
+        </div>
+        <IonButton expand="block" disabled={saving} onClick={() => void save()}>
+          <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+          {existing ? 'Simpan perubahan' : 'Simpan pengingat'}
+        </IonButton>
+        <IonButton expand="block" fill="outline" disabled={saving} onClick={close}>
+          Batal
+        </IonButton>
+      </div>
+      {picker ? (
+        <DateTimePickerSheet
+          key={picker.key}
+          isOpen={picker.open}
+          value={when}
+          min={picker.min}
+          max={picker.max}
+          onDone={(chosen) => {
+            setPicker((p) => p && { ...p, open: false });
+            if (chosen && stillOpen()) setWhen(chosen);
+          }}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
