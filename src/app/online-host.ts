@@ -1,6 +1,16 @@
-import { DEFAULT_ONLINE_HOST } from './online-check';
+import { appDb } from '../store/client';
+import { DEFAULT_ONLINE_HOST, ONLINE_HOST_SETTING } from './online-check';
 
-/** The host the start-up check resolves. */
+// Host names only: letters, digits, hyphens and dots, so a stored value cannot turn the check into another URL.
+const HOST_NAME = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+
+/** The host the start-up check resolves: the `online_check_host` setting when it holds a host name. */
 export async function onlineCheckHost(): Promise<string> {
-  return DEFAULT_ONLINE_HOST;
+  try {
+    const stored = await appDb.getSetting<string>(ONLINE_HOST_SETTING, 'string');
+    return typeof stored === 'string' && HOST_NAME.test(stored) ? stored : DEFAULT_ONLINE_HOST;
+  } catch {
+    // The check must still run when the store cannot open (for example in a second tab).
+    return DEFAULT_ONLINE_HOST;
+  }
 }
