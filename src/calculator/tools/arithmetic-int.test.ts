@@ -30,6 +30,11 @@ describe('readWhole', () => {
     ['-9223372036854775808', INT64_MIN],
     ['-9223372036854775808,4', INT64_MIN],
     ['0000000000000000000000000042', 42n],
+    ['.', 0n],
+    ['e5', 0n],
+    ['1.2.3', 0n],
+    ['1e', 0n],
+    [`${'1'.repeat(100000)}x`, 0n], // read in linear time
   ])('%j reads as %s', (text, want) => {
     expect(read(text)).toBe(want);
   });

@@ -6,9 +6,8 @@ export const INT64_MIN = -(2n ** 63n);
 export const INT64_MAX = 2n ** 63n - 1n;
 
 const THOUSANDS_ONLY = /^\d{1,3}(?:\.\d{3})+$/;
+/** Sign, digits, point, digits, exponent: no two parts compete for a digit, so matching is linear. */
 const LITERAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/;
-/** The same literal shape the tolerant number reader accepts; anything else reads as 0. */
-const VALID = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/;
 
 /**
  * The text of a number field in the normal form the tolerant reader works on: lower case,
@@ -32,8 +31,10 @@ function normalise(text: string): string {
  */
 export function readWhole(values: CalcValues, key: string): bigint {
   const t = normalise(_s(values, key));
-  if (!VALID.test(t)) return 0n;
-  const [, sign, intDigits = '', fracDigits = '', exp = '0'] = LITERAL.exec(t)!;
+  const match = LITERAL.exec(t);
+  // The tolerant reader's literal: digits on at least one side of the point, else 0.
+  if (match === null || match[2]! + (match[3] ?? '') === '') return 0n;
+  const [, sign, intDigits = '', fracDigits = '', exp = '0'] = match;
   let digits = intDigits + fracDigits;
   // Position of the decimal point inside `digits`; a huge exponent stays a (finite) number.
   let point = intDigits.length + Number(exp);

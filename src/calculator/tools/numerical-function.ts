@@ -8,8 +8,11 @@ import { compileFunctionOfX, type FunctionOfX } from './numerical-compile';
  */
 export const WORK_BUDGET = 1_000_000;
 
-/** No one types this much on a phone; reading it even once takes the parser milliseconds. */
-export const MAX_TEXT_LENGTH = 10_000;
+/**
+ * No one types this much on a phone. The evaluator's number pattern backtracks
+ * quadratically on a long run of digits ("111…1e"), so the bound also keeps one reading fast.
+ */
+export const MAX_TEXT_LENGTH = 2000;
 
 const TOO_LONG = 'Fungsi terlalu panjang untuk dihitung.';
 

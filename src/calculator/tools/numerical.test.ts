@@ -164,6 +164,6 @@ describe('work bounds', () => {
   });
 
   it.each(['derivative', 'integral', 'root-finder'])('%s refuses a text no one types', (id) => {
-    expect(failure(id, { expr: sumOfX(6000) })).toBe('Fungsi terlalu panjang untuk dihitung.');
+    expect(failure(id, { expr: sumOfX(1001) })).toBe('Fungsi terlalu panjang untuk dihitung.');
   });
 });
