@@ -1,15 +1,47 @@
-import { add } from 'ionicons/icons';
+import { add, pieChartOutline } from 'ionicons/icons';
+import { appDb } from '../../store/client';
+import { BudgetCard } from '../cards/BudgetCard';
+import { EmptyCard, MonthPicker } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
+import { _monthKey, monthTx } from '../finance-sums';
+import { budgetsForMonth } from '../plan-sums';
+import { BudgetFormSheet } from '../sheets/BudgetFormSheet';
+import { usePlanSheet } from '../sheets/usePlanSheet';
+import './plans.css';
 
+/** The selected month's budgets against the same month's expenses. */
 export function BudgetsView({ ctx }: { ctx: FinanceCtx }) {
+  const form = usePlanSheet<Date>(ctx.reload);
+  const month = ctx.selectedMonth;
+  const shown = budgetsForMonth(ctx.lists.budgets, _monthKey(month), monthTx(ctx.lists.transactions, month, ctx.now()));
+  const openForm = () => form.open(month);
+  const remove = async (id: number) => {
+    await appDb.deleteBudget(id);
+    await ctx.reload();
+  };
   return (
     <FinanceFrame
       ctx={ctx}
       title="Anggaran"
-      subtitle="Tentukan batas belanja. Progress dihitung otomatis dari transaksi bulan yang sama." action={{ icon: add, label: 'Anggaran baru', onClick: () => {} }}
+      subtitle="Tentukan batas belanja. Progress dihitung otomatis dari transaksi bulan yang sama."
+      action={{ icon: add, label: 'Anggaran baru', onClick: openForm }}
     >
-      <div className="sv-card">Segera hadir.</div>
+      <MonthPicker month={month} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />
+      {shown.length === 0 ? (
+        <EmptyCard
+          icon={pieChartOutline}
+          title="Belum ada batas belanja"
+          text="Mulai dari total pengeluaran atau satu kategori yang paling ingin kamu jaga."
+          buttonLabel="Atur anggaran"
+          onAction={openForm}
+        />
+      ) : (
+        shown.map(({ budget, spent, ratio }) => (
+          <BudgetCard key={budget.id} category={budget.category} spent={spent} amount={budget.amount} ratio={ratio} onDelete={() => void remove(budget.id)} />
+        ))
+      )}
+      <BudgetFormSheet month={form.target} shown={form.shown} onClose={form.close} />
     </FinanceFrame>
   );
 }

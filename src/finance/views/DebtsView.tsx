@@ -1,15 +1,60 @@
-import { add } from 'ionicons/icons';
+import { add, peopleOutline } from 'ionicons/icons';
+import type { DebtRow } from '../../store/rows';
+import { appDb } from '../../store/client';
+import { DebtCard } from '../cards/DebtCard';
+import { EmptyCard } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
+import { debtRatio, debtRemaining } from '../plan-sums';
+import { DebtFormSheet } from '../sheets/DebtFormSheet';
+import { DebtPaymentSheet } from '../sheets/DebtPaymentSheet';
+import { usePlanSheet } from '../sheets/usePlanSheet';
+import './plans.css';
 
 export function DebtsView({ ctx }: { ctx: FinanceCtx }) {
+  const form = usePlanSheet<true>(ctx.reload);
+  const payment = usePlanSheet<DebtRow>(ctx.reload);
+  const debts = ctx.lists.debts;
+  const openForm = () => form.open(true);
+  const remove = async (id: number) => {
+    await appDb.deleteDebt(id);
+    await ctx.reload();
+  };
   return (
     <FinanceFrame
       ctx={ctx}
       title="Utang & piutang"
-      subtitle="Catat sisa kewajiban atau uang yang harus diterima. Setiap cicilan bisa langsung masuk ke transaksi." action={{ icon: add, label: 'Catatan baru', onClick: () => {} }}
+      subtitle="Catat sisa kewajiban atau uang yang harus diterima. Setiap cicilan bisa langsung masuk ke transaksi."
+      action={{ icon: add, label: 'Catatan baru', onClick: openForm }}
     >
-      <div className="sv-card">Segera hadir.</div>
+      {debts.length === 0 ? (
+        <EmptyCard
+          icon={peopleOutline}
+          title="Belum ada utang atau piutang"
+          text="Catatan akan menampilkan nilai awal, total dibayar, dan sisa."
+          buttonLabel="Tambah catatan"
+          onAction={openForm}
+        />
+      ) : (
+        debts.map((d) => {
+          const remaining = debtRemaining(d);
+          return (
+            <DebtCard
+              key={d.id}
+              name={d.name}
+              direction={d.direction}
+              amount={d.amount}
+              paid={d.paid}
+              remaining={remaining}
+              ratio={debtRatio(d)}
+              onPay={remaining > 0 ? () => payment.open(d) : null}
+              onDelete={() => void remove(d.id)}
+            />
+          );
+        })
+      )}
+      <DebtFormSheet isOpen={form.target !== null} onClose={form.close} />
+      <DebtPaymentSheet debt={payment.target} shown={payment.shown} wallets={ctx.lists.wallets} onClose={payment.close} />
     </FinanceFrame>
   );
 }

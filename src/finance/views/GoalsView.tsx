@@ -1,15 +1,56 @@
-import { add } from 'ionicons/icons';
+import { add, diamondOutline } from 'ionicons/icons';
+import type { GoalRow } from '../../store/rows';
+import { appDb } from '../../store/client';
+import { GoalCard } from '../cards/GoalCard';
+import { EmptyCard } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
+import { goalRatio } from '../plan-sums';
+import { GoalDepositSheet } from '../sheets/GoalDepositSheet';
+import { GoalFormSheet } from '../sheets/GoalFormSheet';
+import { usePlanSheet } from '../sheets/usePlanSheet';
+import './plans.css';
 
+/** Savings goals; they do not follow the selected month. */
 export function GoalsView({ ctx }: { ctx: FinanceCtx }) {
+  const form = usePlanSheet<true>(ctx.reload);
+  const deposit = usePlanSheet<GoalRow>(ctx.reload);
+  const goals = ctx.lists.goals;
+  const openForm = () => form.open(true);
+  const remove = async (id: number) => {
+    await appDb.deleteGoal(id);
+    await ctx.reload();
+  };
   return (
     <FinanceFrame
       ctx={ctx}
       title="Target tabungan"
-      subtitle="Ubah tujuan besar menjadi progress yang terlihat. Dana target tidak dianggap pengeluaran." action={{ icon: add, label: 'Target baru', onClick: () => {} }}
+      subtitle="Ubah tujuan besar menjadi progress yang terlihat. Dana target tidak dianggap pengeluaran."
+      action={{ icon: add, label: 'Target baru', onClick: openForm }}
     >
-      <div className="sv-card">Segera hadir.</div>
+      {goals.length === 0 ? (
+        <EmptyCard
+          icon={diamondOutline}
+          title="Belum ada tujuan tabungan"
+          text="Buat satu target yang paling penting dulu, misalnya dana darurat."
+          buttonLabel="Buat target"
+          onAction={openForm}
+        />
+      ) : (
+        goals.map((g) => (
+          <GoalCard
+            key={g.id}
+            name={g.name}
+            saved={g.saved}
+            target={g.target}
+            ratio={goalRatio(g.saved, g.target)}
+            onDeposit={() => deposit.open(g)}
+            onDelete={() => void remove(g.id)}
+          />
+        ))
+      )}
+      <GoalFormSheet isOpen={form.target !== null} onClose={form.close} />
+      <GoalDepositSheet goal={deposit.target} shown={deposit.shown} onClose={deposit.close} />
     </FinanceFrame>
   );
 }

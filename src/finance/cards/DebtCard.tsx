@@ -1,0 +1,52 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cardOutline, peopleOutline, trashOutline } from 'ionicons/icons';
+import { rupiah } from '../../calculator/format';
+import type { DebtDirection } from '../../store/rows';
+import { ProgressBar } from './ProgressBar';
+
+interface Props {
+  name: string;
+  direction: DebtDirection;
+  amount: number;
+  paid: number;
+  remaining: number;
+  ratio: number;
+  /** Absent once nothing remains. */
+  onPay: (() => void) | null;
+  onDelete: () => void;
+}
+
+export function DebtCard({ name, direction, amount, paid, remaining, ratio, onPay, onDelete }: Props) {
+  const tone = direction === 'payable' ? 'negative' : 'positive';
+  return (
+    <div className={`sv-card fin-plan-card fin-tone-${tone}`} data-testid="fin-debt-card">
+      <div className="fin-plan-head">
+        <span className="fin-plan-badge fin-plan-round">
+          <IonIcon icon={peopleOutline} aria-hidden="true" />
+        </span>
+        <div className="fin-plan-titles">
+          <strong className="fin-plan-name">{name}</strong>
+          <span className="fin-plan-sub">{direction === 'payable' ? 'Aku harus membayar' : 'Aku harus menerima'}</span>
+        </div>
+        <IonButton fill="clear" shape="round" size="small" className="fin-plan-icon-btn" aria-label={`Hapus catatan ${name}`} onClick={onDelete}>
+          <IonIcon slot="icon-only" icon={trashOutline} />
+        </IonButton>
+      </div>
+      <ProgressBar ratio={ratio} tone={tone} label={`Terbayar ${name}`} />
+      <div className="fin-plan-foot">
+        <span>
+          Sisa <strong className="fin-plan-strong">{rupiah(remaining)}</strong>
+        </span>
+        <span>
+          {rupiah(paid)} dari {rupiah(amount)}
+        </span>
+      </div>
+      {onPay ? (
+        <IonButton fill="outline" expand="block" className="fin-plan-card-btn" onClick={onPay}>
+          <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
+          Catat cicilan
+        </IonButton>
+      ) : null}
+    </div>
+  );
+}

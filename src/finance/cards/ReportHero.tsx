@@ -1,0 +1,20 @@
+import { IonIcon } from '@ionic/react';
+import { trendingDown, trendingUp } from 'ionicons/icons';
+import { rupiah } from '../../calculator/format';
+
+/** The month's difference: green and rising at 0 or more, red and falling below. */
+export function ReportHero({ net, count }: { net: number; count: number }) {
+  const loss = net < 0;
+  return (
+    <div className={`fin-report-hero ${loss ? 'fin-report-loss' : 'fin-report-gain'}`} data-testid="fin-report-hero" data-trend={loss ? 'down' : 'up'}>
+      <span className="fin-report-hero-icon">
+        <IonIcon icon={loss ? trendingDown : trendingUp} aria-label={loss ? 'Tren turun' : 'Tren naik'} />
+      </span>
+      <span className="fin-report-hero-label">Selisih pemasukan dan pengeluaran</span>
+      <strong className="fin-report-hero-value fin-fit" data-testid="fin-report-net">
+        {rupiah(net)}
+      </strong>
+      <span className="fin-report-hero-count">{count} transaksi tercatat</span>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { positiveAmount, readBudgetForm, readDebtForm, readGoalForm, readRoutineForm, routineCategory } from './plan-forms';
+
+describe('money texts', () => {
+  it.each<[string, number | null]>([
+    ['1.000.000', 1000000],
+    ['Rp 250.000', 250000],
+    ['12,5', 12.5],
+    ['0', null],
+    ['', null],
+    ['-5000', null],
+    ['abc', null],
+    ['1e999', null],
+  ])('%j → %j', (text, amount) => expect(positiveAmount(text)).toBe(amount));
+});
+
+describe('form readers', () => {
+  it('a budget keeps the month key taken when the form opened', () => {
+    expect(readBudgetForm('2026-02', 'Makan', '1.000.000')).toEqual({ month: '2026-02', category: 'Makan', amount: 1000000 });
+    expect(readBudgetForm('2026-02', 'Makan', '0')).toBeNull();
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['goal', '  Dana darurat ', '1000000', true],
+    ['goal without name', '   ', '1000000', false],
+    ['goal with target 0', 'Laptop', '0', false],
+  ])('%s', (_n, name, target, saved) => {
+    const got = readGoalForm(name, target);
+    expect(got === null ? null : got.name).toBe(saved ? name.trim() : null);
+  });
+
+  it('a debt is trimmed, and refused without name or amount', () => {
+    expect(readDebtForm('receivable', ' Budi ', '300.000', ' servis motor ')).toEqual({ direction: 'receivable', name: 'Budi', note: 'servis motor', amount: 300000 });
+    expect(readDebtForm('payable', '', '300000', '')).toBeNull();
+    expect(readDebtForm('payable', 'Budi', '0', '')).toBeNull();
+  });
+
+  it('a routine falls back to the first category of its type and keeps its day within 1 to 28', () => {
+    const base = { name: ' Gaji bulanan ', type: 'income' as const, amount: '5.000.000', day: 25, category: 'Makan', walletId: 'wallet_cash' };
+    expect(readRoutineForm(base)).toEqual({ name: 'Gaji bulanan', type: 'income', amount: 5000000, day: 25, category: 'Gaji', walletId: 'wallet_cash' });
+    expect(readRoutineForm({ ...base, day: 31 })?.day).toBe(28);
+    expect(readRoutineForm({ ...base, name: ' ' })).toBeNull();
+    expect(readRoutineForm({ ...base, amount: 'Rp 0' })).toBeNull();
+  });
+
+  it.each<['income' | 'expense', string, string]>([
+    ['income', 'Bonus', 'Bonus'],
+    ['income', 'Makan', 'Gaji'],
+    ['expense', 'Gaji', 'Makan'],
+    ['expense', 'Tagihan', 'Tagihan'],
+  ])('routine category for %s with %s is %s', (type, category, shown) => expect(routineCategory(type, category)).toBe(shown));
+});

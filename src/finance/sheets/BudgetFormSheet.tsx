@@ -1,0 +1,42 @@
+import { pieChartOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { appDb } from '../../store/client';
+import { Sheet } from '../../ui/Sheet';
+import { SheetTitle } from '../blocks';
+import { _monthKey, _monthLabel } from '../finance-sums';
+import { expenseCategories } from '../finance-view';
+import { readBudgetForm } from '../plan-forms';
+import { allExpenses } from '../plan-sums';
+import { ChoiceField, MoneyField, SaveButton } from './plan-fields';
+import { PlanForm } from './PlanForm';
+import { useSaving } from './useSaving';
+
+const categoryOptions = [allExpenses, ...expenseCategories].map((c) => ({ value: c, label: c }));
+
+/** `month` is the month selected when the sheet opened; the budget belongs to it. */
+export function BudgetFormSheet({ month, shown, onClose }: { month: Date | null; shown: Date | null; onClose: () => void }) {
+  return (
+    <Sheet isOpen={month !== null} onClose={onClose} testId="fin-budget-sheet">
+      {shown && <BudgetForm month={shown} onSaved={onClose} />}
+    </Sheet>
+  );
+}
+
+function BudgetForm({ month, onSaved }: { month: Date; onSaved: () => void }) {
+  const [monthKey] = useState(() => _monthKey(month));
+  const [category, setCategory] = useState<string>(allExpenses);
+  const [amount, setAmount] = useState('');
+  const [busy, run] = useSaving(onSaved);
+  const save = () => {
+    const input = readBudgetForm(monthKey, category, amount);
+    if (input) void run(() => appDb.saveBudget(input.month, input.category, input.amount));
+  };
+  return (
+    <PlanForm onSave={save}>
+      <SheetTitle icon={pieChartOutline} tone="warning" title="Atur anggaran" text="Anggaran membantu memberi batas, bukan melarangmu membelanjakan uang." />
+      <ChoiceField label="Kategori" value={category} options={categoryOptions} onChange={setCategory} />
+      <MoneyField label={`Batas untuk ${_monthLabel(month)}`} value={amount} onChange={setAmount} />
+      <SaveButton label="Simpan anggaran" busy={busy} />
+    </PlanForm>
+  );
+}

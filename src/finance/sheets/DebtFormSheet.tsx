@@ -1,0 +1,54 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { peopleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { DebtDirection } from '../../store/rows';
+import { appDb } from '../../store/client';
+import { Sheet } from '../../ui/Sheet';
+import { SheetTitle } from '../blocks';
+import { readDebtForm } from '../plan-forms';
+import { MoneyField, SaveButton, TextField } from './plan-fields';
+import { PlanForm } from './PlanForm';
+import { useSaving } from './useSaving';
+
+export function DebtFormSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return (
+    <Sheet isOpen={isOpen} onClose={onClose} testId="fin-debt-sheet">
+      <DebtForm onSaved={onClose} />
+    </Sheet>
+  );
+}
+
+/** Recording a debt writes no ledger row; only its payments do. */
+function DebtForm({ onSaved }: { onSaved: () => void }) {
+  const [direction, setDirection] = useState<DebtDirection>('payable');
+  const [name, setName] = useState('');
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  const [busy, run] = useSaving(onSaved);
+  const save = () => {
+    const input = readDebtForm(direction, name, amount, note);
+    if (input) void run(() => appDb.saveDebt(input.direction, input.name, input.note, input.amount));
+  };
+  return (
+    <PlanForm onSave={save}>
+      <SheetTitle
+        icon={peopleOutline}
+        tone={direction === 'payable' ? 'negative' : 'positive'}
+        title="Utang atau piutang"
+        text="Catat siapa, berapa nilainya, dan progres pembayaran supaya tidak lupa."
+      />
+      <IonSegment value={direction} className="fin-plan-segment" onIonChange={(e) => setDirection(e.detail.value === 'receivable' ? 'receivable' : 'payable')}>
+        <IonSegmentButton value="payable">
+          <IonLabel>Aku berutang</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="receivable">
+          <IonLabel>Orang berutang</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+      <TextField label="Nama / pihak" value={name} onChange={setName} />
+      <MoneyField label="Nilai awal" value={amount} onChange={setAmount} />
+      <TextField label="Catatan" placeholder="Contoh: pinjam untuk servis motor" value={note} onChange={setNote} />
+      <SaveButton label="Simpan catatan" busy={busy} />
+    </PlanForm>
+  );
+}

@@ -1,0 +1,39 @@
+import { cardOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { rupiah } from '../../calculator/format';
+import type { DebtRow, WalletRow } from '../../store/rows';
+import { appDb } from '../../store/client';
+import { Sheet } from '../../ui/Sheet';
+import { SheetTitle } from '../blocks';
+import { positiveAmount } from '../plan-forms';
+import { MoneyField, SaveButton, WalletField } from './plan-fields';
+import { PlanForm } from './PlanForm';
+import { useSaving } from './useSaving';
+
+export function DebtPaymentSheet({ debt, shown, wallets, onClose }: { debt: DebtRow | null; shown: DebtRow | null; wallets: readonly WalletRow[]; onClose: () => void }) {
+  return (
+    <Sheet isOpen={debt !== null} onClose={onClose} testId="fin-payment-sheet">
+      {shown && <PaymentForm debt={shown} wallets={wallets} onSaved={onClose} />}
+    </Sheet>
+  );
+}
+
+/** The store books at most what is still open and posts the ledger row itself. */
+function PaymentForm({ debt, wallets, onSaved }: { debt: DebtRow; wallets: readonly WalletRow[]; onSaved: () => void }) {
+  const [amount, setAmount] = useState('');
+  const [walletId, setWalletId] = useState(() => wallets[0]?.id ?? '');
+  const [busy, run] = useSaving(onSaved);
+  const payable = debt.direction === 'payable';
+  const save = () => {
+    const x = positiveAmount(amount);
+    if (x !== null) void run(() => appDb.addDebtPayment(debt.id, walletId, x));
+  };
+  return (
+    <PlanForm onSave={save}>
+      <SheetTitle icon={cardOutline} tone={payable ? 'negative' : 'positive'} title="Catat cicilan" text={`Sisa saat ini ${rupiah(debt.amount - debt.paid)}.`} />
+      <MoneyField label="Nominal cicilan" value={amount} onChange={setAmount} />
+      <WalletField wallets={wallets} value={walletId} onChange={setWalletId} />
+      <SaveButton label="Simpan cicilan" busy={busy} />
+    </PlanForm>
+  );
+}

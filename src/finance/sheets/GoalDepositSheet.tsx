@@ -1,0 +1,35 @@
+import { addCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { GoalRow } from '../../store/rows';
+import { appDb } from '../../store/client';
+import { Sheet } from '../../ui/Sheet';
+import { SheetTitle } from '../blocks';
+import { positiveAmount } from '../plan-forms';
+import { MoneyField, SaveButton } from './plan-fields';
+import { PlanForm } from './PlanForm';
+import { useSaving } from './useSaving';
+
+export function GoalDepositSheet({ goal, shown, onClose }: { goal: GoalRow | null; shown: GoalRow | null; onClose: () => void }) {
+  return (
+    <Sheet isOpen={goal !== null} onClose={onClose} testId="fin-deposit-sheet">
+      {shown && <DepositForm goal={shown} onSaved={onClose} />}
+    </Sheet>
+  );
+}
+
+/** Money put aside only raises the goal: no wallet, no ledger row. */
+function DepositForm({ goal, onSaved }: { goal: GoalRow; onSaved: () => void }) {
+  const [amount, setAmount] = useState('');
+  const [busy, run] = useSaving(onSaved);
+  const save = () => {
+    const x = positiveAmount(amount);
+    if (x !== null) void run(() => appDb.addGoalSaving(goal.id, x));
+  };
+  return (
+    <PlanForm onSave={save}>
+      <SheetTitle icon={addCircleOutline} tone="positive" title="Tambah tabungan" text={`Progres untuk ${goal.name} akan bertambah.`} />
+      <MoneyField label="Nominal" value={amount} onChange={setAmount} />
+      <SaveButton label="Tambahkan" busy={busy} />
+    </PlanForm>
+  );
+}
