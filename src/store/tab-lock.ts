@@ -28,7 +28,7 @@ function hold(locks: LockManager, options: LockOptions): Promise<boolean> {
         // Never settles: the lock goes when the page does.
         return new Promise<never>(() => {});
       })
-      // A timed-out wait means another tab has it; any other refusal means locks cannot guard here.
-      .catch((error: unknown) => resolve(!(error instanceof DOMException && error.name === 'AbortError')));
+      // A wait that timed out means another tab has it; any other refusal means locks cannot guard here.
+      .catch((error: unknown) => resolve(!(error instanceof DOMException && /^(Timeout|Abort)Error$/.test(error.name))));
   });
 }
