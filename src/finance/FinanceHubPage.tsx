@@ -36,6 +36,19 @@ const views = [
 
 const now = () => platform().clock.now();
 
+/** The eight reads one after another, in the store's orders. */
+async function readLists(): Promise<FinanceLists> {
+  const transactions = await appDb.transactions();
+  const wallets = await appDb.wallets();
+  const budgets = await appDb.budgets();
+  const goals = await appDb.goals();
+  const routines = await appDb.routines();
+  const debts = await appDb.debts();
+  const products = await appDb.products();
+  const sales = await appDb.sales();
+  return { transactions, wallets, budgets, goals, routines, debts, products, sales };
+}
+
 /** The finance tab: eleven views over the eight lists of the book, kept in memory and reloaded after every change. */
 export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
   const [view, setView] = useState<FinanceView>(FinanceView.home);
@@ -45,23 +58,20 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
   const [lists, setLists] = useState<FinanceLists>(emptyLists);
   const mounted = useMounted();
 
-  const _load = useCallback(async () => {
-    const transactions = await appDb.transactions();
-    const wallets = await appDb.wallets();
-    const budgets = await appDb.budgets();
-    const goals = await appDb.goals();
-    const routines = await appDb.routines();
-    const debts = await appDb.debts();
-    const products = await appDb.products();
-    const sales = await appDb.sales();
-    if (!mounted()) return;
-    setLists({ transactions, wallets, budgets, goals, routines, debts, products, sales });
-    setLoading(false);
-  }, [mounted]);
+  const show = useCallback(
+    (next: FinanceLists) => {
+      if (!mounted()) return;
+      setLists(next);
+      setLoading(false);
+    },
+    [mounted],
+  );
+
+  const _load = useCallback(async () => show(await readLists()), [show]);
 
   useEffect(() => {
-    void _load();
-  }, [_load]);
+    void readLists().then(show);
+  }, [show]);
 
   useImperativeHandle(
     ref,

@@ -1,16 +1,109 @@
-import { archiveOutline } from 'ionicons/icons';
+import { archiveOutline, bulbOutline, informationCircleOutline, receiptOutline, storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { exportLatestData } from '../../app/export-latest';
+import { rupiah } from '../../calculator/format';
+import { EmptyCard, MetricCard, MonthPicker, SectionTitle } from '../blocks';
+import { BalanceHero } from '../cards/BalanceHero';
+import { FeatureGrid } from '../cards/FeatureGrid';
+import { InsightCard } from '../cards/InsightCard';
+import { QuickAction } from '../cards/QuickAction';
+import { TransactionList } from '../cards/TransactionList';
+import '../cards/cards.css';
+import { featureBadges } from '../feature-badges';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { exportLatestData } from '../../app/export-latest';
+import { _sumType, categorySpending, monthTx, topCategory, totalBalance } from '../finance-sums';
+import { FinanceView } from '../finance-view';
+import { arrowIn, arrowOut } from '../icons';
+import { useCashier } from '../sheets/CashierSheet';
+import { useTransferForm } from '../sheets/TransferSheet';
+import { useTxForm } from '../sheets/TxFormSheet';
 
+/** `_homeView`: the balance, the month's figures, quick actions, every part of the book, and the latest rows. */
 export function HomeView({ ctx }: { ctx: FinanceCtx }) {
+  const { lists, selectedMonth, hideAmounts, now } = ctx;
+  const txForm = useTxForm(ctx);
+  const transfer = useTransferForm(ctx);
+  const cashier = useCashier(ctx);
+
+  const figures = useMemo(() => {
+    const rows = monthTx(lists.transactions, selectedMonth, now());
+    return {
+      rows,
+      income: _sumType(rows, 'income'),
+      expense: _sumType(rows, 'expense'),
+      top: topCategory(categorySpending(rows)),
+      balance: totalBalance(lists.wallets, lists.transactions),
+    };
+  }, [lists.transactions, lists.wallets, selectedMonth, now]);
+  const badges = featureBadges(lists, figures.rows.length, selectedMonth);
+
   return (
     <FinanceFrame
       ctx={ctx}
       title="Keuangan"
-      subtitle="Catat uang pribadi sampai usaha kecil dalam satu tempat. Semua data tetap tersimpan lokal di perangkat." action={{ icon: archiveOutline, label: 'Cadangkan data', onClick: () => void exportLatestData() }}
+      subtitle="Catat uang pribadi sampai usaha kecil dalam satu tempat. Semua data tetap tersimpan lokal di perangkat."
+      action={{ icon: archiveOutline, label: 'Cadangkan data', onClick: () => void exportLatestData() }}
     >
-      <div className="sv-card">Segera hadir.</div>
+      <BalanceHero
+        balance={hideAmounts ? 'Rp ••••••••' : rupiah(figures.balance)}
+        walletCount={lists.wallets.length}
+        hidden={hideAmounts}
+        onToggle={() => ctx.setHideAmounts(!hideAmounts)}
+      />
+      <MonthPicker month={selectedMonth} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />
+      <div className="fin-grid-2">
+        <MetricCard icon={arrowIn} label="Uang masuk" value={hideAmounts ? '••••••' : rupiah(figures.income)} tone="positive" />
+        <MetricCard icon={arrowOut} label="Uang keluar" value={hideAmounts ? '••••••' : rupiah(figures.expense)} tone="negative" />
+      </div>
+
+      <SectionTitle title="Aksi cepat" subtitle="Empat hal yang paling sering dipakai." />
+      <div className="fin-grid-2">
+        <QuickAction icon={arrowOut} label="Pengeluaran" tone="negative" onTap={() => txForm.show(null, 'expense')} />
+        <QuickAction icon={arrowIn} label="Pemasukan" tone="positive" onTap={() => txForm.show(null, 'income')} />
+        <QuickAction icon={swapHorizontalOutline} label="Pindah uang" tone="accent" onTap={transfer.show} />
+        <QuickAction icon={storefrontOutline} label="Buka kasir" tone="warning" onTap={cashier.openCashier} />
+      </div>
+
+      <SectionTitle title="Pusat keuanganmu" subtitle="Fitur dibuat terpisah supaya tidak terasa penuh dan membingungkan." />
+      <FeatureGrid badges={badges} onOpen={ctx.go} />
+
+      <SectionTitle title="Yang perlu diperhatikan" subtitle="Sarovina membantu merangkum data yang kamu catat sendiri." />
+      {figures.top ? (
+        <InsightCard
+          icon={bulbOutline}
+          tone="warning"
+          title={`Pengeluaran terbesar: ${figures.top[0]}`}
+          text="Lihat laporan untuk membandingkan kategori lain dan menilai apakah anggaranmu masih sesuai."
+        />
+      ) : (
+        <InsightCard
+          icon={informationCircleOutline}
+          tone="accent"
+          title="Belum ada pola pengeluaran"
+          text="Setelah beberapa transaksi dicatat, kategori dominan akan muncul di sini."
+        />
+      )}
+
+      <SectionTitle
+        title="Transaksi terbaru"
+        subtitle="Ketuk transaksi untuk mengubah atau menghapusnya."
+        action={figures.rows.length > 0 ? { label: 'Lihat semua', onClick: () => ctx.go(FinanceView.transactions) } : undefined}
+      />
+      {figures.rows.length > 0 ? (
+        <TransactionList ctx={ctx} rows={figures.rows.slice(0, 5)} onTap={(row) => txForm.show(row)} />
+      ) : (
+        <EmptyCard
+          icon={receiptOutline}
+          title="Belum ada transaksi bulan ini"
+          text="Mulai dari satu pemasukan atau pengeluaran. Ringkasan akan terbentuk otomatis."
+          buttonLabel="Catat pengeluaran"
+          onAction={() => txForm.show(null, 'expense')}
+        />
+      )}
+      {txForm.element}
+      {transfer.element}
+      {cashier.element}
     </FinanceFrame>
   );
 }

@@ -1,15 +1,54 @@
-import { storefrontOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { cartOutline, cubeOutline, receiptOutline, sparklesOutline, storefrontOutline } from 'ionicons/icons';
+import { EmptyCard, InfoStrip, SectionTitle } from '../blocks';
+import { SaleTile } from '../cards/SaleTile';
+import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
+import { _dateLabel, _txDate } from '../finance-sums';
+import { FinanceView } from '../finance-view';
+import { useCashier } from '../sheets/CashierSheet';
 
+const recentSales = 8;
+
+/** `_posView`: the way into the cashier and the latest sales. */
 export function PosView({ ctx }: { ctx: FinanceCtx }) {
+  const cashier = useCashier(ctx);
+  const { lists } = ctx;
+  const now = ctx.now();
   return (
     <FinanceFrame
       ctx={ctx}
       title="Kasir"
-      subtitle="Pilih produk, checkout, stok berkurang, dan pemasukan tercatat otomatis." action={{ icon: storefrontOutline, label: 'Buka kasir', onClick: () => {} }}
+      subtitle="Pilih produk, checkout, stok berkurang, dan pemasukan tercatat otomatis."
+      action={{ icon: storefrontOutline, label: 'Buka kasir', onClick: cashier.openCashier }}
     >
-      <div className="sv-card">Segera hadir.</div>
+      <InfoStrip icon={sparklesOutline} text="Kasir memakai data Produk & stok. Tambahkan produk dulu, lalu transaksi penjualan akan masuk ke saldo dompet yang dipilih." />
+      {lists.products.length === 0 ? (
+        <EmptyCard
+          icon={cubeOutline}
+          title="Belum ada produk"
+          text="Kasir membutuhkan minimal satu produk dengan harga jual dan stok."
+          buttonLabel="Tambah produk"
+          onAction={() => ctx.go(FinanceView.products)}
+        />
+      ) : (
+        <IonButton expand="block" className="fin-submit fin-pos-start" onClick={cashier.openCashier}>
+          <IonIcon slot="start" icon={cartOutline} aria-hidden="true" />
+          Mulai transaksi kasir
+        </IonButton>
+      )}
+      <SectionTitle title="Penjualan terbaru" subtitle="Riwayat checkout yang berhasil." />
+      {lists.sales.length === 0 ? (
+        <InfoStrip icon={receiptOutline} text="Belum ada penjualan dari kasir." />
+      ) : (
+        <div className="sv-card fin-tile-list">
+          {lists.sales.slice(0, recentSales).map((s) => (
+            <SaleTile key={s.id} sale={s} dateLabel={_dateLabel(_txDate(s, now))} />
+          ))}
+        </div>
+      )}
+      {cashier.element}
     </FinanceFrame>
   );
 }

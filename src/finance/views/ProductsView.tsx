@@ -1,15 +1,49 @@
-import { add } from 'ionicons/icons';
+import { add, cubeOutline } from 'ionicons/icons';
+import { appDb } from '../../store/client';
+import { EmptyCard } from '../blocks';
+import { ProductCard } from '../cards/ProductCard';
+import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
+import { useProductForm } from '../sheets/ProductFormSheet';
 
+/** `_productsView`: the products with prices and stock; plus and minus correct the stock at once. */
 export function ProductsView({ ctx }: { ctx: FinanceCtx }) {
+  const productForm = useProductForm(ctx);
+  const { lists, reload } = ctx;
+  const adjust = async (id: number, change: number) => {
+    await appDb.adjustStock(id, change);
+    await reload();
+  };
   return (
     <FinanceFrame
       ctx={ctx}
       title="Produk & stok"
-      subtitle="Kelola harga jual, HPP, stok tersedia, dan batas stok menipis untuk kasir." action={{ icon: add, label: 'Produk baru', onClick: () => {} }}
+      subtitle="Kelola harga jual, HPP, stok tersedia, dan batas stok menipis untuk kasir."
+      action={{ icon: add, label: 'Produk baru', onClick: () => productForm.show(null) }}
     >
-      <div className="sv-card">Segera hadir.</div>
+      {lists.products.length === 0 ? (
+        <EmptyCard
+          icon={cubeOutline}
+          title="Belum ada produk"
+          text="Tambahkan produk agar kasir dan laporan penjualan bisa digunakan."
+          buttonLabel="Tambah produk"
+          onAction={() => productForm.show(null)}
+        />
+      ) : (
+        <div className="fin-card-stack">
+          {lists.products.map((p) => (
+            <ProductCard
+              key={p.id}
+              product={p}
+              onTap={() => productForm.show(p)}
+              onPlus={() => void adjust(p.id, 1)}
+              onMinus={() => void adjust(p.id, -1)}
+            />
+          ))}
+        </div>
+      )}
+      {productForm.element}
     </FinanceFrame>
   );
 }

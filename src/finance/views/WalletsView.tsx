@@ -1,15 +1,40 @@
-import { add } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, informationCircleOutline, swapHorizontalOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { InfoStrip } from '../blocks';
+import { WalletCard } from '../cards/WalletCard';
+import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
+import { _walletBalance } from '../finance-sums';
+import { useTransferForm } from '../sheets/TransferSheet';
+import { useWalletForm } from '../sheets/WalletFormSheet';
 
+/** `_walletsView`: every wallet with its balance over its whole history, and the transfer between two. */
 export function WalletsView({ ctx }: { ctx: FinanceCtx }) {
+  const walletForm = useWalletForm(ctx);
+  const transfer = useTransferForm(ctx);
+  const { lists, hideAmounts } = ctx;
+  const balances = useMemo(() => lists.wallets.map((w) => _walletBalance(w.id, lists.wallets, lists.transactions)), [lists.wallets, lists.transactions]);
   return (
     <FinanceFrame
       ctx={ctx}
       title="Dompet"
-      subtitle="Pisahkan tempat uang disimpan supaya saldo dan transfer antarrekening lebih masuk akal." action={{ icon: add, label: 'Dompet baru', onClick: () => {} }}
+      subtitle="Pisahkan tempat uang disimpan supaya saldo dan transfer antarrekening lebih masuk akal."
+      action={{ icon: add, label: 'Dompet baru', onClick: () => walletForm.show(null) }}
     >
-      <div className="sv-card">Segera hadir.</div>
+      <InfoStrip icon={informationCircleOutline} text="Saldo dompet = saldo awal + pemasukan − pengeluaran. Pindah uang tidak mengubah total seluruh dompet." />
+      <div className="fin-card-stack">
+        {lists.wallets.map((w, i) => (
+          <WalletCard key={w.id} wallet={w} balance={balances[i]!} hidden={hideAmounts} onTap={() => walletForm.show(w)} />
+        ))}
+      </div>
+      <IonButton expand="block" fill="outline" className="fin-outline-button" onClick={transfer.show}>
+        <IonIcon slot="start" icon={swapHorizontalOutline} aria-hidden="true" />
+        Pindah uang antardompet
+      </IonButton>
+      {walletForm.element}
+      {transfer.element}
     </FinanceFrame>
   );
 }

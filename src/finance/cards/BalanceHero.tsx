@@ -1,0 +1,25 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+
+/** `_BalanceHero`: the total of every wallet, with the eye that masks the overview's figures. */
+export function BalanceHero({ balance, walletCount, hidden, onToggle }: { balance: string; walletCount: number; hidden: boolean; onToggle: () => void }) {
+  const tip = hidden ? 'Tampilkan saldo' : 'Sembunyikan saldo';
+  return (
+    <section className="fin-hero">
+      <div className="fin-hero-top">
+        <span className="fin-hero-caption">SALDO SELURUH DOMPET</span>
+        <IonButton fill="clear" shape="round" className="fin-hero-eye" aria-label={tip} title={tip} onClick={onToggle}>
+          <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+        </IonButton>
+      </div>
+      <div className="fin-hero-balance fin-fit" data-testid="fin-balance">
+        {balance}
+      </div>
+      <div className="fin-hero-line">{walletCount} dompet • saldo dihitung dari catatan lokal</div>
+      <div className="fin-hero-strip">
+        <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+        <span>Tetap bisa dibuka saat offline dan bisa diekspor ke file portable.</span>
+      </div>
+    </section>
+  );
+}

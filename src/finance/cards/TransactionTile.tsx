@@ -1,0 +1,27 @@
+import { IonIcon } from '@ionic/react';
+import { rupiah } from '../../calculator/format';
+import type { TransactionRow } from '../../store/rows';
+import { arrowIn, arrowOut } from '../icons';
+import './cards.css';
+
+/** `_TransactionTile`: one ledger row; tapping opens it in the transaction form. */
+export function TransactionTile({ row, walletName, dateLabel, onTap }: { row: TransactionRow; walletName: string; dateLabel: string; onTap: () => void }) {
+  const income = row.type === 'income';
+  return (
+    <button type="button" className={income ? 'fin-tx-tile fin-tone-positive' : 'fin-tx-tile fin-tone-negative'} onClick={onTap} data-testid="fin-tx-tile">
+      <span className="fin-tile-icon" aria-hidden="true">
+        <IonIcon icon={income ? arrowIn : arrowOut} />
+      </span>
+      <span className="fin-tile-text">
+        <strong>{row.title || 'Transaksi'}</strong>
+        <span>
+          {row.category} • {walletName} • {dateLabel}
+        </span>
+      </span>
+      <span className="fin-tile-amount">
+        {income ? '+' : '\u2212'}
+        {rupiah(row.amount)}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * Cashier cart rules. A cart maps product ids to quantities in the order the products were first
+ * touched; a product brought back to 0 keeps its entry (the store skips zero lines).
+ */
+import type { ProductRow } from '../store/rows';
+
+export type Cart = ReadonlyMap<number, number>;
+
+export const emptyCart: Cart = new Map();
+
+export function cartQty(cart: Cart, productId: number): number {
+  return cart.get(productId) ?? 0;
+}
+
+/** The limit is the stock as last loaded; the store checks it again when the sale is written. */
+export function canAdd(cart: Cart, product: Pick<ProductRow, 'id' | 'stock'>): boolean {
+  return cartQty(cart, product.id) < product.stock;
+}
+
+export function canRemove(cart: Cart, productId: number): boolean {
+  return cartQty(cart, productId) > 0;
+}
+
+export function addOne(cart: Cart, product: Pick<ProductRow, 'id' | 'stock'>): Cart {
+  if (!canAdd(cart, product)) return cart;
+  // Map.set on an existing key keeps its place, so the order of first touch survives.
+  return new Map(cart).set(product.id, cartQty(cart, product.id) + 1);
+}
+
+export function removeOne(cart: Cart, productId: number): Cart {
+  if (!canRemove(cart, productId)) return cart;
+  return new Map(cart).set(productId, cartQty(cart, productId) - 1);
+}
+
+/** Quantity times price over the products on the list; entries for products not listed count nothing. */
+export function cartTotal(cart: Cart, products: readonly Pick<ProductRow, 'id' | 'price'>[]): number {
+  let total = 0;
+  for (const p of products) total += cartQty(cart, p.id) * p.price;
+  return total;
+}
+
+export function canCheckout(total: number, busy: boolean): boolean {
+  return total > 0 && !busy;
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { readProductForm, readTransferForm, readWalletForm, wholeText } from './entry-forms';
+
+describe('wholeText', () => {
+  it.each([
+    [25_000.6, '25001'],
+    [-0.2, '0'],
+    [-1500.5, '-1500'],
+    [1_250_000, '1250000'],
+  ])('%d → %s', (x, text) => expect(wholeText(x)).toBe(text));
+});
+
+describe('wallet form', () => {
+  it.each([
+    [' BCA ', '', { name: 'BCA', opening: 0 }],
+    ['GoPay', 'Rp 150.000', { name: 'GoPay', opening: 150_000 }],
+    ['Kartu kredit', '-250000', { name: 'Kartu kredit', opening: -250_000 }],
+    ['   ', '5000', null],
+  ])('%j with %j', (name, opening, expected) => expect(readWalletForm(name, opening)).toEqual(expected));
+});
+
+describe('transfer form', () => {
+  it.each([
+    ['wallet_cash', 'wallet_2', '50.000', { source: 'wallet_cash', target: 'wallet_2', amount: 50_000 }],
+    ['wallet_cash', 'wallet_cash', '50.000', null],
+    ['wallet_cash', 'wallet_2', '', null],
+    ['wallet_cash', 'wallet_2', '-10', null],
+  ])('%s → %s, %j', (source, target, amount, expected) => expect(readTransferForm(source, target, amount)).toEqual(expected));
+});
+
+describe('product form', () => {
+  const texts = { name: ' Kopi susu ', sku: ' KS-01 ', price: '5.000', cost: '3000', stock: '12', lowStock: '5' };
+
+  it('reads every field, trimmed', () => {
+    expect(readProductForm(texts)).toEqual({ name: 'Kopi susu', sku: 'KS-01', price: 5000, cost: 3000, stock: 12, lowStock: 5 });
+  });
+
+  it.each([
+    ['an empty name', { name: '  ' }],
+    ['an empty price', { price: '' }],
+    ['a zero price', { price: '0' }],
+  ])('does nothing with %s', (_n, change) => expect(readProductForm({ ...texts, ...change })).toBeNull());
+
+  it('stores empty cost, stock and warning as 0', () => {
+    expect(readProductForm({ ...texts, cost: '', stock: '', lowStock: '' })).toMatchObject({ cost: 0, stock: 0, lowStock: 0 });
+  });
+});

@@ -1,0 +1,53 @@
+/** Readers of the wallet, transfer and product forms: each gives the store's arguments, or null to do nothing. */
+import { parseIdNumber } from '../calculator/read';
+
+/** A stored amount as an edit form shows it: rounded, plain digits, no grouping. */
+export function wholeText(x: number): string {
+  const r = Math.round(x);
+  return Object.is(r, -0) ? '0' : String(r);
+}
+
+export function readWalletForm(nameText: string, openingText: string): { name: string; opening: number } | null {
+  const name = nameText.trim();
+  if (!name) return null;
+  // Any opening balance is accepted, a negative one included (an overdrawn account).
+  return { name, opening: parseIdNumber(openingText) };
+}
+
+export function readTransferForm(source: string, target: string, amountText: string): { source: string; target: string; amount: number } | null {
+  const amount = parseIdNumber(amountText);
+  if (!(amount > 0) || source === target) return null;
+  return { source, target, amount };
+}
+
+export interface ProductTexts {
+  name: string;
+  sku: string;
+  price: string;
+  cost: string;
+  stock: string;
+  lowStock: string;
+}
+
+export interface ProductInput {
+  name: string;
+  sku: string;
+  price: number;
+  cost: number;
+  stock: number;
+  lowStock: number;
+}
+
+export function readProductForm(t: ProductTexts): ProductInput | null {
+  const name = t.name.trim();
+  const price = parseIdNumber(t.price);
+  if (!name || !(price > 0)) return null;
+  return {
+    name,
+    sku: t.sku.trim(),
+    price,
+    cost: parseIdNumber(t.cost),
+    stock: parseIdNumber(t.stock),
+    lowStock: parseIdNumber(t.lowStock),
+  };
+}

@@ -1,0 +1,34 @@
+/** The small badges of the overview's feature tiles, computed from the loaded lists. */
+import type { FinanceLists } from './finance-context';
+import { _monthKey, _monthLabel, isLowStock, isPendingRoutine } from './finance-sums';
+
+export interface FeatureBadges {
+  transactions: string;
+  wallets: string;
+  budgets: string;
+  goals: string;
+  bills: string;
+  debts: string;
+  pos: string;
+  products: string;
+  reports: string;
+  data: string;
+}
+
+export function featureBadges(lists: FinanceLists, monthRowCount: number, selectedMonth: Date): FeatureBadges {
+  const key = _monthKey(selectedMonth);
+  const pending = lists.routines.filter((r) => isPendingRoutine(r, key)).length;
+  const low = lists.products.filter(isLowStock).length;
+  return {
+    transactions: String(monthRowCount),
+    wallets: String(lists.wallets.length),
+    budgets: String(lists.budgets.filter((b) => b.month === key).length),
+    goals: String(lists.goals.length),
+    bills: pending === 0 ? 'aman' : `${pending} belum`,
+    debts: String(lists.debts.length),
+    pos: `${lists.sales.length} struk`,
+    products: low > 0 ? `${low} menipis` : String(lists.products.length),
+    reports: _monthLabel(selectedMonth).split(' ')[0]!,
+    data: 'portable',
+  };
+}

@@ -1,0 +1,150 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { add, checkmark, cubeOutline, remove, storefrontOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { fmtNum, rupiah } from '../../calculator/format';
+import { appDb } from '../../store/client';
+import type { ProductRow, WalletRow } from '../../store/rows';
+import { defaultWalletId } from '../../store/schema';
+import { Sheet } from '../../ui/Sheet';
+import { useMessage } from '../../ui/useMessage';
+import { SheetTitle } from '../blocks';
+import { addOne, canAdd, canCheckout, canRemove, cartQty, cartTotal, emptyCart, removeOne, type Cart } from '../cart';
+import type { FinanceCtx } from '../finance-context';
+import './sheets.css';
+import { useSheetTarget } from './useSheetTarget';
+import { WalletSelect } from './WalletSelect';
+
+export const noProductsMessage = 'Tambahkan produk dulu sebelum membuka kasir.';
+const initialStop = 0.92;
+
+/** `_openCashier`: a tall draggable sheet that sells from the product list into one wallet. */
+export function useCashier(ctx: FinanceCtx) {
+  const { reload, lists } = ctx;
+  const sheet = useSheetTarget<null>(() => void reload());
+  const message = useMessage();
+  const { open } = sheet;
+  const productCount = lists.products.length;
+  const openCashier = useCallback(() => {
+    if (productCount === 0) message(noProductsMessage);
+    else open(null);
+  }, [productCount, message, open]);
+  const shown = sheet.shown;
+  const element = (
+    <Sheet
+      isOpen={sheet.isOpen}
+      onClose={() => sheet.close()}
+      breakpoints={[0, 0.62, initialStop, 0.98]}
+      initialBreakpoint={initialStop}
+      className="fin-cashier-sheet"
+      testId="fin-cashier-sheet"
+    >
+      {shown ? (
+        <Cashier
+          key={shown.key}
+          products={lists.products}
+          wallets={lists.wallets}
+          isShown={() => sheet.isShown(shown.key)}
+          onDone={() => sheet.close(shown.key)}
+        />
+      ) : null}
+    </Sheet>
+  );
+  return { openCashier, element };
+}
+
+interface CashierProps {
+  products: readonly ProductRow[];
+  wallets: readonly WalletRow[];
+  isShown: () => boolean;
+  onDone: () => void;
+}
+
+function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
+  const [cart, setCart] = useState<Cart>(emptyCart);
+  const [walletId, setWalletId] = useState(wallets[0]?.id ?? defaultWalletId);
+  const [busy, setBusy] = useState(false);
+  const message = useMessage();
+  const rootRef = useRef<HTMLDivElement>(null);
+  useVisibleStop(rootRef);
+  const total = cartTotal(cart, products);
+
+  const checkout = async () => {
+    setBusy(true);
+    try {
+      await appDb.checkoutSale(cart, walletId);
+    } catch (error) {
+      if (!isShown()) return;
+      setBusy(false);
+      // The store's errors carry their kind in their text form ("Bad state: Stok … tidak cukup.").
+      message(String(error));
+      return;
+    }
+    onDone();
+  };
+
+  return (
+    <div className="fin-cashier" ref={rootRef}>
+      <div className="fin-cashier-head">
+        <SheetTitle
+          icon={storefrontOutline}
+          title="Kasir"
+          text="Ketuk + untuk memasukkan produk. Stok berkurang otomatis setelah checkout."
+          trailing={<strong data-testid="fin-cashier-total">{rupiah(total)}</strong>}
+        />
+      </div>
+      <div className="fin-cashier-list" role="list">
+        {products.map((p) => {
+          const qty = cartQty(cart, p.id);
+          return (
+            <div key={p.id} role="listitem" className={qty > 0 ? 'fin-cashier-row fin-cashier-row-picked' : 'fin-cashier-row'}>
+              <span className="fin-cashier-icon" aria-hidden="true">
+                <IonIcon icon={cubeOutline} />
+              </span>
+              <div className="fin-cashier-text">
+                <strong>{p.name}</strong>
+                <span>
+                  {rupiah(p.price)} • stok {fmtNum(p.stock, 0)}
+                </span>
+              </div>
+              <div className="fin-stepper">
+                <IonButton fill="clear" shape="round" size="small" aria-label={`Kurangi ${p.name}`} disabled={!canRemove(cart, p.id)} onClick={() => setCart((c) => removeOne(c, p.id))}>
+                  <IonIcon slot="icon-only" icon={remove} />
+                </IonButton>
+                <span className="fin-stepper-qty" aria-label={`Jumlah ${p.name}`}>
+                  {fmtNum(qty, 0)}
+                </span>
+                <IonButton fill="solid" shape="round" size="small" aria-label={`Tambah ${p.name}`} disabled={!canAdd(cart, p)} onClick={() => setCart((c) => addOne(c, p))}>
+                  <IonIcon slot="icon-only" icon={add} />
+                </IonButton>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+      <div className="fin-cashier-foot">
+        <WalletSelect label="Pemasukan masuk ke" value={walletId} wallets={wallets} onChange={setWalletId} />
+        <IonButton expand="block" className="fin-submit" disabled={!canCheckout(total, busy)} onClick={() => void checkout()}>
+          {busy ? <IonSpinner slot="start" name="crescent" className="fin-button-spinner" /> : <IonIcon slot="start" icon={checkmark} aria-hidden="true" />}
+          {busy ? 'Menyimpan penjualan…' : `Checkout • ${rupiah(total)}`}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A dragged sheet keeps its full height and slides partly off screen; sizing the cashier to the
+ * visible part keeps its footer (wallet and checkout) on screen at every stop.
+ */
+function useVisibleStop(ref: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const root = ref.current;
+    const modal = root?.closest('ion-modal');
+    if (!root || !modal) return;
+    const apply = (stop: number) => root.style.setProperty('--fin-stop', String(stop > 0 ? stop : initialStop));
+    apply(initialStop);
+    const onChange = (e: Event) => apply((e as CustomEvent<{ breakpoint: number }>).detail.breakpoint);
+    modal.addEventListener('ionBreakpointDidChange', onChange);
+    return () => modal.removeEventListener('ionBreakpointDidChange', onChange);
+  }, [ref]);
+}

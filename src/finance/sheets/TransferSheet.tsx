@@ -1,0 +1,79 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { swapHorizontalOutline, swapVerticalOutline } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
+import { appDb } from '../../store/client';
+import type { WalletRow } from '../../store/rows';
+import { Sheet } from '../../ui/Sheet';
+import { useMessage } from '../../ui/useMessage';
+import { SheetTitle } from '../blocks';
+import { readTransferForm } from '../entry-forms';
+import type { FinanceCtx } from '../finance-context';
+import { MoneyInput } from './MoneyInput';
+import './sheets.css';
+import { useSheetTarget } from './useSheetTarget';
+import { WalletSelect } from './WalletSelect';
+
+export const needTwoWalletsMessage = 'Buat minimal dua dompet untuk pindah uang.';
+
+/** `_showTransferForm`: moves money between two wallets as a pair of ledger rows. */
+export function useTransferForm(ctx: FinanceCtx) {
+  const { reload, lists } = ctx;
+  const sheet = useSheetTarget<null>(() => void reload());
+  const message = useMessage();
+  const { open } = sheet;
+  const walletCount = lists.wallets.length;
+  const show = useCallback(() => {
+    if (walletCount < 2) message(needTwoWalletsMessage);
+    else open(null);
+  }, [walletCount, message, open]);
+  const shown = sheet.shown;
+  const element = (
+    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} className="fin-form-sheet" testId="fin-transfer-sheet">
+      {shown ? <TransferForm key={shown.key} wallets={lists.wallets} onDone={() => sheet.close(shown.key)} /> : null}
+    </Sheet>
+  );
+  return { show, element };
+}
+
+function TransferForm({ wallets, onDone }: { wallets: readonly WalletRow[]; onDone: () => void }) {
+  const [source, setSource] = useState(wallets[0]?.id ?? '');
+  const [target, setTarget] = useState(wallets[1]?.id ?? '');
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const save = async () => {
+    const read = readTransferForm(source, target, amount);
+    if (!read) return;
+    setBusy(true);
+    try {
+      await appDb.transfer(read.source, read.target, read.amount);
+      onDone();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <form
+      className="fin-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!busy) void save();
+      }}
+    >
+      <SheetTitle icon={swapHorizontalOutline} title="Pindah uang" text="Transfer antardompet tidak mengubah total kekayaanmu." />
+      <div className="fin-transfer-pair">
+        <WalletSelect label="Dari dompet" value={source} wallets={wallets} onChange={setSource} />
+        <span className="fin-transfer-swap" aria-hidden="true">
+          <IonIcon icon={swapVerticalOutline} />
+        </span>
+        <WalletSelect label="Ke dompet" value={target} wallets={wallets} onChange={setTarget} />
+      </div>
+      <MoneyInput label="Nominal" placeholder="0" value={amount} onChange={setAmount} />
+      <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
+        <IonIcon slot="start" icon={swapHorizontalOutline} aria-hidden="true" />
+        Pindahkan uang
+      </IonButton>
+    </form>
+  );
+}

@@ -1,0 +1,71 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { checkmark, walletOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { appDb } from '../../store/client';
+import type { WalletRow } from '../../store/rows';
+import { Sheet } from '../../ui/Sheet';
+import { SheetTitle } from '../blocks';
+import { readWalletForm, wholeText } from '../entry-forms';
+import type { FinanceCtx } from '../finance-context';
+import { MoneyInput } from './MoneyInput';
+import './sheets.css';
+import { useSheetTarget } from './useSheetTarget';
+
+/** `_showWalletForm`: adds a wallet, or renames one and sets its opening balance. Wallets are never deleted. */
+export function useWalletForm(ctx: FinanceCtx) {
+  const { reload } = ctx;
+  const sheet = useSheetTarget<WalletRow | null>(() => void reload());
+  const shown = sheet.shown;
+  const element = (
+    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} className="fin-form-sheet" testId="fin-wallet-sheet">
+      {shown ? <WalletForm key={shown.key} existing={shown.value} onDone={() => sheet.close(shown.key)} /> : null}
+    </Sheet>
+  );
+  return { show: sheet.open, element };
+}
+
+function WalletForm({ existing, onDone }: { existing: WalletRow | null; onDone: () => void }) {
+  const [name, setName] = useState(existing?.name ?? '');
+  const [opening, setOpening] = useState(existing ? wholeText(existing.opening) : '');
+  const [busy, setBusy] = useState(false);
+
+  const save = async () => {
+    const read = readWalletForm(name, opening);
+    if (!read) return;
+    setBusy(true);
+    try {
+      if (existing) await appDb.updateWallet(existing.id, read.name, read.opening);
+      else await appDb.addWallet(read.name, read.opening);
+      onDone();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <form
+      className="fin-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!busy) void save();
+      }}
+    >
+      <SheetTitle icon={walletOutline} title="Dompet" text="Pisahkan uang tunai, rekening bank, dan e-wallet agar saldo lebih mudah dilacak." />
+      <IonInput
+        label="Nama dompet"
+        labelPlacement="floating"
+        fill="outline"
+        autocapitalize="words"
+        enterkeyhint="next"
+        placeholder="Contoh: BCA, GoPay, Tunai"
+        value={name}
+        onIonInput={(e) => setName(String(e.detail.value ?? ''))}
+      />
+      <MoneyInput label="Saldo awal" helperText="Isi uang yang sudah ada sebelum mulai mencatat transaksi." value={opening} onChange={setOpening} />
+      <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
+        <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+        Simpan dompet
+      </IonButton>
+    </form>
+  );
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import type { TransactionRow, WalletRow } from '../store/rows';
+import { amountMessage, openTxForm, readTxForm, switchType } from './tx-form';
+
+const wallets: WalletRow[] = [
+  { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '2026-01-01T00:00:00.000' },
+  { id: 'wallet_2', name: 'BCA', opening: 0, created_at: '2026-01-02T00:00:00.000' },
+];
+const row = (extra: Partial<TransactionRow>): TransactionRow => ({
+  id: 7,
+  type: 'expense',
+  title: 'Bensin',
+  amount: 25_000.6,
+  category: 'Transport',
+  wallet_id: 'wallet_2',
+  created_at: '2026-03-05T10:00:00.000',
+  ...extra,
+});
+
+describe('opening the transaction form', () => {
+  it('starts a new row with the preset type, the first wallet and the first category', () => {
+    expect(openTxForm(null, 'income', wallets)).toEqual({ type: 'income', walletId: 'wallet_cash', category: 'Gaji', amountText: '', noteText: '' });
+    expect(openTxForm(null, 'expense', []).walletId).toBe('wallet_cash');
+  });
+
+  it('fills an edited row with its values, the amount rounded to plain digits', () => {
+    expect(openTxForm(row({}), 'income', wallets)).toEqual({ type: 'expense', walletId: 'wallet_2', category: 'Transport', amountText: '25001', noteText: 'Bensin' });
+    expect(openTxForm(row({ amount: 1_250_000 }), 'expense', wallets).amountText).toBe('1250000');
+  });
+
+  it.each([
+    ['a transfer out row', row({ category: 'Transfer keluar' }), 'Makan'],
+    ['a debt payment row', row({ category: 'Bayar utang' }), 'Makan'],
+    ['a transfer in row', row({ type: 'income', category: 'Transfer masuk' }), 'Gaji'],
+    ['an income row of an expense category', row({ type: 'income', category: 'Makan' }), 'Gaji'],
+  ])('%s opens with the first category of its type', (_n, existing, category) => {
+    expect(openTxForm(existing, 'expense', wallets).category).toBe(category);
+  });
+
+  it('switching the type resets the category even after another was picked', () => {
+    const picked = { ...openTxForm(null, 'expense', wallets), category: 'Hiburan' };
+    expect(switchType(picked, 'income').category).toBe('Gaji');
+    expect(switchType({ ...picked, type: 'income', category: 'Bonus' }, 'expense').category).toBe('Makan');
+  });
+});
+
+describe('saving the transaction form', () => {
+  const base = openTxForm(null, 'expense', wallets);
+
+  it.each(['', '0', '-5000', 'abc', 'Rp 0'])('refuses the amount %j with the message', (amountText) => {
+    expect(readTxForm({ ...base, amountText })).toEqual({ ok: false, message: amountMessage });
+  });
+
+  it.each([
+    ['Rp 25.000', 25_000],
+    ['25000', 25_000],
+    ['1.250.000,50', 1_250_000.5],
+  ])('reads %j as %d', (amountText, amount) => {
+    expect(readTxForm({ ...base, amountText })).toMatchObject({ ok: true, amount });
+  });
+
+  it('uses the trimmed note as title, or the category when the note is blank', () => {
+    expect(readTxForm({ ...base, amountText: '5000', noteText: '  makan siang ' })).toMatchObject({ title: 'makan siang' });
+    expect(readTxForm({ ...base, amountText: '5000', noteText: '   ', category: 'Belanja' })).toMatchObject({ title: 'Belanja', category: 'Belanja' });
+  });
+});

@@ -1,0 +1,47 @@
+/** The ledger entry form: its opening values, the type switch, and the reading of a save. */
+import { parseIdNumber } from '../calculator/read';
+import { defaultWalletId } from '../store/schema';
+import type { TransactionRow, TransactionType, WalletRow } from '../store/rows';
+import { categoriesFor } from './finance-view';
+import { wholeText } from './entry-forms';
+
+export interface TxFormState {
+  type: TransactionType;
+  walletId: string;
+  category: string;
+  amountText: string;
+  noteText: string;
+}
+
+export const amountMessage = 'Nominal harus lebih dari Rp0.';
+
+export function openTxForm(existing: TransactionRow | null, presetType: TransactionType, wallets: readonly WalletRow[]): TxFormState {
+  const type = existing?.type === 'income' || existing?.type === 'expense' ? existing.type : existing ? 'expense' : presetType;
+  const list = categoriesFor(type);
+  const category = existing?.category ?? list[0]!;
+  return {
+    type,
+    walletId: existing ? existing.wallet_id : (wallets[0]?.id ?? defaultWalletId),
+    // A transfer or debt-payment row carries a category of its own that the chooser cannot show.
+    category: list.includes(category) ? category : list[0]!,
+    amountText: existing ? wholeText(existing.amount) : '',
+    noteText: existing?.title ?? '',
+  };
+}
+
+/** Choosing the other segment starts its category list from the top. */
+export function switchType(state: TxFormState, type: TransactionType): TxFormState {
+  return { ...state, type, category: categoriesFor(type)[0]! };
+}
+
+export type TxSave =
+  | { ok: false; message: string }
+  | { ok: true; type: TransactionType; title: string; amount: number; category: string; walletId: string };
+
+export function readTxForm(state: TxFormState): TxSave {
+  const amount = parseIdNumber(state.amountText);
+  // `!(amount > 0)` also refuses NaN.
+  if (!(amount > 0)) return { ok: false, message: amountMessage };
+  const note = state.noteText.trim();
+  return { ok: true, type: state.type, title: note || state.category, amount, category: state.category, walletId: state.walletId };
+}
