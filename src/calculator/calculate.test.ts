@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidArgumentError, UnsupportedError } from '../lib/errors';
-import { calculateTool } from './calculate';
+import { calculateTool, customViewToolIds } from './calculate';
+import { calcTools } from './catalogue';
+import { toolFamilies } from './tools';
 
 function failure(id: string, values: Record<string, string> = {}): Error {
   try {
@@ -20,6 +22,12 @@ describe('calculateTool', () => {
       expect(String(e)).toBe('Unsupported operation: Alat ini menggunakan tampilan khusus.');
     },
   );
+
+  it('has a calculation for all 114 catalogue tools that use the generic form', () => {
+    const computed = calcTools.filter((t) => toolFamilies.some((f) => Object.hasOwn(f.calc, t.id)));
+    expect(computed).toHaveLength(114);
+    expect(calcTools.filter((t) => customViewToolIds.has(t.id))).toHaveLength(7);
+  });
 
   it('evaluates the basic tool in radians with two decimals', () => {
     expect(calculateTool('basic', new Map([['expr', '12+8*3']]))).toEqual({

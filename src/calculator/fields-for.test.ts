@@ -27,6 +27,11 @@ describe('fieldsFor', () => {
     ]);
   });
 
+  it('gives every catalogue tool a form except the six with pages of their own', () => {
+    const withoutForm = calcTools.filter((t) => fieldsFor(t.id).length === 0).map((t) => t.id);
+    expect(withoutForm).toEqual(['tap-number', 'tap-counter', 'worth-it', 'budget-ideal', 'daily-finance', 'cashbook-pro']);
+  });
+
   it('builds a fresh list on every call', () => {
     const a = fieldsFor('basic');
     const b = fieldsFor('basic');
