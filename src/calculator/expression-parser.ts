@@ -7,7 +7,7 @@ const DEG_TO_RAD = PI / 180;
 const RAD_TO_DEG = 180 / PI;
 /** Deeper bracket nesting than any person types; keeps hostile input off the call stack limit. */
 const MAX_NESTING = 256;
-const NUMBER_LITERAL = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const NUMBER_LITERAL = /^(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHITESPACE = /\s/;
 const USABLE_SIGNS = '.()+-*/^';
 const TYPOGRAPHIC = /[×÷−]/;

@@ -72,3 +72,10 @@ describe('value readers', () => {
     expect(_list(text)).toEqual(expected);
   });
 });
+
+describe('reading very long texts', () => {
+  it('reads a long run of digits with a bad tail without backtracking (a quadratic pattern would hang here)', () => {
+    expect(parseIdNumber(`${'9'.repeat(200_000)}x`)).toBe(0);
+    expect(parseIdNumber('9'.repeat(400))).toBe(Number('9'.repeat(400)));
+  });
+});

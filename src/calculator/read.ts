@@ -2,7 +2,7 @@ import { InvalidArgumentError } from '../lib/errors';
 import type { CalcValues } from './types';
 
 /** A plain decimal literal: sign, digits with at most one point, optional exponent. */
-const DECIMAL_LITERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const DECIMAL_LITERAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const THOUSANDS_ONLY = /^\d{1,3}(?:\.\d{3})+$/;
 
 /** Reads a decimal literal; anything else is null. "1e999" reads as Infinity, as a literal would. */
