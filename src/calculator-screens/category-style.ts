@@ -1,0 +1,53 @@
+import { barChart, calendarNumber, code, construct, flash, heart, settings, sparkles, swapHorizontal, wallet } from 'ionicons/icons';
+
+/** A sigma drawn as one rounded stroke: the "function" motif that ionicons does not ship. */
+export const functionIcon =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M376 112H136l136 144-136 144h240' fill='none' stroke='currentColor' stroke-width='48' stroke-linecap='round' stroke-linejoin='round'/></svg>";
+
+interface CategoryStyle {
+  readonly icon: string;
+  /** ARGB, fully opaque. */
+  readonly color: number;
+}
+
+const STYLES: ReadonlyMap<string, CategoryStyle> = new Map([
+  ['Keuangan', { icon: wallet, color: 0xff0f8060 }],
+  ['Kesehatan', { icon: heart, color: 0xffe15a83 }],
+  ['Tanggal & Waktu', { icon: calendarNumber, color: 0xff4167b2 }],
+  ['Konversi', { icon: swapHorizontal, color: 0xff0d8b9a }],
+  ['Statistik', { icon: barChart, color: 0xff8355c6 }],
+  ['Teknik', { icon: settings, color: 0xffe78a22 }],
+  ['Developer', { icon: code, color: 0xff3e5c85 }],
+  ['Konstruksi', { icon: construct, color: 0xffad6a3c }],
+  ['Fun', { icon: sparkles, color: 0xffe255a1 }],
+  ['Cepat', { icon: flash, color: 0xff6c55ff }],
+]);
+
+/** Every label not in the table, "Matematika" among them. */
+const FALLBACK: CategoryStyle = { icon: functionIcon, color: 0xff5967d8 };
+
+const styleOf = (category: string): CategoryStyle => STYLES.get(category) ?? FALLBACK;
+
+/** The icon of a category, as an ionicon source. */
+export function categoryIcon(category: string): string {
+  return styleOf(category).icon;
+}
+
+/** The accent colour of a category as ARGB. */
+export function categoryColor(category: string): number {
+  return styleOf(category).color;
+}
+
+/** An ARGB colour as CSS, with its alpha replaced by `opacity` when given. */
+export function cssColor(argb: number, opacity?: number): string {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  const a = opacity ?? ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** The type size of a tool's symbol before it is shrunk to fit its tile (UTF-16 units, as typed). */
+export function symbolFontSize(symbol: string): number {
+  return symbol.length <= 3 ? 20 : 14;
+}
