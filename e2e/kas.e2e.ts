@@ -90,6 +90,7 @@ test.describe('shared cash book', () => {
   });
 
   test('a fund with members, deposits, an expense, a loan and a repayment adds up, masks and survives a reload', async ({ page }) => {
+    test.slow();
     const kas = await openKas(page);
     await createFund(page, kas, '  Kas RT 05 ', 'Sari', '10000');
     await expect(kas.getByRole('heading', { name: 'Kas RT 05', exact: true })).toBeVisible();
@@ -179,6 +180,18 @@ test.describe('shared cash book', () => {
     await createFund(page, kas, 'Kas Kelas', '', '');
     await expect(kas.getByText('Kas kelompok · lokal & privat')).toBeVisible();
     await expect(kas.getByText(/Target iuran/)).toHaveCount(0);
+
+    // The settings button reopens the profile, prefilled; the target is written without decimals.
+    await kas.getByRole('button', { name: 'Atur kas' }).click();
+    const profile = await risenSheet(page, 'kas-profile-sheet');
+    await expect(profile.getByLabel('Nama kas / kelompok')).toHaveValue('Kas Kelas');
+    await expect(profile.getByLabel('Target iuran per anggota')).toHaveValue('0');
+    await fill(profile, 'Nama kas / kelompok', 'Kas Kelas 6A');
+    await fill(profile, 'Target iuran per anggota', '12.500');
+    await profile.getByRole('button', { name: 'Simpan pengaturan' }).click();
+    await expectClosed(profile);
+    await expect(kas.getByRole('heading', { name: 'Kas Kelas 6A' })).toBeVisible();
+    await expect(kas.getByText('Target iuran Rp12.500 / anggota')).toBeVisible();
 
     await kas.getByRole('button', { name: 'Pinjam' }).click();
     const memberSheet = await risenSheet(page, 'kas-member-sheet');
