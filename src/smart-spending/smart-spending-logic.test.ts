@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { budgetCategories, calculateBudget, calculateWorthIt, type WorthItInput } from './smart-spending-logic';
+import { _score, budgetCategories, calculateBudget, calculateWorthIt, type WorthItInput } from './smart-spending-logic';
 
 const cat = (code: string) => budgetCategories.find((c) => c.code === code)!;
 
@@ -71,5 +71,21 @@ describe('calculateWorthIt', () => {
     const r = calculateWorthIt({ ...base, hoursPerDay: 0, workDaysPerMonth: -1 });
     expect(r.workHours).toBeCloseTo(66, 9);
     expect(r.workDays).toBeCloseTo(8.25, 9);
+  });
+});
+
+describe('_score', () => {
+  // [free money, income, price, savings, score]: every boundary is strict, so an exact ratio takes the milder step.
+  it.each([
+    [100, 0, 50, 0, 0],
+    [100, 100, 0, 0, 0],
+    [0, 100, 50, 1000, 8],
+    [1000, 1000, 2000, 2000, 72], // q = 2 is base 75, k = 2 subtracts 8, c = 1 adds 5
+    [100, 1200, 1200, 1200, 65], // q = 1 is base 85, k = 12 subtracts 25
+    [10_000, 10_000, 1000, 250, 82], // c = 0.25 subtracts 18
+    [10_000, 10_000, 1000, 5000, 100], // 105 is capped
+    [1, 100, 1000, 0, 5], // the lowest reachable score
+  ])('F %d, I %d, P %d, S %d scores %d', (free, income, price, savings, score) => {
+    expect(_score(free, income, price, savings)).toBe(score);
   });
 });

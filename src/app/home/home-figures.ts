@@ -1,0 +1,52 @@
+/** The dashboard's month figures and next reminder, computed from whole lists read from the store. */
+import { _sumType, parseLocalStamp, sameMonth } from '../../finance/finance-sums';
+import type { ReminderRow, TransactionRow } from '../../store/rows';
+
+export interface MonthFigures {
+  income: number;
+  expense: number;
+  /** Rows of any type in the month; a transfer's two halves count twice. */
+  count: number;
+}
+
+/** This month's rows; a row whose time does not parse belongs to no month. */
+export function monthFigures(transactions: readonly TransactionRow[], now: Date): MonthFigures {
+  const rows = transactions.filter((t) => {
+    const at = parseLocalStamp(t.created_at);
+    return at !== null && sameMonth(at, now);
+  });
+  return { income: _sumType(rows, 'income'), expense: _sumType(rows, 'expense'), count: rows.length };
+}
+
+/** The earliest open reminder, overdue ones included; of equal times the first read wins. */
+export function nextReminder(reminders: readonly ReminderRow[]): ReminderRow | null {
+  let best: ReminderRow | null = null;
+  let bestAt = Infinity;
+  for (const r of reminders) {
+    if (r.done === 1) continue;
+    const at = parseLocalStamp(r.scheduled_at);
+    if (!at || at.getTime() >= bestAt) continue;
+    best = r;
+    bestAt = at.getTime();
+  }
+  return best;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** When the next reminder is due: "Hari ini • 07:05" or "9/3/2026 • 07:30". */
+export function _reminderLabel(next: Pick<ReminderRow, 'scheduled_at'> | null, now: Date): string {
+  if (!next) return 'Belum ada jadwal berikutnya';
+  const at = parseLocalStamp(next.scheduled_at);
+  if (!at) return 'Jadwal tersimpan';
+  const time = `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  const today = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
+  if (today) return `Hari ini • ${time}`;
+  return `${at.getDate()}/${at.getMonth() + 1}/${String(at.getFullYear()).padStart(4, '0')} • ${time}`;
+}
+
+/** The reminder card's title line. */
+export function reminderTitle(next: Pick<ReminderRow, 'title'> | null): string {
+  if (!next) return 'Pengingat berikutnya';
+  return typeof next.title === 'string' && next.title !== '' ? next.title : 'Pengingat';
+}
