@@ -1,11 +1,10 @@
 import { IonButton, IonInput } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appDb } from '../store/client';
 import { Sheet } from '../ui/Sheet';
 import { useMessage } from '../ui/useMessage';
 import { saveProfile } from './kas-book';
 import { readNumber, readText, type KasRecord } from './records';
-import { useFocusOnPresent } from './useFocusOnPresent';
 
 interface Props {
   isOpen: boolean;
@@ -28,8 +27,6 @@ function ProfileForm({ profile, onSaved }: { profile: KasRecord | null; onSaved:
   const [target, setTarget] = useState(() => (profile ? readNumber(profile, 'target').toFixed(0) : ''));
   const [busy, setBusy] = useState(false);
   const message = useMessage();
-  const nameRef = useRef<HTMLIonInputElement>(null);
-  useFocusOnPresent(nameRef);
 
   const save = async () => {
     setBusy(true);
@@ -53,7 +50,6 @@ function ProfileForm({ profile, onSaved }: { profile: KasRecord | null; onSaved:
       <h2 className="kas-sheet-title">Atur Kas Bersama</h2>
       <p className="kas-sheet-text">Nama kelompok, bendahara, dan target iuran tersimpan lokal di perangkat.</p>
       <IonInput
-        ref={nameRef}
         label="Nama kas / kelompok"
         labelPlacement="floating"
         fill="outline"
