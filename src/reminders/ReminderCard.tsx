@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon, IonPopover } from '@ionic/react';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import type { ReminderRow } from '../store/rows';
@@ -38,16 +38,16 @@ export function ReminderCard({ row, now, onOpen, onDone, onDelete }: Props) {
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover isOpen={menu !== null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)} className="rem-menu">
-        <IonList lines="none" role="menu">
-          <IonItem button detail={false} role="menuitem" onClick={() => choose(onOpen)}>
-            <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
-            <IonLabel>Ubah</IonLabel>
-          </IonItem>
-          <IonItem button detail={false} role="menuitem" onClick={() => choose(onDelete)}>
-            <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
-            <IonLabel>Hapus</IonLabel>
-          </IonItem>
-        </IonList>
+        <div className="rem-menu-list" role="menu">
+          <button type="button" role="menuitem" className="rem-menu-item" onClick={() => choose(onOpen)}>
+            <IonIcon icon={createOutline} aria-hidden="true" />
+            Ubah
+          </button>
+          <button type="button" role="menuitem" className="rem-menu-item" onClick={() => choose(onDelete)}>
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+            Hapus
+          </button>
+        </div>
       </IonPopover>
     </article>
   );

@@ -148,20 +148,18 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
     <IonPage>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <div className="rem-body rem-header-wrap">
-            <header className="rem-header">
-              <span className="rem-badge" aria-hidden="true">
-                <IonIcon icon={notificationsOutline} />
-              </span>
-              <div className="rem-header-text">
-                <h1>Pengingat</h1>
-                <p>Jadwal lokal yang tetap bisa dikelola saat offline.</p>
-              </div>
-              <IonButton shape="round" aria-label="Buat pengingat" title="Buat pengingat" onClick={() => void _showEditor()}>
-                <IonIcon slot="icon-only" icon={add} />
-              </IonButton>
-            </header>
-          </div>
+          <header className="rem-header">
+            <span className="rem-badge" aria-hidden="true">
+              <IonIcon icon={notificationsOutline} />
+            </span>
+            <div className="rem-header-text">
+              <h1>Pengingat</h1>
+              <p>Jadwal lokal yang tetap bisa dikelola saat offline.</p>
+            </div>
+            <IonButton shape="round" aria-label="Buat pengingat" title="Buat pengingat" onClick={() => void _showEditor()}>
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+          </header>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,0 +1,221 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, shownTab, tab, test } from './fixtures';
+
+// Saturday 7 March 2026, 09:05 in Jakarta (the test browser's zone).
+const START = new Date('2026-03-07T09:05:00+07:00');
+
+async function openReminders(page: Page, path = '/'): Promise<Locator> {
+  await page.clock.install({ time: START });
+  await openApp(page, path);
+  await tab(page, 'Pengingat').click();
+  await expect(shownTab(page).getByRole('heading', { name: 'Pengingat', exact: true })).toBeVisible();
+  return shownTab(page);
+}
+
+function editor(page: Page): Locator {
+  return page.getByTestId('reminder-editor');
+}
+
+async function openNewEditor(page: Page): Promise<Locator> {
+  await shownTab(page).getByRole('button', { name: 'Buat pengingat' }).first().click();
+  const sheet = editor(page);
+  await expect(sheet.getByRole('heading', { name: 'Buat pengingat' })).toBeVisible();
+  return sheet;
+}
+
+/** Picks a day of the shown month, then an hour and minute on the wheels. */
+async function pickDateTime(page: Page, day: number, hour?: number, minute?: number): Promise<void> {
+  await editor(page).getByRole('button', { name: /Tanggal & waktu/ }).click();
+  const picker = page.getByTestId('date-time-picker');
+  await expect(picker.getByRole('heading', { name: 'Pilih tanggal' })).toBeVisible();
+  await picker.locator(`button.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`).click();
+  await picker.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(picker.getByRole('heading', { name: 'Pilih jam' })).toBeVisible();
+  const columns = picker.locator('ion-picker-column');
+  const two = (n: number) => String(n).padStart(2, '0');
+  if (hour !== undefined) await columns.nth(0).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(hour)}$`) }).click();
+  if (minute !== undefined) await columns.nth(1).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(minute)}$`) }).click();
+  await page.waitForTimeout(400); // the wheel settles before it reports the value
+  await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
+  await expect(picker).toBeHidden();
+  const shownTime = hour === undefined ? '' : ` • ${two(hour)}:${two(minute ?? 0)}`;
+  await expect(editor(page).getByTestId('reminder-when')).toContainText(`${day} Mar 2026${shownTime}`);
+}
+
+const chip = (scope: Locator, label: string) => scope.getByRole('toolbar', { name: 'Saring pengingat' }).getByRole('button', { name: new RegExp(`^${label}`) });
+const card = (scope: Locator, title: string) => scope.getByTestId('reminder-card').filter({ has: scope.page().getByText(title, { exact: true }) });
+
+test.describe('reminders list and editor', () => {
+  test('add, list under the right filter, complete, delete; the list survives a reload', async ({ page }) => {
+    const shown = await openReminders(page);
+    await expect(shown.getByText('Belum ada pengingat hari ini')).toBeVisible();
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  0');
+
+    // A new reminder starts an hour ahead: today, 10:05.
+    let sheet = await openNewEditor(page);
+    await sheet.getByLabel('Judul pengingat').fill('  Bayar internet ');
+    await sheet.getByLabel('Catatan (opsional)').fill('Paket 50 Mbps');
+    await expect(sheet.getByTestId('reminder-when')).toHaveText('7 Mar 2026 • 10:05');
+    await sheet.getByRole('radio', { name: '30 menit sebelumnya' }).click();
+    await expect(sheet.getByTestId('reminder-summary')).toHaveText('7 Mar 2026 • 10:05 • Sekali • 30 menit sebelumnya • Asia/Jakarta');
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(sheet).toBeHidden();
+
+    const today = card(shown, 'Bayar internet');
+    await expect(today).toContainText('7/3/2026 • 10:05 • Sekali');
+    await expect(today).toContainText('30 menit sebelumnya');
+    await expect(today).toContainText('Paket 50 Mbps');
+
+    // A weekly one for Monday is upcoming, not today.
+    sheet = await openNewEditor(page);
+    await sheet.getByLabel('Judul pengingat').fill('Rapat RT');
+    await pickDateTime(page, 9, 19, 30);
+    await sheet.getByRole('radio', { name: 'Setiap minggu' }).click();
+    await expect(sheet.getByTestId('reminder-summary')).toHaveText('9 Mar 2026 • 19:30 • Setiap minggu • Saat waktunya • Asia/Jakarta');
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
+    await expect(chip(shown, 'Mendatang')).toHaveText('Mendatang  1');
+    await chip(shown, 'Mendatang').click();
+    await expect(card(shown, 'Rapat RT')).toContainText('9/3/2026 • 19:30 • Setiap minggu');
+
+    await page.reload();
+    await tab(page, 'Pengingat').click();
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
+    await expect(chip(shown, 'Mendatang')).toHaveText('Mendatang  1');
+
+    // Completing moves it to "Selesai", struck through.
+    await card(shown, 'Bayar internet').getByRole('checkbox').click();
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  0');
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  1');
+    await chip(shown, 'Selesai').click();
+    await expect(card(shown, 'Bayar internet').locator('.rem-card-title')).toHaveCSS('text-decoration-line', 'line-through');
+
+    // Deleting asks first; "Batal" keeps it, "Hapus" removes it.
+    const remove = async (answer: 'Batal' | 'Hapus') => {
+      await card(shown, 'Bayar internet').getByRole('button', { name: 'Menu Bayar internet' }).click();
+      await page.getByRole('menuitem', { name: 'Hapus' }).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog.getByRole('heading', { name: 'Hapus pengingat?' })).toBeVisible();
+      await expect(dialog).toContainText('“Bayar internet” akan dihapus dari perangkat.');
+      await dialog.getByRole('button', { name: answer }).click();
+      await expect(dialog).toBeHidden();
+    };
+    await remove('Batal');
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  1');
+    await remove('Hapus');
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  0');
+    await expect(shown.getByText('Belum ada pengingat selesai')).toBeVisible();
+    await page.reload();
+    await tab(page, 'Pengingat').click();
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  0');
+    await expect(chip(shown, 'Mendatang')).toHaveText('Mendatang  1');
+  });
+
+  test('refusals: a blank title, a one-off in the past; a daily one may start in the past', async ({ page }) => {
+    await openReminders(page);
+    const sheet = await openNewEditor(page);
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(page.getByText('Isi judul pengingat dulu.')).toBeVisible();
+
+    await sheet.getByLabel('Judul pengingat').fill('Minum obat');
+    await pickDateTime(page, 7, 8, 0);
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(page.getByText('Pilih waktu yang belum lewat.')).toBeVisible();
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByRole('radio', { name: 'Setiap hari' }).click();
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(card(shownTab(page), 'Minum obat')).toContainText('7/3/2026 • 08:00 • Setiap hari');
+  });
+
+  test('the bill preset fills the title', async ({ page }) => {
+    await openReminders(page);
+    await shownTab(page).getByRole('button', { name: 'Buat pengingat tagihan' }).click();
+    await expect(editor(page).getByLabel('Judul pengingat')).toHaveValue('Cek tagihan yang perlu dibayar');
+  });
+});
+
+test.describe('notification taps', () => {
+  async function addOne(page: Page, title: string): Promise<void> {
+    const sheet = await openNewEditor(page);
+    await sheet.getByLabel('Judul pengingat').fill(title);
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(sheet).toBeHidden();
+  }
+
+  test('a tap routed by the service worker opens that reminder from another tab', async ({ page }) => {
+    await openReminders(page);
+    await addOne(page, 'Bayar listrik');
+    await tab(page, 'Alat').click();
+    await page.evaluate(() => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'notification-tap', payload: 'reminder:1' } })));
+    await expect(tab(page, 'Pengingat')).toHaveAttribute('aria-selected', 'true');
+    const sheet = editor(page);
+    await expect(sheet.getByRole('heading', { name: 'Ubah pengingat' })).toBeVisible();
+    await expect(sheet.getByLabel('Judul pengingat')).toHaveValue('Bayar listrik');
+    await expect(sheet.getByRole('button', { name: 'Simpan perubahan' })).toBeVisible();
+  });
+
+  test('a tap that opens the app switches to the reminders tab and opens the reminder once', async ({ page }) => {
+    await openReminders(page);
+    await addOne(page, 'Bayar air');
+    await page.clock.install({ time: START });
+    await page.goto('/?notification=reminder:1');
+    await expect(tab(page, 'Pengingat')).toHaveAttribute('aria-selected', 'true');
+    await expect(editor(page).getByLabel('Judul pengingat')).toHaveValue('Bayar air');
+    expect(new URL(page.url()).search).toBe('');
+  });
+
+  test('a tap for a deleted or foreign id opens nothing', async ({ page }) => {
+    await openReminders(page);
+    await page.goto('/?notification=reminder:99');
+    await expect(tab(page, 'Pengingat')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500);
+    await expect(editor(page)).toHaveCount(0);
+  });
+});
+
+test.describe('device notifications', () => {
+  test('without permission: the card says so and offers "Aktifkan notifikasi"', async ({ page }) => {
+    const shown = await openReminders(page);
+    const cardEl = shown.getByTestId('notification-card');
+    await expect(cardEl).toContainText('Jadwal tersimpan, notifikasi belum aktif');
+    await expect(cardEl).toContainText('hanya berbunyi selama Sarovina terbuka');
+    await expect(cardEl.getByRole('button', { name: 'Aktifkan notifikasi' })).toBeVisible();
+  });
+
+  test('granted: a due reminder is shown through the service worker with its title, body and payload', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    const shown = await openReminders(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cardEl = shown.getByTestId('notification-card');
+    await expect(cardEl).toContainText('Notifikasi perangkat aktif');
+    await expect(cardEl).toContainText('Pengingat terjadwal memakai zona waktu Asia/Jakarta.');
+    await expect(cardEl.getByRole('button', { name: 'Aktifkan notifikasi' })).toHaveCount(0);
+
+    // A daily reminder whose time has passed today must not ring at once.
+    let sheet = await openNewEditor(page);
+    await sheet.getByLabel('Judul pengingat').fill('Sarapan');
+    await pickDateTime(page, 7, 9, 0);
+    await sheet.getByRole('radio', { name: 'Setiap hari' }).click();
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(sheet).toBeHidden();
+
+    sheet = await openNewEditor(page);
+    await sheet.getByLabel('Judul pengingat').fill('Angkat jemuran');
+    await pickDateTime(page, 7, 9, 7);
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(sheet).toBeHidden();
+
+    const shownNotifications = () =>
+      page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.ready;
+        return (await reg.getNotifications()).map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
+      });
+    await page.clock.runFor(60_000);
+    expect(await shownNotifications()).toEqual([]);
+    await page.clock.runFor(70_000);
+    await expect.poll(shownNotifications).toEqual([{ title: 'Angkat jemuran', body: 'Sudah waktunya untuk pengingat ini.', data: { payload: 'reminder:2' } }]);
+  });
+});
