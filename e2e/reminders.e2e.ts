@@ -28,6 +28,9 @@ async function pickDateTime(page: Page, day: number, hour?: number, minute?: num
   await editor(page).getByRole('button', { name: /Tanggal & waktu/ }).click();
   const picker = page.getByTestId('date-time-picker');
   await expect(picker.getByRole('heading', { name: 'Pilih tanggal' })).toBeVisible();
+  // The calendar scrolls to its month when it becomes ready; a click before lands on another month.
+  await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  await page.waitForTimeout(300);
   await picker.locator(`button.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`).click();
   await picker.getByRole('button', { name: 'Lanjut' }).click();
   await expect(picker.getByRole('heading', { name: 'Pilih jam' })).toBeVisible();
