@@ -1,0 +1,16 @@
+import { useTwoPerRow } from '../ui/useTwoPerRow';
+
+/** Figures two per row, or one per row on a narrow card or with large text. */
+export function Metrics({ items }: { items: ReadonlyArray<{ label: string; value: string; tone?: 'bad' }> }) {
+  const [ref, two] = useTwoPerRow<HTMLDivElement>(320, 1.35);
+  return (
+    <div ref={ref} className={two ? 'ss-metrics ss-metrics-two' : 'ss-metrics'}>
+      {items.map((m) => (
+        <div key={m.label} className="ss-metric">
+          <span className="ss-metric-label">{m.label}</span>
+          <strong className={m.tone === 'bad' ? 'ss-metric-value ss-bad' : 'ss-metric-value'}>{m.value}</strong>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
+/** The user's text scale: the root font size against the 16 px default. */
+export function textScale(): number {
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/** Two items per row while the measured width and the text scale leave room for them. */
+export function fitsTwoPerRow(width: number, scale: number, minWidth: number, maxScale: number): boolean {
+  return width >= minWidth && scale <= maxScale;
+}
+
+/**
+ * Measures the element behind the returned ref and tells whether two items fit side by side.
+ * Measured before paint, so the first frame already has the right layout.
+ */
+export function useTwoPerRow<T extends HTMLElement>(minWidth: number, maxScale: number) {
+  const ref = useRef<T>(null);
+  const [two, setTwo] = useState(true);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      // Hidden tabs keep their layout, but a detached or collapsed box has no width yet.
+      const width = el.clientWidth;
+      if (width > 0) setTwo(fitsTwoPerRow(width, textScale(), minWidth, maxScale));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [minWidth, maxScale]);
+  return [ref, two] as const;
+}
