@@ -188,7 +188,23 @@ test.describe('device notifications', () => {
     await expect(cardEl.getByRole('button', { name: 'Aktifkan notifikasi' })).toBeVisible();
   });
 
-  test('granted: a due reminder is shown through the service worker with its title, body and payload', async ({ page, context }) => {
+  const shownNotifications = (page: Page) =>
+    page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready;
+      return (await reg.getNotifications()).map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
+    });
+
+  async function addAt(page: Page, title: string, hour: number, minute: number, rule?: string, note?: string): Promise<void> {
+    const sheet = await openNewEditor(page);
+    await sheet.getByLabel('Judul pengingat').fill(title);
+    if (note) await sheet.getByLabel('Catatan (opsional)').fill(note);
+    await pickDateTime(page, 7, hour, minute);
+    if (rule) await sheet.getByRole('radio', { name: rule }).click();
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(sheet).toBeHidden();
+  }
+
+  test('granted: a due reminder rings through the service worker, also after a reload; a passed daily one waits for tomorrow', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     const shown = await openReminders(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -197,28 +213,29 @@ test.describe('device notifications', () => {
     await expect(cardEl).toContainText('Pengingat terjadwal memakai zona waktu Asia/Jakarta.');
     await expect(cardEl.getByRole('button', { name: 'Aktifkan notifikasi' })).toHaveCount(0);
 
-    // A daily reminder whose time has passed today must not ring at once.
-    let sheet = await openNewEditor(page);
-    await sheet.getByLabel('Judul pengingat').fill('Sarapan');
-    await pickDateTime(page, 7, 9, 0);
-    await sheet.getByRole('radio', { name: 'Setiap hari' }).click();
-    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
-    await expect(sheet).toBeHidden();
+    await addAt(page, 'Sarapan', 9, 0, 'Setiap hari');
+    await addAt(page, 'Angkat jemuran', 9, 7);
+    // The page's timers are gone after a reload; the app arms the stored reminders again.
+    await page.reload();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect(tab(page, 'Beranda')).toBeVisible();
 
-    sheet = await openNewEditor(page);
-    await sheet.getByLabel('Judul pengingat').fill('Angkat jemuran');
-    await pickDateTime(page, 7, 9, 7);
-    await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
-    await expect(sheet).toBeHidden();
-
-    const shownNotifications = () =>
-      page.evaluate(async () => {
-        const reg = await navigator.serviceWorker.ready;
-        return (await reg.getNotifications()).map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
-      });
     await page.clock.runFor(60_000);
-    expect(await shownNotifications()).toEqual([]);
+    expect(await shownNotifications(page)).toEqual([]);
     await page.clock.runFor(70_000);
-    await expect.poll(shownNotifications).toEqual([{ title: 'Angkat jemuran', body: 'Sudah waktunya untuk pengingat ini.', data: { payload: 'reminder:2' } }]);
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Angkat jemuran', body: 'Sudah waktunya untuk pengingat ini.', data: { payload: 'reminder:2' } }]);
+  });
+
+  test('"Aktifkan notifikasi" asks for the permission, re-arms the loaded reminders and says so', async ({ page, context }) => {
+    const shown = await openReminders(page);
+    await addAt(page, 'Jemput anak', 9, 7, undefined, '  Sekolah dasar  ');
+    await context.grantPermissions(['notifications']);
+    const cardEl = shown.getByTestId('notification-card');
+    await cardEl.getByRole('button', { name: 'Aktifkan notifikasi' }).click();
+    await expect(page.getByText('Notifikasi pengingat sudah diaktifkan.')).toBeVisible();
+    await expect(cardEl).toContainText('Notifikasi perangkat aktif');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.clock.runFor(130_000);
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Jemput anak', body: 'Sekolah dasar', data: { payload: 'reminder:1' } }]);
   });
 });
