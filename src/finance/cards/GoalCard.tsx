@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { add, diamondOutline, trashOutline } from 'ionicons/icons';
+import { add, flagOutline, trashOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import { ProgressBar } from './ProgressBar';
 
@@ -17,15 +17,15 @@ export function GoalCard({ name, saved, target, ratio, onDeposit, onDelete }: Pr
   return (
     <div className="sv-card fin-plan-card" data-testid="fin-goal-card">
       <div className="fin-plan-head">
-        <span className="fin-plan-badge fin-tone-accent">
-          <IonIcon icon={diamondOutline} aria-hidden="true" />
+        <span className="fin-plan-badge fin-tone-positive">
+          <IonIcon icon={flagOutline} aria-hidden="true" />
         </span>
         <strong className="fin-plan-name">{name}</strong>
         <IonButton fill="clear" shape="round" size="small" className="fin-plan-icon-btn" aria-label={`Hapus target ${name}`} onClick={onDelete}>
           <IonIcon slot="icon-only" icon={trashOutline} />
         </IonButton>
       </div>
-      <ProgressBar ratio={ratio} tone="accent" label={`Progres ${name}`} />
+      <ProgressBar ratio={ratio} tone="positive" label={`Progres ${name}`} />
       <div className="fin-plan-foot">
         <span>{rupiah(saved)} terkumpul</span>
         <span>target {rupiah(target)}</span>

@@ -107,7 +107,7 @@ function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
                 </span>
               </div>
               <div className="fin-stepper">
-                <IonButton fill="clear" shape="round" size="small" aria-label={`Kurangi ${p.name}`} disabled={!canRemove(cart, p.id)} onClick={() => setCart((c) => removeOne(c, p.id))}>
+                <IonButton fill="outline" shape="round" size="small" aria-label={`Kurangi ${p.name}`} disabled={!canRemove(cart, p.id)} onClick={() => setCart((c) => removeOne(c, p.id))}>
                   <IonIcon slot="icon-only" icon={remove} />
                 </IonButton>
                 <span className="fin-stepper-qty" aria-label={`Jumlah ${p.name}`}>

@@ -1,4 +1,4 @@
-import { diamondOutline } from 'ionicons/icons';
+import { flagOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appDb } from '../../store/client';
 import { Sheet } from '../../ui/Sheet';
@@ -26,7 +26,7 @@ function GoalForm({ onSaved }: { onSaved: () => void }) {
   };
   return (
     <PlanForm onSave={save}>
-      <SheetTitle icon={diamondOutline} tone="accent" title="Target tabungan" text="Buat tujuan yang konkret supaya progresnya mudah dilihat." />
+      <SheetTitle icon={flagOutline} tone="positive" title="Target tabungan" text="Buat tujuan yang konkret supaya progresnya mudah dilihat." />
       <TextField label="Nama tujuan" placeholder="Contoh: Dana darurat, laptop, liburan" value={name} onChange={setName} />
       <MoneyField label="Target" value={target} onChange={setTarget} />
       <SaveButton label="Buat target" busy={busy} />
