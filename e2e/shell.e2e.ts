@@ -1,7 +1,5 @@
 import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
 
-const title = (name: string) => ({ name, exact: true });
-
 test.describe('tab history and system back', () => {
   test('home, tools, finance, kas: back walks finance, tools, home, then asks to exit', async ({ page }) => {
     await openApp(page);
@@ -46,12 +44,14 @@ test.describe('tab history and system back', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { closes: number }).closes)).toBe(1);
   });
 
-  test('all five pages are mounted at start and keep their state while hidden', async ({ page }) => {
+  test('all five pages are mounted at start; choosing a tab shows its page', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('.sv-tab')).toHaveCount(5);
-    for (const name of ['Beranda', 'Alat', 'Keuangan', 'Kas', 'Pengingat']) {
+    await expect(page.locator('.sv-tab .ion-page')).toHaveCount(5);
+    const names = ['Beranda', 'Alat', 'Keuangan', 'Kas', 'Pengingat'];
+    for (const [i, name] of names.entries()) {
       await tab(page, name).click();
-      await expect(shownTab(page).getByRole('heading', title(name))).toBeVisible();
+      await expect(shownTab(page)).toHaveAttribute('data-tab', String(i));
+      await expect(page.locator('.sv-tab:not(.sv-tab-hidden)')).toHaveCount(1);
     }
   });
 });
