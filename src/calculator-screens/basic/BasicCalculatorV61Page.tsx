@@ -1,12 +1,65 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, copyOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { platform } from '../../platform';
+import { useMessage } from '../../ui/useMessage';
+import { useMounted } from '../../ui/useMounted';
 import { useNavigator } from '../../ui/navigator-context';
+import { applyKey, keyboardAction, type KeyAction } from './keypad-keys';
+import { COPIED_MESSAGE, copyText, EQUALS_FAILED_MESSAGE, initialKeypadState } from './keypad-rules';
+import { Display } from './Display';
+import { Keypad } from './Keypad';
+import './basic-calculator.css';
 
-/** Placeholder until the real page lands: a pushed page with its title and a way back. */
+/** Typing into a field elsewhere on the page must not drive the pad. */
+function isTextTarget(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
+}
+
+/** The keypad calculator: an expression built with 20 keys and a live result. */
 export function BasicCalculatorV61Page() {
   const nav = useNavigator();
+  const message = useMessage();
+  const mounted = useMounted();
+  const [state, setState] = useState(initialKeypadState);
+  // Taps can come faster than renders; every key reads the newest state, not a closure's copy.
+  const current = useRef(state);
+
+  const press = useCallback(
+    (action: KeyAction) => {
+      const r = applyKey(current.current, action);
+      current.current = r.state;
+      setState(r.state);
+      // A refused "=" gets the message instead of the click, so the two never say opposite things.
+      if (action.kind !== 'equals' || r.outcome === 'committed') void platform().haptics.click();
+      if (r.outcome === 'failed') message(EQUALS_FAILED_MESSAGE);
+    },
+    [message],
+  );
+
+  const copyResult = useCallback(async () => {
+    const text = copyText(current.current);
+    if (text === null) return;
+    await platform().clipboard.writeText(text);
+    if (mounted()) message(COPIED_MESSAGE);
+  }, [message, mounted]);
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.ctrlKey || e.metaKey || e.altKey || isTextTarget(e.target)) return;
+      const action = keyboardAction(e.key);
+      if (!action) return;
+      // Also stops Enter from clicking a key button that still has the focus.
+      e.preventDefault();
+      press(action);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [press]);
+
   return (
-    <IonPage>
+    <IonPage className="calc-kp-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -14,11 +67,24 @@ export function BasicCalculatorV61Page() {
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>Kalkulator Dasar</IonTitle>
+          <IonTitle>
+            <div className="calc-kp-title">Kalkulator Dasar</div>
+            <div className="calc-kp-subtitle">Cepat dan sederhana</div>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => void copyResult()} aria-label="Salin hasil" title="Salin hasil">
+              <IonIcon slot="icon-only" icon={copyOutline} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <h2>Kalkulator Dasar</h2>
+      <IonContent scrollY={false}>
+        <div className="calc-kp-body">
+          <div className="calc-kp-layout">
+            <Display expression={state.expression} preview={state.preview} justEvaluated={state.justEvaluated} />
+            <Keypad onKey={press} />
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,10 +1,23 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { add, arrowBack, handLeftOutline, refresh, remove } from 'ionicons/icons';
+import { useState } from 'react';
 import { useNavigator } from '../../ui/navigator-context';
+import { useFitFontSize } from '../basic/useFitFontSize';
+import { InfoBox } from '../InfoBox';
+import { counterShown, counterStep, type CounterAction } from './tap-rules';
+import '../calc.css';
+import './tap-tools.css';
 
-/** Placeholder until the real page lands: a pushed page with its title and a way back. */
+const ACCENT = 0xff6c55ff;
+
+/** A tally counter: +1, minus one, back to zero. */
 export function TapCounterPage() {
   const nav = useNavigator();
+  const [count, setCount] = useState(0n);
+  const step = (action: CounterAction) => setCount((c) => counterStep(c, action));
+  const shown = counterShown(count);
+  const countRef = useFitFontSize<HTMLSpanElement>(100, shown);
+
   return (
     <IonPage>
       <IonHeader>
@@ -17,8 +30,34 @@ export function TapCounterPage() {
           <IonTitle>Penghitung +1</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <h2>Penghitung +1</h2>
+      <IonContent scrollY={false}>
+        <div className="calc-tap-body">
+          <InfoBox
+            icon={handLeftOutline}
+            color={ACCENT}
+            title="Satu layar, satu tujuan"
+            text="Gunakan untuk menghitung orang, barang, repetisi, atau jumlah apa pun yang bertambah satu per satu."
+          />
+          <div className="calc-tap-count-box" aria-live="polite">
+            <span ref={countRef} className="calc-tap-count" data-testid="tap-count">
+              {shown}
+            </span>
+          </div>
+          <div className="calc-tap-counter-row">
+            <IonButton className="calc-tap-minus" fill="outline" onClick={() => step('minus')}>
+              <IonIcon slot="start" icon={remove} aria-hidden="true" />
+              Kurangi
+            </IonButton>
+            <IonButton className="calc-tap-plus" onClick={() => step('plus')}>
+              <IonIcon slot="start" icon={add} aria-hidden="true" />
+              +1
+            </IonButton>
+          </div>
+          <IonButton className="calc-tap-reset" fill="clear" onClick={() => step('reset')}>
+            <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+            Reset ke 0
+          </IonButton>
+        </div>
       </IonContent>
     </IonPage>
   );
