@@ -218,7 +218,9 @@ test.describe('device notifications', () => {
     // The page's timers are gone after a reload; the app arms the stored reminders again.
     await page.reload();
     await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect(tab(page, 'Beranda')).toBeVisible();
+    await tab(page, 'Pengingat').click();
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  2');
+    await page.waitForTimeout(300); // re-arming follows the first load
 
     await page.clock.runFor(60_000);
     expect(await shownNotifications(page)).toEqual([]);
