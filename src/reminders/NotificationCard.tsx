@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { notifications, notificationsOffOutline } from 'ionicons/icons';
 
 const OFF_TEXT = 'Kamu tetap bisa membuat, mengubah, dan menyelesaikan jadwal. Aktifkan izin jika ingin pemberitahuan sistem.';
-const WEB_ONLY_TEXT = 'Di browser, pengingat hanya berbunyi selama Sarovina terbuka. Pemberitahuan saat aplikasi tertutup hanya ada di aplikasi ponsel.';
+const WEB_ONLY_TEXT = 'Di browser, pengingat hanya berbunyi selama Sarovina terbuka; aplikasi ponsel tetap berbunyi walau ditutup.';
 
 interface Props {
   /** null while the permission is still being asked. */

@@ -15,6 +15,8 @@ import { refusal, saveDraft } from './reminder-actions';
 import { whenOf } from './reminder-list';
 
 const DAY_MS = 86_400_000;
+// Kept in step with the body height in reminders.css.
+const SHEET_STOP = 0.94;
 const TEN_YEARS_MS = 3650 * DAY_MS;
 const RULES: readonly string[] = REPEAT_CHOICES.map((c) => c.rule);
 const repeatChoices = REPEAT_CHOICES.map((c) => ({ label: c.label, value: c.rule as RepeatRule }));
@@ -83,7 +85,7 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
 
   const summary = `${longDate(when)} • ${repeatLabel(rule)} • ${advanceLabel(advance)} • ${service.timeZoneName}`;
   return (
-    <Sheet isOpen={isOpen} onClose={close} breakpoints={[0, 0.94]} initialBreakpoint={0.94} testId="reminder-editor">
+    <Sheet isOpen={isOpen} onClose={close} breakpoints={[0, SHEET_STOP]} initialBreakpoint={SHEET_STOP} className="rem-editor-sheet" testId="reminder-editor">
       <div className="rem-editor">
         <div className="rem-editor-head">
           <span className="rem-badge" aria-hidden="true">
