@@ -133,10 +133,19 @@ test.describe('reminders list and editor', () => {
     await expect(card(shownTab(page), 'Minum obat')).toContainText('7/3/2026 • 08:00 • Setiap hari');
   });
 
-  test('the bill preset fills the title', async ({ page }) => {
-    await openReminders(page);
-    await shownTab(page).getByRole('button', { name: 'Buat pengingat tagihan' }).click();
+  test('a new reminder starts in its title; the bill preset fills it; "Batal" saves nothing', async ({ page }) => {
+    const shown = await openReminders(page);
+    await openNewEditor(page);
+    await expect(editor(page).getByLabel('Judul pengingat')).toBeFocused();
+    await page.keyboard.type('Tidak jadi');
+    await editor(page).getByRole('button', { name: 'Batal' }).click();
+    await expect(editor(page)).toBeHidden();
+    await shown.getByRole('button', { name: 'Buat pengingat tagihan' }).click();
     await expect(editor(page).getByLabel('Judul pengingat')).toHaveValue('Cek tagihan yang perlu dibayar');
+    await editor(page).getByRole('button', { name: 'Simpan pengingat' }).click();
+    await expect(editor(page)).toBeHidden();
+    await expect(card(shown, 'Cek tagihan yang perlu dibayar')).toBeVisible();
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
   });
 });
 

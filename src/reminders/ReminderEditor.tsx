@@ -54,12 +54,15 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
   };
   const stillOpen = () => mounted() && !closed.current;
 
+  // A new reminder starts in the title, once the sheet has risen (focusing earlier fights the animation).
   useEffect(() => {
     if (existing) return;
-    const modal = titleInput.current?.closest('ion-modal');
-    const focus = () => void titleInput.current?.setFocus();
-    modal?.addEventListener('ionModalDidPresent', focus, { once: true });
-    return () => modal?.removeEventListener('ionModalDidPresent', focus);
+    const focus = (e: Event) => {
+      const input = titleInput.current;
+      if (input && e.target instanceof Node && e.target.contains(input)) void input.setFocus();
+    };
+    document.addEventListener('ionModalDidPresent', focus);
+    return () => document.removeEventListener('ionModalDidPresent', focus);
   }, [existing]);
 
   const openPicker = () => {
