@@ -49,7 +49,11 @@ async function openProbe(page: Page): Promise<void> {
     const worker = new Worker(url, { type: 'module' });
     let next = 1;
     const waiting = new Map<number, (r: unknown) => void>();
-    worker.onmessage = (e: MessageEvent<{ id: number }>) => waiting.get(e.data.id)?.(e.data);
+    // List reads answer with their rows' JSON text, as the page's proxy expects.
+    worker.onmessage = (e: MessageEvent<{ id: number; json?: string }>) => {
+      const { json, ...reply } = e.data;
+      waiting.get(e.data.id)?.(json === undefined ? reply : { ...reply, value: JSON.parse(json) });
+    };
     // Playwright hands arguments over as JSON; a cart travels as its entries and becomes a Map here.
     const revive = (a: unknown) =>
       a && typeof a === 'object' && 'mapEntries' in a ? new Map((a as { mapEntries: [number, number][] }).mapEntries) : a;

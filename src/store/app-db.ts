@@ -6,7 +6,7 @@ import { addDebtPayment, deleteDebt, saveDebt } from './finance-debts';
 import { addTransaction, deleteTransaction, updateTransaction } from './finance-ledger';
 import { addGoalSaving, deleteBudget, deleteGoal, saveBudget, saveGoal } from './finance-plans';
 import { adjustStock, saveProduct } from './finance-products';
-import { readFinanceList } from './finance-reads';
+import { listJson, readList, type ListName } from './lists';
 import { deleteRoutine, markRoutineDone, saveRoutine } from './finance-routines';
 import { addWallet, checkTransfer, transfer, updateWallet, WalletIdSource } from './finance-wallets';
 import * as reminderOps from './reminders';
@@ -87,31 +87,39 @@ export class AppDb {
     return dumpFinanceData(await this.#ctx());
   }
 
+  /**
+   * A whole-list read as JSON text, for the worker to hand to the page unparsed; the page's proxy
+   * parses it, so the rows are decoded once instead of being copied across as objects.
+   */
+  async _listJson(name: ListName): Promise<string> {
+    return listJson((await this.#ctx()).db, name);
+  }
+
   // Finance reads
 
   async transactions(): Promise<TransactionRow[]> {
-    return readFinanceList(await this.#ctx(), 'transactions');
+    return readList((await this.#ctx()).db, 'transactions');
   }
   async wallets(): Promise<WalletRow[]> {
-    return readFinanceList(await this.#ctx(), 'wallets');
+    return readList((await this.#ctx()).db, 'wallets');
   }
   async budgets(): Promise<BudgetRow[]> {
-    return readFinanceList(await this.#ctx(), 'budgets');
+    return readList((await this.#ctx()).db, 'budgets');
   }
   async goals(): Promise<GoalRow[]> {
-    return readFinanceList(await this.#ctx(), 'goals');
+    return readList((await this.#ctx()).db, 'goals');
   }
   async routines(): Promise<RoutineRow[]> {
-    return readFinanceList(await this.#ctx(), 'routines');
+    return readList((await this.#ctx()).db, 'routines');
   }
   async debts(): Promise<DebtRow[]> {
-    return readFinanceList(await this.#ctx(), 'debts');
+    return readList((await this.#ctx()).db, 'debts');
   }
   async products(): Promise<ProductRow[]> {
-    return readFinanceList(await this.#ctx(), 'products');
+    return readList((await this.#ctx()).db, 'products');
   }
   async sales(): Promise<SaleRow[]> {
-    return readFinanceList(await this.#ctx(), 'sales');
+    return readList((await this.#ctx()).db, 'sales');
   }
 
   // Ledger and wallets
@@ -218,7 +226,7 @@ export class AppDb {
   // Reminders
 
   async reminders(): Promise<ReminderRow[]> {
-    return reminderOps.reminders(await this.#ctx());
+    return readList((await this.#ctx()).db, 'reminders');
   }
   async addReminder(
     title: string,
@@ -251,4 +259,4 @@ export class AppDb {
 }
 
 /** The store's surface as the screens see it: every operation except the raw connection. */
-export type AppDbApi = Omit<{ [K in keyof AppDb]: AppDb[K] }, 'db'>;
+export type AppDbApi = Omit<{ [K in keyof AppDb]: AppDb[K] }, 'db' | '_listJson'>;

@@ -29,8 +29,9 @@ function startWorker(): Worker {
     const p = pending.get(response.id);
     if (!p) return;
     pending.delete(response.id);
-    if (response.ok) p.resolve(response.value);
-    else p.reject(fromWireError(response.error));
+    if (!response.ok) p.reject(fromWireError(response.error));
+    else if ('json' in response) p.resolve(JSON.parse(response.json));
+    else p.resolve(response.value);
   };
   w.onerror = (event: ErrorEvent) => {
     // The worker script itself failed (it could not load); the next call starts a new one.

@@ -1,10 +1,6 @@
-import { selectOne, selectRows, type StoreContext } from './context';
+import { selectOne, type StoreContext } from './context';
 import type { ReminderRow, RepeatRule } from './rows';
 import { timestampText } from './timestamp';
-
-export function reminders(c: StoreContext): ReminderRow[] {
-  return selectRows<ReminderRow>(c.db, 'SELECT * FROM reminders ORDER BY scheduled_at ASC');
-}
 
 export function addReminder(
   c: StoreContext,

@@ -13,7 +13,11 @@ export interface WireError {
   message: string;
 }
 
-export type CallResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WireError };
+/** A list read answers with `json`, the rows' JSON text, which the page parses itself. */
+export type CallResponse =
+  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: true; json: string }
+  | { id: number; ok: false; error: WireError };
 
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) return { name: error.name, message: error.message };

@@ -3,6 +3,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { UnsupportedError } from '../lib/errors';
 import { AppDb } from './app-db';
+import { lists, type ListName } from './lists';
 import { wasmConnection } from './wasm-connection';
 import { toWireError, type CallRequest, type CallResponse } from './wire';
 
@@ -38,8 +39,11 @@ const store = new AppDb(async () => {
 
 // Only the store's own operations can be called: not the raw connection, not internals.
 const callable = new Set(
-  Object.getOwnPropertyNames(AppDb.prototype).filter((name) => name !== 'constructor' && name !== 'db'),
+  Object.getOwnPropertyNames(AppDb.prototype).filter(
+    (name) => name !== 'constructor' && name !== 'db' && !name.startsWith('_'),
+  ),
 );
+const isList = (method: string): method is ListName => Object.hasOwn(lists, method);
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -48,8 +52,12 @@ scope.onmessage = async (event: MessageEvent<CallRequest>) => {
   let response: CallResponse;
   try {
     if (!callable.has(method)) throw new UnsupportedError(`AppDb has no operation ${method}`);
-    const operation = (store as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method]!;
-    response = { id, ok: true, value: await operation.apply(store, args) };
+    if (isList(method)) {
+      response = { id, ok: true, json: await store._listJson(method) };
+    } else {
+      const operation = (store as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method]!;
+      response = { id, ok: true, value: await operation.apply(store, args) };
+    }
   } catch (error) {
     response = { id, ok: false, error: toWireError(error) };
   }
