@@ -74,11 +74,13 @@ describe('wallets', () => {
 });
 
 describe('budgets and goals', () => {
-  it('keeps two budgets of one month and category side by side', async () => {
+  it('keeps two budgets of one month and category side by side, and deletes one', async () => {
     const { store } = await openTestStore();
-    await store.saveBudget('2026-03', 'Makan', 100);
+    const first = await store.saveBudget('2026-03', 'Makan', 100);
     await store.saveBudget('2026-03', 'Makan', 200);
     expect((await store.budgets()).map((b) => b.amount)).toEqual([200, 100]);
+    await store.deleteBudget(first);
+    expect(await store.budgets()).toEqual([expect.objectContaining({ month: '2026-03', category: 'Makan', amount: 200 })]);
   });
 
   it('saves towards a goal without a ledger row and deletes it', async () => {
