@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { add, calendarClearOutline, notificationsOutline, receiptOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { RemindersPageHandle } from '../app/page-handles';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
@@ -13,8 +13,10 @@ import { NotificationService } from './notification-service';
 import { removeReminder, setDone } from './reminder-actions';
 import { countReminders, filterReminders, FILTERS, type ReminderFilter } from './reminder-list';
 import { ReminderCard } from './ReminderCard';
-import { ReminderEditor } from './ReminderEditor';
 import './reminders.css';
+
+// The editor carries the date and time pickers; it loads when first opened.
+const ReminderEditor = lazy(() => import('./ReminderEditor').then((m) => ({ default: m.ReminderEditor })));
 
 const BILL_PRESET = 'Cek tagihan yang perlu dibayar';
 const EMPTY_TITLES: Record<ReminderFilter, string> = {
@@ -207,7 +209,11 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
           </IonButton>
         </div>
       </IonContent>
-      {editor ? <ReminderEditor key={editor.key} existing={editor.existing} presetTitle={editor.presetTitle} onClosed={editor.closed} /> : null}
+      {editor ? (
+        <Suspense fallback={null}>
+          <ReminderEditor key={editor.key} existing={editor.existing} presetTitle={editor.presetTitle} onClosed={editor.closed} />
+        </Suspense>
+      ) : null}
       <DeleteReminderDialog title={deleting ? (typeof deleting.title === 'string' ? deleting.title : 'Pengingat') : null} onAnswer={onDeleteAnswer} />
     </IonPage>
   );
