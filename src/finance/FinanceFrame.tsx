@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowBack, homeOutline, receiptOutline, statsChartOutline, storefrontOutline, walletOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { FinanceCtx } from './finance-context';
 import { FinanceView } from './finance-view';
 
@@ -13,8 +13,22 @@ const chips: ReadonlyArray<{ view: FinanceView; label: string; icon: string }> =
 ];
 
 function FinanceMiniNav({ ctx }: { ctx: FinanceCtx }) {
+  const row = useRef<HTMLDivElement>(null);
+  // The row is wider than a phone: bring the highlighted chip (Kasir, Laporan) into view.
+  useEffect(() => {
+    const centre = () => {
+      const el = row.current;
+      const active = el?.querySelector<HTMLElement>('.fin-chip-active');
+      if (!el || !active) return;
+      const offset = active.getBoundingClientRect().left - el.getBoundingClientRect().left + el.scrollLeft;
+      el.scrollLeft = Math.max(0, offset - (el.clientWidth - active.offsetWidth) / 2);
+    };
+    // After the frame: the content element lays its children out once it has hydrated.
+    const frame = requestAnimationFrame(centre);
+    return () => cancelAnimationFrame(frame);
+  }, [ctx.view]);
   return (
-    <div className="fin-mini-nav" role="toolbar" aria-label="Bagian keuangan">
+    <div className="fin-mini-nav" role="toolbar" aria-label="Bagian keuangan" ref={row}>
       {chips.map((c) => (
         <button
           key={c.view}
