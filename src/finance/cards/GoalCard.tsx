@@ -15,7 +15,7 @@ interface Props {
 /** The saved amount is shown in full even past the target; only the bar stops at full. */
 export function GoalCard({ name, saved, target, ratio, onDeposit, onDelete }: Props) {
   return (
-    <div className="sv-card fin-plan-card" data-testid="fin-goal-card">
+    <div className="sv-card fin-plan-card fin-tone-positive" data-testid="fin-goal-card">
       <div className="fin-plan-head">
         <span className="fin-plan-badge fin-tone-positive">
           <IonIcon icon={flagOutline} aria-hidden="true" />

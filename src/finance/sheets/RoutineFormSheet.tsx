@@ -17,7 +17,7 @@ const dayOptions = Array.from({ length: 28 }, (_, i) => ({ value: i + 1, label: 
 /** `today` is the date the sheet opened on; it picks the day preselected. */
 export function RoutineFormSheet({ today, shown, wallets, onClose }: { today: Date | null; shown: Date | null; wallets: readonly WalletRow[]; onClose: () => void }) {
   return (
-    <Sheet isOpen={today !== null} onClose={onClose} breakpoints={[0, 0.92]} initialBreakpoint={0.92} testId="fin-routine-sheet">
+    <Sheet isOpen={today !== null} onClose={onClose} testId="fin-routine-sheet">
       {shown && <RoutineForm today={shown} wallets={wallets} onSaved={onClose} />}
     </Sheet>
   );

@@ -1,4 +1,4 @@
-import { add, diamondOutline } from 'ionicons/icons';
+import { add, flagOutline } from 'ionicons/icons';
 import type { GoalRow } from '../../store/rows';
 import { appDb } from '../../store/client';
 import { GoalCard } from '../cards/GoalCard';
@@ -30,7 +30,7 @@ export function GoalsView({ ctx }: { ctx: FinanceCtx }) {
     >
       {goals.length === 0 ? (
         <EmptyCard
-          icon={diamondOutline}
+          icon={flagOutline}
           title="Belum ada tujuan tabungan"
           text="Buat satu target yang paling penting dulu, misalnya dana darurat."
           buttonLabel="Buat target"
