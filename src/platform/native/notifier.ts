@@ -6,7 +6,7 @@ import type { LocalNotificationRequest, LocalNotifier, NotificationChannel } fro
  * Phones: the operating system keeps, repeats and rings the notifications, also while the app
  * is closed. The repeat is handed over as wall-clock fields of the device's zone.
  */
-function scheduleFor(req: LocalNotificationRequest): Schedule {
+export function scheduleFor(req: LocalNotificationRequest): Schedule {
   const r = req.repeat;
   if (!r) return { at: req.at, allowWhileIdle: true };
   switch (r.kind) {

@@ -1,0 +1,5 @@
+export { NotificationService, reminderIdFromPayload, REMINDER_CHANNEL, type ReminderRowLike } from './notification-service';
+export { nextFireTime, repeatMatchFor, THRESHOLD_MS, type FireTimeInput } from './fire-time';
+export { RemindersPage } from './RemindersPage';
+export { advanceLabel, repeatLabel, longDate, cardLine } from './labels';
+export { filterReminders, countReminders, type ReminderFilter } from './reminder-list';
