@@ -1,9 +1,151 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { refresh, search as searchIcon } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { calcTools } from '../calculator/catalogue';
+import type { CalcTool } from '../calculator/types';
+import { appDb } from '../store/client';
+import { useNavigator } from '../ui/navigator-context';
+import { useMounted } from '../ui/useMounted';
+import { CategoryChips } from './CategoryChips';
+import { HubHeader } from './HubHeader';
+import { PopularCard, Section, ToolCard } from './HubCards';
+import {
+  ALL_CATEGORIES,
+  countLabel,
+  filterTools,
+  hubCategories,
+  personalTools,
+  POPULAR_IDS,
+  showsReset,
+  toolsByIds,
+} from './hub-search';
+import { applyChange, FAVORITES_KEY, keyOf, mergeLoaded, noPreferences, RECENT_KEY, type PreferenceChange, type ToolPreferences } from './hub-preferences';
+import { InfoBox } from './InfoBox';
+import { basicCalculatorPage, smartSpendingPage, toolPage } from './lazy-pages';
+import { useOneColumn } from './useOneColumn';
+import './calc.css';
 
 export interface CalculatorHubPageProps {
   onOpenFinance: () => void;
 }
 
-export function CalculatorHubPage(_props: CalculatorHubPageProps) {
-  return <PlaceholderPage title="Alat" />;
+const categories = hubCategories(calcTools);
+const popular = toolsByIds(calcTools, POPULAR_IDS);
+
+/** The tools tab: search, the personal and popular strips, category chips and the grid. */
+export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const [prefs, setPrefs] = useState<ToolPreferences>(noPreferences);
+  // Changes made before the stored lists arrive; null once they have.
+  const early = useRef<PreferenceChange[] | null>([]);
+  const [gridRef, oneColumn] = useOneColumn();
+
+  // Loaded once; afterwards the page's state is the truth and every change is written through.
+  useEffect(() => {
+    const _loadPreferences = async () => {
+      const [favs, recents] = await Promise.all([appDb.getSetting<unknown>(FAVORITES_KEY), appDb.getSetting<unknown>(RECENT_KEY)]);
+      if (!mounted()) return;
+      const changes = early.current ?? [];
+      early.current = null;
+      const merged = mergeLoaded(favs, recents, changes);
+      setPrefs(merged);
+      if (changes.some((c) => c.kind === 'favorite')) void appDb.setSetting(FAVORITES_KEY, merged.favorites);
+      if (changes.some((c) => c.kind === 'open')) void appDb.setSetting(RECENT_KEY, merged.recent);
+    };
+    void _loadPreferences();
+  }, [mounted]);
+
+  const change = (c: PreferenceChange) => {
+    const next = applyChange(prefs, c);
+    setPrefs(next);
+    // Before the load, a write would replace stored lists this page has not seen yet.
+    if (early.current) early.current.push(c);
+    else void appDb.setSetting(keyOf(c), c.kind === 'open' ? next.recent : next.favorites);
+  };
+  const _remember = (id: string) => change({ kind: 'open', id });
+  const _toggleFavorite = (id: string) => change({ kind: 'favorite', id });
+
+  const openTool = (tool: CalcTool) => {
+    _remember(tool.id);
+    switch (tool.id) {
+      case 'basic':
+        return nav.push(basicCalculatorPage());
+      case 'worth-it':
+        return nav.push(smartSpendingPage('worth-it'));
+      case 'budget-ideal':
+        return nav.push(smartSpendingPage('budget-ideal'));
+      case 'daily-finance':
+      case 'cashbook-pro':
+        return onOpenFinance();
+      default:
+        return nav.push(toolPage(tool));
+    }
+  };
+
+  const filtered = useMemo(() => filterTools(calcTools, query, category), [query, category]);
+  const personal = useMemo(() => personalTools(calcTools, prefs.favorites, prefs.recent), [prefs]);
+  const favSet = useMemo(() => new Set(prefs.favorites), [prefs]);
+
+  const resetFilters = () => {
+    setQuery('');
+    setCategory(ALL_CATEGORIES);
+  };
+
+  return (
+    <IonPage>
+      <IonContent className="calc-hub">
+        <div className="calc-hub-body">
+          <HubHeader toolCount={calcTools.length} query={query} onQuery={setQuery} />
+
+          {personal.length > 0 && (
+            <section aria-label="Untukmu">
+              <Section title="Untukmu" subtitle="Favorit dan alat yang terakhir kamu buka." />
+              <div className="calc-strip" data-testid="personal-strip">
+                {personal.map((t) => (
+                  <PopularCard key={t.id} tool={t} onOpen={openTool} />
+                ))}
+              </div>
+            </section>
+          )}
+
+          <section aria-label="Sering dipakai">
+            <Section title="Sering dipakai" subtitle="Mulai dari alat yang paling mudah dikenali." />
+            <div className="calc-strip" data-testid="popular-strip">
+              {popular.map((t) => (
+                <PopularCard key={t.id} tool={t} onOpen={openTool} />
+              ))}
+            </div>
+          </section>
+
+          <section aria-label="Katalog">
+            <Section title="Pilih berdasarkan kebutuhan" subtitle="Semua fitur web Sarovina sekarang muncul di katalog native." />
+            <CategoryChips categories={categories} selected={category} onSelect={setCategory} />
+            <div className="calc-count">
+              <strong data-testid="tool-count">{countLabel(query, category, filtered.length, calcTools.length)}</strong>
+              {showsReset(query, category) && (
+                <button type="button" className="calc-reset" onClick={resetFilters}>
+                  <IonIcon icon={refresh} aria-hidden="true" />
+                  Reset
+                </button>
+              )}
+            </div>
+            <div ref={gridRef}>
+              {filtered.length === 0 ? (
+                <InfoBox icon={searchIcon} color={0xff6c55ff} title="Belum ketemu" text="Coba kata sederhana seperti diskon, umur, listrik, HPP, atau cicilan." />
+              ) : (
+                <div className={oneColumn ? 'calc-grid calc-grid-one' : 'calc-grid'} data-testid="tool-grid">
+                  {filtered.map((t) => (
+                    <ToolCard key={t.id} tool={t} favorite={favSet.has(t.id)} onOpen={openTool} onToggleFavorite={_toggleFavorite} />
+                  ))}
+                </div>
+              )}
+            </div>
+          </section>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { calcCategories } from '../calculator/catalogue';
-import { categoryColor, categoryIcon, cssColor, functionIcon, symbolFontSize } from './category-style';
+import { categoryColor, categoryIcon, cssColor, functionIcon, readableColor, symbolFontSize } from './category-style';
 
 describe('category styling', () => {
   it.each([
@@ -36,5 +36,17 @@ describe('category styling', () => {
     ['CAGR', 14],
   ])('symbol %j starts at size %i', (symbol, size) => {
     expect(symbolFontSize(symbol)).toBe(size);
+  });
+});
+
+describe('readableColor', () => {
+  it('keeps dark colours and darkens light ones only as far as needed', () => {
+    expect(readableColor(0xff3e5c85)).toBe(0xff3e5c85);
+    const orange = readableColor(0xffe78a22, 0.1);
+    expect(orange).not.toBe(0xffe78a22);
+    // Same hue: every channel scaled by one factor.
+    const f = ((orange >>> 16) & 0xff) / 0xe7;
+    expect(((orange >>> 8) & 0xff) / 0x8a).toBeCloseTo(f, 1);
+    expect(f).toBeGreaterThan(0.5);
   });
 });

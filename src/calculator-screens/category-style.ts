@@ -51,3 +51,31 @@ export function cssColor(argb: number, opacity?: number): string {
 export function symbolFontSize(symbol: string): number {
   return symbol.length <= 3 ? 20 : 14;
 }
+
+function luminance(r: number, g: number, b: number): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The page background the tinted cards are laid over (theme.css). */
+const PAGE = [0xf7, 0xf6, 0xff] as const;
+
+/**
+ * The category colour darkened just enough for small text to read on the page background tinted
+ * with that colour at `tint` opacity (contrast 4.5:1, with a little room for rounding); already
+ * dark colours come back unchanged.
+ */
+export function readableColor(argb: number, tint = 0): number {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  const bg = luminance(PAGE[0] - (PAGE[0] - r) * tint, PAGE[1] - (PAGE[1] - g) * tint, PAGE[2] - (PAGE[2] - b) * tint);
+  for (let f = 1; f > 0; f -= 0.04) {
+    const [dr, dg, db] = [Math.round(r * f), Math.round(g * f), Math.round(b * f)];
+    if ((bg + 0.05) / (luminance(dr, dg, db) + 0.05) >= 4.6) return (0xff000000 | (dr << 16) | (dg << 8) | db) >>> 0;
+  }
+  return 0xff000000;
+}

@@ -1,0 +1,156 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
+
+async function openHub(page: Page): Promise<Locator> {
+  await openApp(page);
+  await tab(page, 'Alat').click();
+  const hub = shownTab(page);
+  await expect(hub.getByRole('heading', { name: 'Semua alat' })).toBeVisible();
+  return hub;
+}
+
+const search = (hub: Locator) => hub.getByRole('textbox', { name: 'Cari alat' });
+const count = (hub: Locator) => hub.getByTestId('tool-count');
+const gridTitles = (hub: Locator) => hub.getByTestId('tool-grid').locator('.calc-card-title');
+const stripTitles = (hub: Locator) => hub.getByTestId('personal-strip').locator('.calc-pop-title');
+/** The grid card's own open button carries exactly the tool's title. */
+const card = (hub: Locator, title: string) => hub.getByTestId('tool-grid').getByRole('button', { name: title, exact: true });
+
+/** Opens a tool from the grid and comes back with the system back. */
+async function openAndReturn(page: Page, hub: Locator, title: string) {
+  await card(hub, title).click();
+  await expect(page.getByTestId('pushed-page')).toHaveCount(1);
+  await expect(page.getByTestId('pushed-page').getByRole('button', { name: 'Kembali' })).toBeVisible();
+  await systemBack(page);
+  await expect(page.getByTestId('pushed-page')).toHaveCount(0);
+}
+
+test.describe('calculator hub', () => {
+  test('search through keywords, clear it, and see the count follow', async ({ page }) => {
+    const hub = await openHub(page);
+    await expect(count(hub)).toHaveText('Semua 121 alat');
+    await expect(hub.getByRole('button', { name: 'Reset' })).toHaveCount(0);
+
+    await search(hub).fill('cicilan');
+    await expect(gridTitles(hub)).toContainText(['Pinjaman / Cicilan']);
+    const found = await gridTitles(hub).count();
+    await expect(count(hub)).toHaveText(`${found} alat ditemukan`);
+
+    await search(hub).fill('rumah cicilan zzz');
+    await expect(hub.getByText('Belum ketemu')).toBeVisible();
+    await expect(count(hub)).toHaveText('0 alat ditemukan');
+
+    await hub.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await expect(search(hub)).toHaveValue('');
+    await expect(count(hub)).toHaveText('Semua 121 alat');
+
+    // Blanks alone do not narrow the grid but can still be reset.
+    await search(hub).fill('   ');
+    await expect(count(hub)).toHaveText('Semua 121 alat');
+    await hub.getByRole('button', { name: 'Reset' }).click();
+    await expect(search(hub)).toHaveValue('');
+  });
+
+  test('category chips filter the grid and reset returns to all', async ({ page }) => {
+    const hub = await openHub(page);
+    await hub.getByRole('button', { name: 'Fun', exact: true }).click();
+    await expect(count(hub)).toHaveText('2 alat ditemukan');
+    await expect(gridTitles(hub)).toHaveText(['Random Number & Dice', 'Love Calculator']);
+    await expect(hub.getByRole('button', { name: 'Fun', exact: true })).toHaveAttribute('aria-pressed', 'true');
+
+    await search(hub).fill('dadu');
+    await expect(count(hub)).toHaveText('1 alat ditemukan');
+    await hub.getByRole('button', { name: 'Reset' }).click();
+    await expect(count(hub)).toHaveText('Semua 121 alat');
+    await expect(hub.getByRole('button', { name: 'Semua', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(gridTitles(hub)).toHaveCount(121);
+  });
+
+  test('a favourite stays in "Untukmu" after a reload', async ({ page }) => {
+    const hub = await openHub(page);
+    await expect(hub.getByRole('heading', { name: 'Untukmu' })).toHaveCount(0);
+    const bmi = hub.getByTestId('tool-card').filter({ has: page.getByRole('button', { name: 'BMI', exact: true }) });
+    await bmi.getByRole('button', { name: 'Tambah ke favorit' }).click();
+    await expect(bmi.getByRole('button', { name: 'Hapus dari favorit' })).toBeVisible();
+    await expect(stripTitles(hub)).toHaveText(['BMI']);
+
+    await page.reload();
+    const again = await openHub(page);
+    await expect(stripTitles(again)).toHaveText(['BMI']);
+    const bmiAgain = again.getByTestId('tool-card').filter({ has: page.getByRole('button', { name: 'BMI', exact: true }) });
+    await bmiAgain.getByRole('button', { name: 'Hapus dari favorit' }).click();
+    await expect(again.getByRole('heading', { name: 'Untukmu' })).toHaveCount(0);
+  });
+
+  test('recents come newest first, at most eight, and survive a reload', async ({ page }) => {
+    const hub = await openHub(page);
+    await hub.getByRole('button', { name: 'Matematika', exact: true }).click();
+    const titles = (await gridTitles(hub).allTextContents()).slice(0, 9);
+    for (const title of titles) await openAndReturn(page, hub, title);
+    const expected = titles.slice(1).reverse();
+    await expect(stripTitles(hub)).toHaveText(expected);
+
+    // Opening one already in the list moves it to the front without a duplicate.
+    await openAndReturn(page, hub, titles[4]!);
+    const moved = [titles[4]!, ...expected.filter((t) => t !== titles[4])];
+    await expect(stripTitles(hub)).toHaveText(moved);
+
+    await page.reload();
+    await expect(stripTitles(await openHub(page))).toHaveText(moved);
+  });
+
+  test('the system back pops the tool page and keeps search and filter', async ({ page }) => {
+    const hub = await openHub(page);
+    await hub.getByRole('button', { name: 'Keuangan', exact: true }).click();
+    await search(hub).fill('cicilan');
+    await card(hub, 'Pinjaman / Cicilan').click();
+    const tool = page.getByTestId('pushed-page');
+    await expect(tool.getByRole('heading', { name: 'Pinjaman / Cicilan' })).toBeVisible();
+    await systemBack(page);
+    await expect(tool).toHaveCount(0);
+    await expect(search(hub)).toHaveValue('cicilan');
+    await expect(hub.getByRole('button', { name: 'Keuangan', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(stripTitles(hub)).toHaveText(['Pinjaman / Cicilan']);
+  });
+
+  test('the finance entries switch to the finance tab and are remembered', async ({ page }) => {
+    const hub = await openHub(page);
+    await search(hub).fill('catat pengeluaran');
+    await card(hub, 'Keuangan Pribadi, Gaji & Anggaran').click();
+    await expect(tab(page, 'Keuangan')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('pushed-page')).toHaveCount(0);
+    await tab(page, 'Alat').click();
+    await expect(stripTitles(hub)).toHaveText(['Keuangan Pribadi, Gaji & Anggaran']);
+  });
+
+  test('popular tools open their pages: keypad calculator and tool page', async ({ page }) => {
+    const hub = await openHub(page);
+    const popular = hub.getByTestId('popular-strip');
+    await expect(popular.locator('.calc-pop-title')).toHaveText([
+      'Kalkulator Dasar', 'Kalkulator Persen', 'Diskon Bertingkat', 'Pinjaman / Cicilan', 'BMI', 'Umur Lengkap', 'Konverter Satuan', 'HPP & Harga Jual',
+    ]);
+    await popular.getByRole('button', { name: /BMI/ }).click();
+    await expect(page.getByTestId('pushed-page').getByRole('heading', { name: 'BMI' })).toBeVisible();
+  });
+
+  test('one column with large text, two at phone width', async ({ page }) => {
+    const hub = await openHub(page);
+    const columns = () => hub.getByTestId('tool-grid').evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    expect(await columns()).toBe(2);
+    await page.addStyleTag({ content: 'html { font-size: 22px !important; }' });
+    await page.setViewportSize({ width: 391, height: 844 });
+    await expect.poll(columns).toBe(1);
+    await page.addStyleTag({ content: 'html { font-size: 16px !important; }' });
+    await page.setViewportSize({ width: 360, height: 800 });
+    await expect.poll(columns).toBe(1);
+  });
+
+  test('has no serious accessibility violations', async ({ page }) => {
+    const hub = await openHub(page);
+    await search(hub).fill('');
+    const results = await new AxeBuilder({ page }).include('.sv-tab:not(.sv-tab-hidden)').analyze();
+    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import type { CalcField } from '../calculator/types';
+
+interface DynamicFieldProps {
+  field: CalcField;
+  value: string;
+  onChange: (text: string) => void;
+  /** Date and time fields open their picker instead of taking typed text. */
+  onPick: (field: CalcField) => void;
+  onFocus?: () => void;
+}
+
+const hint = (f: CalcField) => (f.hint !== '' ? f.hint : undefined);
+
+/** One input of the tool form, chosen by the field's kind. */
+export function DynamicField({ field, value, onChange, onPick, onFocus }: DynamicFieldProps) {
+  const common = { label: field.label, labelPlacement: 'floating' as const, fill: 'outline' as const, helperText: hint(field) };
+  switch (field.kind) {
+    case 'select':
+      return (
+        <IonSelect
+          {...common}
+          className="calc-field"
+          interface="action-sheet"
+          interfaceOptions={{ header: field.label }}
+          cancelText="Batal"
+          value={value}
+          onIonChange={(e) => onChange(String(e.detail.value ?? ''))}
+        >
+          {field.options.map((o) => (
+            <IonSelectOption key={o.value} value={o.value}>
+              {o.label}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      );
+    case 'multiline':
+      return (
+        <IonTextarea
+          {...common}
+          className="calc-field calc-field-multi"
+          rows={4}
+          value={value}
+          onIonInput={(e) => onChange(e.detail.value ?? '')}
+        />
+      );
+    case 'date':
+    case 'time': {
+      const open = () => onPick(field);
+      return (
+        <IonInput
+          {...common}
+          className="calc-field calc-field-pick"
+          readonly
+          value={value}
+          onClick={open}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              open();
+            }
+          }}
+        >
+          <IonIcon slot="end" icon={field.kind === 'date' ? calendarOutline : timeOutline} aria-hidden="true" />
+        </IonInput>
+      );
+    }
+    default:
+      return (
+        <IonInput
+          {...common}
+          className="calc-field"
+          data-field={field.key}
+          inputmode={field.kind === 'number' ? 'decimal' : 'text'}
+          autocomplete="off"
+          spellcheck={false}
+          value={value}
+          onIonInput={(e) => onChange(e.detail.value ?? '')}
+          onIonFocus={onFocus}
+        />
+      );
+  }
+}

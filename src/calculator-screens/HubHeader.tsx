@@ -1,0 +1,46 @@
+import { IonIcon, IonInput } from '@ionic/react';
+import { calculator, close, search } from 'ionicons/icons';
+
+interface HubHeaderProps {
+  toolCount: number;
+  query: string;
+  onQuery: (text: string) => void;
+}
+
+/** Title card with the search field; the clear button shows while anything is typed. */
+export function HubHeader({ toolCount, query, onQuery }: HubHeaderProps) {
+  return (
+    <div className="calc-hero sv-card">
+      <div className="calc-hero-head">
+        <span className="calc-hero-icon" aria-hidden="true">
+          <IonIcon icon={calculator} />
+        </span>
+        <div>
+          <h1>Semua alat</h1>
+          <p>{toolCount} alat native • cari dengan bahasa sehari-hari</p>
+        </div>
+      </div>
+      <IonInput
+        className="calc-search"
+        fill="outline"
+        aria-label="Cari alat"
+        placeholder="Cari: diskon, patungan, harga jual, listrik…"
+        enterkeyhint="search"
+        autocomplete="off"
+        spellcheck={false}
+        value={query}
+        onIonInput={(e) => onQuery(e.detail.value ?? '')}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') (e.target as HTMLElement).querySelector('input')?.blur();
+        }}
+      >
+        <IonIcon slot="start" icon={search} aria-hidden="true" />
+        {query !== '' && (
+          <button slot="end" type="button" className="calc-search-clear" aria-label="Hapus pencarian" title="Hapus pencarian" onClick={() => onQuery('')}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        )}
+      </IonInput>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { IonIcon } from '@ionic/react';
+import { cssColor } from './category-style';
+
+/** A tinted note with an icon, a bold title and a line of text. */
+export function InfoBox({ icon, color, title, text }: { icon: string; color: number; title: string; text: string }) {
+  return (
+    <div className="calc-info" style={{ background: cssColor(color, 0.08), borderColor: cssColor(color, 0.18) }}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ color: cssColor(color) }} />
+      <div>
+        <div className="calc-info-title">{title}</div>
+        <div className="calc-info-text">{text}</div>
+      </div>
+    </div>
+  );
+}

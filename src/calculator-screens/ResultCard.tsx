@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, copyOutline } from 'ionicons/icons';
+import type { CalcOutput } from '../calculator/types';
+import { cssColor, readableColor } from './category-style';
+
+/** The last result, tinted with the tool's category colour. */
+export function ResultCard({ output, color, onCopy }: { output: CalcOutput; color: number; onCopy: () => void }) {
+  return (
+    <div
+      className="calc-result"
+      data-testid="result-card"
+      style={{ background: cssColor(color, 0.09), borderColor: cssColor(color, 0.22) }}
+    >
+      <div className="calc-result-head">
+        <span className="calc-result-title" style={{ color: cssColor(readableColor(color, 0.09)) }}>
+          {output.title}
+        </span>
+        <button type="button" className="calc-icon-btn" aria-label="Salin hasil" title="Salin hasil" onClick={onCopy}>
+          <IonIcon icon={copyOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="calc-result-value" data-testid="result-value">
+        {output.result}
+      </div>
+      {output.details.size > 0 && (
+        <dl className="calc-result-details">
+          {[...output.details].map(([label, value]) => (
+            <div key={label}>
+              <dt>{label}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      {output.note !== '' && <p className="calc-result-note">{output.note}</p>}
+    </div>
+  );
+}
+
+/** The failure sentence of the last run. */
+export function ErrorCard({ message }: { message: string }) {
+  return (
+    <div className="calc-error" role="alert" data-testid="error-card">
+      <IonIcon icon={alertCircle} aria-hidden="true" />
+      <span>{message}</span>
+    </div>
+  );
+}
