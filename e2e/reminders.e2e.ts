@@ -93,6 +93,14 @@ test.describe('reminders list and editor', () => {
     await expect(chip(shown, 'Selesai')).toHaveText('Selesai  1');
     await chip(shown, 'Selesai').click();
     await expect(card(shown, 'Bayar internet').locator('.rem-card-title')).toHaveCSS('text-decoration-line', 'line-through');
+    // Un-ticking re-opens it; ticking again completes it.
+    await card(shown, 'Bayar internet').getByRole('checkbox').click();
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  0');
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
+    await chip(shown, 'Hari ini').click();
+    await card(shown, 'Bayar internet').getByRole('checkbox').click();
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  1');
+    await chip(shown, 'Selesai').click();
 
     // Deleting asks first; "Batal" keeps it, "Hapus" removes it.
     const remove = async (answer: 'Batal' | 'Hapus') => {
@@ -248,5 +256,22 @@ test.describe('device notifications', () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.clock.runFor(130_000);
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Jemput anak', body: 'Sekolah dasar', data: { payload: 'reminder:1' } }]);
+  });
+
+  test('completing or deleting a reminder removes its pending notification', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    const shown = await openReminders(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await addAt(page, 'Tetap', 9, 7);
+    await addAt(page, 'Selesai duluan', 9, 7);
+    await addAt(page, 'Dihapus', 9, 7);
+    await card(shown, 'Selesai duluan').getByRole('checkbox').click();
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  1');
+    await card(shown, 'Dihapus').getByRole('button', { name: 'Menu Dihapus' }).click();
+    await page.getByRole('menuitem', { name: 'Hapus' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Hapus' }).click();
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
+    await page.clock.runFor(130_000);
+    await expect.poll(async () => (await shownNotifications(page)).map((n) => n.title)).toEqual(['Tetap']);
   });
 });
