@@ -1,4 +1,17 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { platform } from '../platform';
+import { appDb } from '../store/client';
+import type { ReminderRow } from '../store/rows';
+import { useNavigator } from '../ui/navigator-context';
+import { useMounted } from '../ui/useMounted';
+import { exportLatestData } from './export-latest';
+import { _reminderLabel, monthFigures, nextReminder, reminderTitle, type MonthFigures } from './home/home-figures';
+import { HomeHeader } from './home/HomeHeader';
+import { HomeHero } from './home/HomeHero';
+import './home/home.css';
+import { ShortcutGrid } from './home/ShortcutGrid';
+import { BackupCard, FinanceCard, ReminderCard } from './home/SummaryCards';
 
 export interface V62HomePageProps {
   onOpenTools: () => void;
@@ -11,11 +24,86 @@ export interface V62HomePageProps {
   active: boolean;
 }
 
-export function V62HomePage({ online }: V62HomePageProps) {
+interface _V62HomePageState {
+  loading: boolean;
+  figures: MonthFigures;
+  next: ReminderRow | null;
+}
+
+const initialState: _V62HomePageState = { loading: true, figures: { income: 0, expense: 0, count: 0 }, next: null };
+
+/** The dashboard. It only reads, once at start and again on a pull-down; other tabs' changes wait for that. */
+export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenReminders, online, active }: V62HomePageProps) {
+  const [state, setState] = useState(initialState);
+  const [backingUp, setBackingUp] = useState(false);
+  const mounted = useMounted();
+  const nav = useNavigator();
+
+  const _load = useCallback(async () => {
+    const transactions = await appDb.transactions();
+    const reminders = await appDb.reminders();
+    const now = platform().clock.now();
+    if (!mounted()) return;
+    setState({ loading: false, figures: monthFigures(transactions, now), next: nextReminder(reminders) });
+  }, [mounted]);
+
+  useEffect(() => {
+    // A failing read leaves the loading indicator in place; the error is not the page's to handle.
+    void (async () => {
+      await _load();
+    })();
+  }, [_load]);
+
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void _load().finally(() => e.detail.complete());
+  };
+
+  const openSmartSpending = async () => {
+    // Loaded on first use so the page stays out of the start-up bundle.
+    const { SmartSpendingPage } = await import('../smart-spending/SmartSpendingPage');
+    if (mounted()) nav.push(<SmartSpendingPage mode="worth-it" />);
+  };
+
+  const backup = () => {
+    if (backingUp) return;
+    setBackingUp(true);
+    void exportLatestData().finally(() => mounted() && setBackingUp(false));
+  };
+
+  const now = platform().clock.now();
+
   return (
-    <>
-      <PlaceholderPage title="Beranda" />
-      <span hidden data-testid="home-online">{online === null ? 'unknown' : online ? 'online' : 'offline'}</span>
-    </>
+    <IonPage className={active ? 'home-page' : 'home-page home-still'}>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-body">
+          <HomeHeader online={online} />
+          <HomeHero onSearch={onOpenTools} />
+          <SectionTitle title="Pilih yang mau dikerjakan" text="Langsung ke fitur utama tanpa harus cari-cari menu." />
+          <ShortcutGrid
+            onOpenTools={onOpenTools}
+            onOpenFinance={onOpenFinance}
+            onOpenKas={onOpenKas}
+            onOpenSmartSpending={() => void openSmartSpending()}
+            onOpenReminders={onOpenReminders}
+          />
+          <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
+          <FinanceCard figures={state.figures} loading={state.loading} active={active} onOpen={onOpenFinance} />
+          <ReminderCard title={reminderTitle(state.next)} label={_reminderLabel(state.next, now)} onOpen={onOpenReminders} />
+          <BackupCard busy={backingUp} active={active} onExport={backup} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SectionTitle({ title, text }: { title: string; text: string }) {
+  return (
+    <div className="home-section">
+      <h2>{title}</h2>
+      <p>{text}</p>
+    </div>
   );
 }

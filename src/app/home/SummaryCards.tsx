@@ -1,0 +1,76 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { chevronForward, notificationsOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { rupiah } from '../../calculator/format';
+import type { MonthFigures } from './home-figures';
+
+export function FinanceCard({ figures, loading, active, onOpen }: { figures: MonthFigures; loading: boolean; active: boolean; onOpen: () => void }) {
+  if (loading) {
+    return (
+      <div className="sv-card home-loading">
+        <IonSpinner name="crescent" paused={!active} aria-label="Memuat ringkasan" />
+      </div>
+    );
+  }
+  const diff = figures.income - figures.expense;
+  return (
+    <button type="button" className="sv-card home-finance" onClick={onOpen} data-testid="home-finance">
+      <span className="home-finance-head">
+        <strong>Keuangan bulan ini</strong>
+        <span className="home-count">
+          {`${figures.count} transaksi`}
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </span>
+      </span>
+      <span className="home-figures">
+        <Figure label="Masuk" value={figures.income} tone="good" />
+        <Figure label="Keluar" value={figures.expense} tone="bad" />
+        <Figure label="Selisih" value={diff} tone={diff >= 0 ? 'good' : 'bad'} />
+      </span>
+    </button>
+  );
+}
+
+function Figure({ label, value, tone }: { label: string; value: number; tone: 'good' | 'bad' }) {
+  return (
+    <span className="home-figure">
+      <span className="home-figure-label">{label}</span>
+      <strong className={`home-figure-value home-${tone}`} data-testid={`home-${label.toLowerCase()}`}>
+        {rupiah(value)}
+      </strong>
+    </span>
+  );
+}
+
+export function ReminderCard({ title, label, onOpen }: { title: string; label: string; onOpen: () => void }) {
+  return (
+    <button type="button" className="sv-card home-row" onClick={onOpen} data-testid="home-reminder">
+      <span className="home-row-icon home-tone-amber" aria-hidden="true">
+        <IonIcon icon={notificationsOutline} />
+      </span>
+      <span className="home-row-text">
+        <strong className="home-ellipsis">{title}</strong>
+        <span>{label}</span>
+      </span>
+      <IonIcon icon={chevronForward} className="home-chevron" aria-hidden="true" />
+    </button>
+  );
+}
+
+export function BackupCard({ busy, active, onExport }: { busy: boolean; active: boolean; onExport: () => void }) {
+  return (
+    <button type="button" className="sv-card home-row" onClick={onExport} disabled={busy} aria-busy={busy}>
+      <span className="home-row-icon home-tone-violet" aria-hidden="true">
+        <IonIcon icon={shieldCheckmarkOutline} />
+      </span>
+      <span className="home-row-text">
+        <strong>Cadangkan data</strong>
+        <span>Ekspor ZIP portable JSON + CSV</span>
+      </span>
+      {busy ? (
+        <IonSpinner name="crescent" className="home-chevron" paused={!active} aria-label="Menyiapkan cadangan" />
+      ) : (
+        <IonIcon icon={chevronForward} className="home-chevron" aria-hidden="true" />
+      )}
+    </button>
+  );
+}
