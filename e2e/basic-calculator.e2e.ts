@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
 
@@ -140,5 +141,29 @@ test.describe('keypad calculator', () => {
     await systemBack(page);
     await expect(page.getByTestId('pushed-page')).toHaveCount(0);
     await expect(tab(page, 'Alat')).toBeVisible();
+  });
+
+  test('every key clicks, except a refused "="', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      Object.defineProperty(navigator, 'vibrate', { value: () => ++w.clicks > 0, configurable: true });
+    });
+    await openCalculator(page);
+    const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+    await tapKeys(page, '7', '÷', '0', '=');
+    await expect(page.locator('ion-toast').getByText('Periksa kembali hitunganmu. Ada bagian yang belum lengkap.')).toBeVisible();
+    expect(await clicks()).toBe(3);
+    await tapKeys(page, 'Hapus', '2', '=');
+    await expect(expression(page)).toHaveText('3.5');
+    expect(await clicks()).toBe(6);
+  });
+
+  test('axe finds no serious or critical violation', async ({ page }) => {
+    await openCalculator(page);
+    await tapKeys(page, '1', '+', '2');
+    const results = await new AxeBuilder({ page }).include('[data-testid="pushed-page"]').analyze();
+    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
 
@@ -80,4 +81,15 @@ test.describe('tap counter', () => {
     await shownTab(page).getByTestId('tool-grid').getByRole('button', { name: 'Penghitung +1', exact: true }).click();
     await expect(page.getByTestId('tap-count')).toHaveText('0');
   });
+});
+
+test.describe('tap tools accessibility', () => {
+  for (const [query, title] of [['tap angka', 'Tap Angka'], ['penghitung', 'Penghitung +1']] as const) {
+    test(`axe finds no serious or critical violation on ${title}`, async ({ page }) => {
+      await openTool(page, query, title);
+      const results = await new AxeBuilder({ page }).include('[data-testid="pushed-page"]').analyze();
+      const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+  }
 });

@@ -64,7 +64,7 @@ export function BasicCalculatorV61Page() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={() => nav.pop()} aria-label="Kembali">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>
@@ -73,7 +73,7 @@ export function BasicCalculatorV61Page() {
           </IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => void copyResult()} aria-label="Salin hasil" title="Salin hasil">
-              <IonIcon slot="icon-only" icon={copyOutline} />
+              <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
