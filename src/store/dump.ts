@@ -1,4 +1,5 @@
 import type { StoreContext } from './context';
+import { tableJson } from './lists';
 import type { FinanceDump } from './rows';
 import { tableNames } from './schema';
 import { timestampText } from './timestamp';
@@ -13,8 +14,7 @@ export const dumpFormat = 'sarovina-native-finance-v3';
 export function dumpFinanceData(c: StoreContext): FinanceDump {
   return c.db.transaction(() => {
     const dump: Record<string, unknown> = {};
-    // Table names come from the fixed list above, never from input.
-    for (const table of tableNames) dump[table] = c.db.all(`SELECT * FROM ${table}`);
+    for (const table of tableNames) dump[table] = JSON.parse(tableJson(c.db, { table }));
     dump.exported_at = timestampText(c.now());
     dump.format = dumpFormat;
     return dump as unknown as FinanceDump;

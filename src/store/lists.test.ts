@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lists, listSql, readList, type ListName } from './lists';
+import { lists, listSql, readList, tableJson, type ListName } from './lists';
 import { openTestStore, version1Image } from './test-fixtures';
 
 const names = Object.keys(lists) as ListName[];
@@ -30,5 +30,16 @@ describe('list reads built as JSON by SQLite', () => {
   it('give an empty list for an empty table', async () => {
     const { connection } = await openTestStore();
     expect(readList(connection, 'sales')).toEqual([]);
+  });
+});
+
+describe('whole tables as JSON', () => {
+  it('keep the natural order and every column, as the dump needs', async () => {
+    const { store, connection } = await openTestStore({ image: await version1Image() });
+    await store.addTransaction('expense', 'Baru', 1.5, 'x', 'wallet_x');
+    await store.setSetting('kas_tx_v1', [{ a: '"' }]);
+    for (const table of ['transactions', 'settings', 'wallets', 'reminders'] as const) {
+      expect(JSON.parse(tableJson(connection, { table })), table).toEqual(connection.all(`SELECT * FROM ${table}`));
+    }
   });
 });

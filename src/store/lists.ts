@@ -12,10 +12,11 @@ import type {
 } from './rows';
 import type { TableName } from './schema';
 
-interface ListQuery {
+export interface ListQuery {
   table: TableName;
   where?: string;
-  orderBy: string;
+  /** Without one the rows come in SQLite's natural order. */
+  orderBy?: string;
 }
 
 /** The whole-table reads: the eight lists the finance hub reloads after every change, and the reminders. */
@@ -29,7 +30,7 @@ export const lists = {
   products: { table: 'products', where: 'archived = 0', orderBy: 'name COLLATE NOCASE ASC' },
   sales: { table: 'sales', orderBy: 'created_at DESC, id DESC' },
   reminders: { table: 'reminders', orderBy: 'scheduled_at ASC' },
-} as const satisfies Record<string, ListQuery>;
+} as const satisfies Record<string, ListQuery & { orderBy: string }>;
 
 export type ListName = keyof typeof lists;
 
@@ -50,7 +51,7 @@ const whereClause = (q: ListQuery) => (q.where ? ` WHERE ${q.where}` : '');
 /** A list read as plain SQL, the form the native peer of the benchmark runs. */
 export function listSql(name: ListName): string {
   const q: ListQuery = lists[name];
-  return `SELECT * FROM ${q.table}${whereClause(q)} ORDER BY ${q.orderBy}`;
+  return `SELECT * FROM ${q.table}${whereClause(q)}${q.orderBy ? ` ORDER BY ${q.orderBy}` : ''}`;
 }
 
 const columnCache = new WeakMap<SqlConnection, Map<string, string[]>>();
@@ -71,19 +72,24 @@ const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 const literal = (name: string) => `'${name.replaceAll("'", "''")}'`;
 
 /**
- * The list as the JSON text of an array of row objects, built by SQLite in one statement. Reading
- * values one by one through the WebAssembly boundary costs several times more than this for a
- * ledger of thousands of rows, and the text crosses to the page as one string. JSON keeps
- * INTEGER, REAL (to the last digit) and TEXT values as they are.
+ * The rows of one table (optionally filtered and ordered) as the JSON text of an array of row
+ * objects, built by SQLite in one statement. Reading values one by one through the WebAssembly
+ * boundary costs several times more for a ledger of thousands of rows, and the text crosses to
+ * the page as one string. JSON keeps INTEGER, REAL (to the last digit) and TEXT values as they
+ * are; only an INTEGER beyond 2^53 would come back rounded.
  */
-export function listJson(db: SqlConnection, name: ListName): string {
-  const q: ListQuery = lists[name];
+export function tableJson(db: SqlConnection, q: ListQuery): string {
   // Table and column names come from the schema, never from input.
   const fields = columnsOf(db, q.table)
     .map((c) => `${literal(c)}, ${quoted(c)}`)
     .join(', ');
-  const sql = `SELECT json_group_array(json_object(${fields}) ORDER BY ${q.orderBy}) AS list FROM ${q.table}${whereClause(q)}`;
+  const order = q.orderBy ? ` ORDER BY ${q.orderBy}` : '';
+  const sql = `SELECT json_group_array(json_object(${fields})${order}) AS list FROM ${q.table}${whereClause(q)}`;
   return String(db.all(sql)[0]!.list);
+}
+
+export function listJson(db: SqlConnection, name: ListName): string {
+  return tableJson(db, lists[name]);
 }
 
 export function readList<K extends ListName>(db: SqlConnection, name: K): ListRows[K][] {
