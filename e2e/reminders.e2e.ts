@@ -36,8 +36,16 @@ async function pickDateTime(page: Page, day: number, hour?: number, minute?: num
   await expect(picker.getByRole('heading', { name: 'Pilih jam' })).toBeVisible();
   const columns = picker.locator('ion-picker-column');
   const two = (n: number) => String(n).padStart(2, '0');
-  if (hour !== undefined) await columns.nth(0).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(hour)}$`) }).click();
-  if (minute !== undefined) await columns.nth(1).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(minute)}$`) }).click();
+  // A wheel that is still settling may swallow a click: click until the option is the chosen one.
+  const choose = async (column: number, value: number) => {
+    const option = columns.nth(column).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(value)}$`) });
+    await expect(async () => {
+      await option.click();
+      await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+    }).toPass();
+  };
+  if (hour !== undefined) await choose(0, hour);
+  if (minute !== undefined) await choose(1, minute);
   await page.waitForTimeout(400); // the wheel settles before it reports the value
   await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
   await expect(picker).toBeHidden();
