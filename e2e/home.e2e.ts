@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
+
+const home = (page: Page) => page.locator('.sv-tab[data-tab="0"]');
+const figure = (page: Page, label: 'masuk' | 'keluar' | 'selisih') => home(page).getByTestId(`home-${label}`);
+const financeCard = (page: Page) => home(page).getByTestId('home-finance');
+
+async function openHome(page: Page): Promise<Locator> {
+  await openApp(page);
+  await expect(financeCard(page)).toBeVisible();
+  return home(page);
+}
+
+/** Ionic's refresher follows touches only; Playwright has no touch drag, so it goes through CDP. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await home(page).locator('ion-content').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 16 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Records one entry through the finance tab's quick buttons. */
+async function record(page: Page, kind: 'Pemasukan' | 'Pengeluaran', amount: string): Promise<void> {
+  const fin = shownTab(page);
+  await fin.getByRole('button', { name: kind, exact: true }).click();
+  const sheet = page.locator('ion-modal.show-modal');
+  await expect(sheet.getByRole('heading', { name: 'Catat transaksi' })).toBeVisible();
+  await sheet.getByLabel('Nominal').fill(amount);
+  await sheet.getByRole('button', { name: 'Simpan transaksi' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('home dashboard', () => {
+  test('a fresh book shows Rp0 three times and no next reminder', async ({ page }) => {
+    const h = await openHome(page);
+    await expect(figure(page, 'masuk')).toHaveText('Rp0');
+    await expect(figure(page, 'keluar')).toHaveText('Rp0');
+    await expect(figure(page, 'selisih')).toHaveText('Rp0');
+    await expect(financeCard(page)).toContainText('0 transaksi');
+    await expect(h.getByTestId('home-reminder')).toContainText('Pengingat berikutnya');
+    await expect(h.getByTestId('home-reminder')).toContainText('Belum ada jadwal berikutnya');
+    await expect(h.getByRole('status')).toHaveText('Siap');
+    await expect(page.getByTestId('home-online')).toHaveText('online');
+  });
+
+  test('entries made elsewhere show after a pull-down, not before', async ({ page }) => {
+    await openHome(page);
+    await tab(page, 'Keuangan').click();
+    await expect(shownTab(page).getByRole('heading', { name: 'Keuangan', exact: true, level: 1 })).toBeVisible();
+    await record(page, 'Pemasukan', '5000000');
+    await record(page, 'Pengeluaran', '1250000');
+
+    await tab(page, 'Beranda').click();
+    await expect(figure(page, 'masuk')).toHaveText('Rp0');
+
+    await pullDown(page);
+    await expect(figure(page, 'masuk')).toHaveText('Rp5.000.000');
+    await expect(figure(page, 'keluar')).toHaveText('Rp1.250.000');
+    await expect(figure(page, 'selisih')).toHaveText('Rp3.750.000');
+    await expect(financeCard(page)).toContainText('2 transaksi');
+    await expect(figure(page, 'selisih')).toHaveClass(/home-good/);
+  });
+
+  test('the hero search bar and the shortcuts switch tabs; "Belanja cerdas" opens worth-it', async ({ page }) => {
+    const h = await openHome(page);
+    await h.getByRole('button', { name: 'Cari alat atau kebutuhanmu' }).click();
+    await expect(tab(page, 'Alat')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownTab(page).getByRole('heading', { name: 'Semua alat' })).toBeVisible();
+
+    for (const [card, target] of [
+      ['Kalkulator & alat', 'Alat'],
+      ['Catat keuangan', 'Keuangan'],
+      ['Kas Bersama', 'Kas'],
+      ['Pengingat', 'Pengingat'],
+    ] as const) {
+      await tab(page, 'Beranda').click();
+      await h.locator('.home-shortcut').filter({ hasText: card }).click();
+      await expect(tab(page, target)).toHaveAttribute('aria-selected', 'true');
+    }
+    // The finance card and the reminder card lead to their tabs too.
+    await tab(page, 'Beranda').click();
+    await financeCard(page).click();
+    await expect(tab(page, 'Keuangan')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Beranda').click();
+    await h.getByTestId('home-reminder').click();
+    await expect(tab(page, 'Pengingat')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'Beranda').click();
+    await h.locator('.home-shortcut').filter({ hasText: 'Belanja cerdas' }).click();
+    const pushed = page.getByTestId('pushed-page');
+    await expect(pushed.getByRole('heading', { name: 'Belanja Cerdas' })).toBeVisible();
+    await expect(pushed.getByRole('heading', { name: 'CEK WORTH IT' })).toBeVisible();
+    await systemBack(page);
+    await expect(pushed).toHaveCount(0);
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the backup card downloads the ZIP', async ({ page }) => {
+    const h = await openHome(page);
+    const download = page.waitForEvent('download');
+    await h.getByRole('button', { name: /Cadangkan data/ }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Sarovina_Backup_\d{8}-\d{4}\.zip$/);
+    const bytes = await file.createReadStream().then(async (s) => {
+      const chunks: Buffer[] = [];
+      for await (const c of s) chunks.push(c as Buffer);
+      return Buffer.concat(chunks);
+    });
+    expect(bytes.subarray(0, 2).toString('latin1')).toBe('PK');
+  });
+
+  test('shortcuts sit two per row on a phone and one per row below 340 pixels', async ({ page }) => {
+    const h = await openHome(page);
+    const cards = h.locator('.home-shortcut');
+    await expect(h.locator('.home-shortcuts')).toHaveAttribute('data-columns', '2');
+    const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    expect(a.y).toBe(b.y);
+    expect(b.x - (a.x + a.width)).toBeCloseTo(10, 0);
+    expect(a.height).toBeGreaterThanOrEqual(126);
+
+    await page.setViewportSize({ width: 320, height: 700 });
+    await expect(h.locator('.home-shortcuts')).toHaveAttribute('data-columns', '1');
+    const [c, d] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    expect(d.y).toBeGreaterThan(c.y);
+    expect(c.width).toBe(d.width);
+  });
+});
+
+test.describe('home dashboard offline', () => {
+  test.use({ network: 'offline' });
+  test('the pill says Offline', async ({ page }) => {
+    await openApp(page);
+    await expect(home(page).getByRole('status')).toHaveText('Offline');
+  });
+});
