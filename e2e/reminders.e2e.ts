@@ -58,6 +58,7 @@ const card = (scope: Locator, title: string) => scope.getByTestId('reminder-card
 
 test.describe('reminders list and editor', () => {
   test('add, list under the right filter, complete, delete; the list survives a reload', async ({ page }) => {
+    test.slow(); // many sheets and pickers, one after another
     const shown = await openReminders(page);
     await expect(shown.getByText('Belum ada pengingat hari ini')).toBeVisible();
     await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  0');
@@ -132,6 +133,7 @@ test.describe('reminders list and editor', () => {
   });
 
   test('refusals: a blank title, a one-off in the past; a daily one may start in the past', async ({ page }) => {
+    test.slow(); // many sheets and pickers, one after another
     await openReminders(page);
     const sheet = await openNewEditor(page);
     await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
@@ -230,6 +232,7 @@ test.describe('device notifications', () => {
   }
 
   test('granted: a due reminder rings through the service worker, also after a reload; a passed daily one waits for tomorrow', async ({ page, context }) => {
+    test.slow(); // many sheets and pickers, one after another
     await context.grantPermissions(['notifications']);
     const shown = await openReminders(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -254,6 +257,7 @@ test.describe('device notifications', () => {
   });
 
   test('"Aktifkan notifikasi" asks for the permission, re-arms the loaded reminders and says so', async ({ page, context }) => {
+    test.slow(); // many sheets and pickers, one after another
     const shown = await openReminders(page);
     await addAt(page, 'Jemput anak', 9, 7, undefined, '  Sekolah dasar  ');
     await context.grantPermissions(['notifications']);
@@ -267,6 +271,7 @@ test.describe('device notifications', () => {
   });
 
   test('completing or deleting a reminder removes its pending notification', async ({ page, context }) => {
+    test.slow(); // many sheets and pickers, one after another
     await context.grantPermissions(['notifications']);
     const shown = await openReminders(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
