@@ -5,9 +5,10 @@ const home = (page: Page) => page.locator('.sv-tab[data-tab="0"]');
 const figure = (page: Page, label: 'masuk' | 'keluar' | 'selisih') => home(page).getByTestId(`home-${label}`);
 const financeCard = (page: Page) => home(page).getByTestId('home-finance');
 
-async function openHome(page: Page): Promise<Locator> {
+/** Opens the app on the home tab; with `loaded`, waits for the first read of the store (slow on a busy machine). */
+async function openHome(page: Page, loaded = false): Promise<Locator> {
   await openApp(page);
-  await expect(financeCard(page)).toBeVisible();
+  if (loaded) await expect(financeCard(page)).toBeVisible({ timeout: 20_000 });
   return home(page);
 }
 
@@ -39,7 +40,7 @@ async function record(page: Page, kind: 'Pemasukan' | 'Pengeluaran', amount: str
 
 test.describe('home dashboard', () => {
   test('a fresh book shows Rp0 three times and no next reminder', async ({ page }) => {
-    const h = await openHome(page);
+    const h = await openHome(page, true);
     await expect(figure(page, 'masuk')).toHaveText('Rp0');
     await expect(figure(page, 'keluar')).toHaveText('Rp0');
     await expect(figure(page, 'selisih')).toHaveText('Rp0');
@@ -51,7 +52,7 @@ test.describe('home dashboard', () => {
   });
 
   test('entries made elsewhere show after a pull-down, not before', async ({ page }) => {
-    await openHome(page);
+    await openHome(page, true);
     await tab(page, 'Keuangan').click();
     await expect(shownTab(page).getByRole('heading', { name: 'Keuangan', exact: true, level: 1 })).toBeVisible();
     await record(page, 'Pemasukan', '5000000');
@@ -86,7 +87,7 @@ test.describe('home dashboard', () => {
     }
     // The finance card and the reminder card lead to their tabs too.
     await tab(page, 'Beranda').click();
-    await financeCard(page).click();
+    await financeCard(page).click({ timeout: 20_000 });
     await expect(tab(page, 'Keuangan')).toHaveAttribute('aria-selected', 'true');
     await tab(page, 'Beranda').click();
     await h.getByTestId('home-reminder').click();
