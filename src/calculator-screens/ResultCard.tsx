@@ -9,7 +9,7 @@ export function ResultCard({ output, color, onCopy }: { output: CalcOutput; colo
     <div
       className="calc-result"
       data-testid="result-card"
-      style={{ background: cssColor(color, 0.09), borderColor: cssColor(color, 0.22) }}
+      style={{ background: `linear-gradient(${cssColor(color, 0.09)}, ${cssColor(color, 0.09)}), #fff`, borderColor: cssColor(color, 0.22) }}
     >
       <div className="calc-result-head">
         <span className="calc-result-title" style={{ color: cssColor(readableColor(color, 0.09)) }}>
