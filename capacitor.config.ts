@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Sarovina',
   webDir: 'dist',
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_stat_sarovina', iconColor: '#6C55FF' },
+    LocalNotifications: { smallIcon: 'sarovina_icon', iconColor: '#6C55FF' },
   },
 };
 

@@ -143,7 +143,7 @@ test.describe('keypad calculator', () => {
     await expect(tab(page, 'Alat')).toBeVisible();
   });
 
-  test('every key clicks, except a refused "="', async ({ page }) => {
+  test('only a committed "=" clicks', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { clicks: number };
       w.clicks = 0;
@@ -153,10 +153,10 @@ test.describe('keypad calculator', () => {
     const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
     await tapKeys(page, '7', '÷', '0', '=');
     await expect(page.locator('ion-toast').getByText('Periksa kembali hitunganmu. Ada bagian yang belum lengkap.')).toBeVisible();
-    expect(await clicks()).toBe(3);
+    expect(await clicks()).toBe(0);
     await tapKeys(page, 'Hapus', '2', '=');
     await expect(expression(page)).toHaveText('3.5');
-    expect(await clicks()).toBe(6);
+    expect(await clicks()).toBe(1);
   });
 
   test('axe finds no serious or critical violation', async ({ page }) => {

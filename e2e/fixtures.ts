@@ -10,13 +10,13 @@ type Network = 'online' | 'offline' | 'hang';
  */
 export const test = base.extend<{ network: Network }>({
   network: ['online', { option: true }],
-  page: async ({ page, network }, use) => {
+  page: async ({ page, network }, provide) => {
     await page.route(`https://${ONLINE_HOST}/**`, async (route) => {
       if (network === 'offline') return route.abort('internetdisconnected');
       if (network === 'hang') return; // never answered
       return route.fulfill({ status: 204, body: '' });
     });
-    await use(page);
+    await provide(page);
   },
 });
 

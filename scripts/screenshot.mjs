@@ -9,7 +9,7 @@ await page.route('https://sarovina.app/**', (r) => (mode === 'offline' ? r.abort
 await page.goto(url);
 await page.waitForTimeout(1500);
 if (mode === 'exit') {
-  await page.evaluate(() => history.back());
+  await page.evaluate(() => globalThis.history.back());
   await page.waitForTimeout(800);
 }
 await page.screenshot({ path: out });

@@ -18,7 +18,11 @@ async function start(): Promise<void> {
     return;
   }
   await initPlatform();
-  await NotificationService.instance.initialize();
+  try {
+    await NotificationService.instance.initialize();
+  } catch {
+    // Without notifications the rest of the app still works; a later call retries.
+  }
   createRoot(document.getElementById('root')!).render(<SarovinaApp />);
   registerServiceWorker();
 }

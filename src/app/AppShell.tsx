@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CalculatorHubPage } from '../calculator-screens/CalculatorHubPage';
 import { FinanceHubPage } from '../finance/FinanceHubPage';
 import { platform } from '../platform';
@@ -25,7 +25,9 @@ export function AppShell() {
   const [offlineOpen, setOfflineOpen] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
   const tabsRef = useRef(tabs);
-  tabsRef.current = tabs;
+  useLayoutEffect(() => {
+    tabsRef.current = tabs;
+  }, [tabs]);
   const financeRef = useRef<FinanceHubHandle>(null);
   const remindersRef = useRef<RemindersPageHandle>(null);
   const mounted = useMounted();
@@ -76,6 +78,8 @@ export function AppShell() {
 
   useEffect(() => {
     const unsubscribe = NotificationService.instance.tappedReminderId.subscribe(() => _handleNotificationTap());
+    // State changes only once the lookup has answered, never synchronously here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _checkOnline();
     afterNextFrame(_handleNotificationTap);
     return unsubscribe;

@@ -31,8 +31,8 @@ export function BasicCalculatorV61Page() {
       const r = applyKey(current.current, action);
       current.current = r.state;
       setState(r.state);
-      // A refused "=" gets the message instead of the click, so the two never say opposite things.
-      if (action.kind !== 'equals' || r.outcome === 'committed') void platform().haptics.click();
+      // The click confirms a committed result; other keys stay silent.
+      if (action.kind === 'equals' && r.outcome === 'committed') void platform().haptics.click();
       if (r.outcome === 'failed') message(EQUALS_FAILED_MESSAGE);
     },
     [message],
