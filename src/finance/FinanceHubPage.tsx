@@ -36,16 +36,21 @@ const views = [
 
 const now = () => platform().clock.now();
 
-/** The eight reads one after another, in the store's orders. */
+/**
+ * The eight reads, in this order. They are posted together: the database worker still runs them one
+ * after another, but the page does not wait a round trip (and a busy frame) between them.
+ */
 async function readLists(): Promise<FinanceLists> {
-  const transactions = await appDb.transactions();
-  const wallets = await appDb.wallets();
-  const budgets = await appDb.budgets();
-  const goals = await appDb.goals();
-  const routines = await appDb.routines();
-  const debts = await appDb.debts();
-  const products = await appDb.products();
-  const sales = await appDb.sales();
+  const [transactions, wallets, budgets, goals, routines, debts, products, sales] = await Promise.all([
+    appDb.transactions(),
+    appDb.wallets(),
+    appDb.budgets(),
+    appDb.goals(),
+    appDb.routines(),
+    appDb.debts(),
+    appDb.products(),
+    appDb.sales(),
+  ]);
   return { transactions, wallets, budgets, goals, routines, debts, products, sales };
 }
 
