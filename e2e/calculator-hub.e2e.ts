@@ -74,6 +74,8 @@ test.describe('calculator hub', () => {
     await bmi.getByRole('button', { name: 'Tambah ke favorit' }).click();
     await expect(bmi.getByRole('button', { name: 'Hapus dari favorit' })).toBeVisible();
     await expect(stripTitles(hub)).toHaveText(['BMI']);
+    // The heart only stars the tool; it neither opens it nor counts as opening it.
+    await expect(page.getByTestId('pushed-page')).toHaveCount(0);
 
     await page.reload();
     const again = await openHub(page);
@@ -124,7 +126,7 @@ test.describe('calculator hub', () => {
     await expect(stripTitles(hub)).toHaveText(['Keuangan Pribadi, Gaji & Anggaran']);
   });
 
-  test('popular tools open their pages: keypad calculator and tool page', async ({ page }) => {
+  test('the popular strip lists its eight tools and opens them', async ({ page }) => {
     const hub = await openHub(page);
     const popular = hub.getByTestId('popular-strip');
     await expect(popular.locator('.calc-pop-title')).toHaveText([
@@ -133,6 +135,24 @@ test.describe('calculator hub', () => {
     await popular.getByRole('button', { name: /BMI/ }).click();
     await expect(page.getByTestId('pushed-page').getByRole('heading', { name: 'BMI' })).toBeVisible();
   });
+
+  for (const [query, title, shown] of [
+    ['kalkulator dasar', 'Kalkulator Dasar', 'Kalkulator Dasar'],
+    ['tap angka', 'Tap Angka', 'Tap Angka'],
+    ['penghitung', 'Penghitung +1', 'Penghitung +1'],
+    ['worth it', 'Cek Worth It', 'Belanja Cerdas'],
+  ] as const) {
+    test(`${title} opens its own page`, async ({ page }) => {
+      const hub = await openHub(page);
+      await search(hub).fill(query);
+      await card(hub, title).click();
+      const pushed = page.getByTestId('pushed-page');
+      await expect(pushed.getByText(shown, { exact: true }).first()).toBeVisible();
+      await expect(pushed.getByRole('button', { name: 'Hitung sekarang' })).toHaveCount(0);
+      await systemBack(page);
+      await expect(pushed).toHaveCount(0);
+    });
+  }
 
   test('one column with large text, two at phone width', async ({ page }) => {
     const hub = await openHub(page);
