@@ -11,6 +11,7 @@ import { Parser } from 'expr-eval';
 import { evaluate as mathEvaluate } from 'mathjs';
 import { ExpressionParser, calcTools, calculateTool, fieldsFor } from '../src/calculator';
 import type { CalcField } from '../src/calculator';
+import { makeGraph } from '../src/calculator-screens/graph';
 
 const HOSTILE_BOUND_MS = 50;
 const ROUNDS = 7;
@@ -105,9 +106,14 @@ function graph(): void {
   const withExprEval = () => {
     for (const x of xs) sink += Parser.evaluate(f, { x });
   };
+  const page = () => {
+    sink += makeGraph({ expr: f, xmin: '-10', xmax: '10' }).points.length;
+  };
   const passes = 50;
   const o = timeIt(ours, passes) / passes;
   line('graph 161 samples vs mathjs', o, timeIt(withMathjs, 5) / 5, 'ms');
+  const g = timeIt(page, passes) / passes;
+  console.log(`graph page sampling (makeGraph, 161 samples): ${g.toFixed(3)} ms (target < 1 ms) ${g < 1 ? 'met' : 'NOT met'}`);
   line('graph 161 samples vs expr-eval', o, timeIt(withExprEval, passes) / passes, 'ms');
 }
 

@@ -1,3 +1,4 @@
+import { ExpressionParser } from '../calculator/expression-parser';
 import { describe, expect, it } from 'vitest';
 import { InvalidArgumentError } from '../lib/errors';
 import { layoutGraph, makeGraph } from './graph';
@@ -43,6 +44,38 @@ describe('makeGraph', () => {
     const { output } = makeGraph(form('x', '', '4'));
     expect(output.details.get('x')).toBe('0,00 sampai 4,00');
   });
+});
+
+describe('makeGraph sampling', () => {
+  // The reference: a fresh evaluator per sample, exactly as the form would read it.
+  const reference = (expr: string) => {
+    const out: [number, number][] = [];
+    for (let i = 0; i <= 160; i++) {
+      const x = -10 + (20 * i) / 160;
+      try {
+        const y = new ExpressionParser(expr, false, new Map([['x', x]])).parse();
+        if (Number.isFinite(y) && Math.abs(y) < 1e10) out.push([x, y]);
+      } catch {
+        // skipped, as the graph does
+      }
+    }
+    return out;
+  };
+
+  it.each(['sin(x)', '1/x', 'sqrt(x)', 'ln(x) - log(x)', 'tan(x)*x^2', '2^x^2', '-x^0.5', '(x-1)/(x-1)', 'asin(x/10)', 'e^x', 'abs(x)%3'])(
+    '%s gives the same points as one evaluator per sample',
+    (expr) => {
+      let expected: [number, number][] | null = reference(expr);
+      if (expected.length < 2) expected = null;
+      let actual: readonly (readonly [number, number])[] | null = null;
+      try {
+        actual = makeGraph({ expr, xmin: '-10', xmax: '10' }).points;
+      } catch {
+        actual = null;
+      }
+      expect(actual).toEqual(expected);
+    },
+  );
 });
 
 describe('layoutGraph', () => {

@@ -1,6 +1,7 @@
 import { ExpressionParser } from '../calculator/expression-parser';
 import { fmtNum } from '../calculator/format';
 import { parseIdNumber } from '../calculator/read';
+import { compileFunctionOfX } from '../calculator/tools/numerical-compile';
 import { calcOutput, type CalcOutput, type CalcValues } from '../calculator/types';
 import { InvalidArgumentError } from '../lib/errors';
 
@@ -16,13 +17,38 @@ function text(values: CalcValues, key: string, fallback: string): string {
   return Object.hasOwn(record, key) ? record[key]! : fallback;
 }
 
-function sample(expression: string, x: number): number | null {
-  try {
-    const y = new ExpressionParser(expression, false, new Map([['x', x]])).parse();
-    return Number.isFinite(y) && Math.abs(y) < MAX_MAGNITUDE ? y : null;
-  } catch {
-    return null;
-  }
+const keep = (y: number) => Number.isFinite(y) && Math.abs(y) < MAX_MAGNITUDE;
+
+/** The evaluator's only error that depends on x; every other one is about the text itself. */
+const NOT_FINITE = 'Hasil tidak valid.';
+
+/**
+ * y = f(x) for each x, or null where the evaluator fails. The first x goes through the evaluator
+ * itself; once it has accepted the text, the rest use the compiled form of the same text, which
+ * gives the evaluator's values bit for bit and NaN or infinity exactly where it would fail.
+ */
+function sampleAll(expression: string, xs: readonly number[]): (number | null)[] {
+  let textAccepted = false;
+  const slow = (x: number): number | null => {
+    try {
+      const y = new ExpressionParser(expression, false, new Map([['x', x]])).parse();
+      textAccepted = true;
+      return keep(y) ? y : null;
+    } catch (e) {
+      if (e instanceof Error && e.message === NOT_FINITE) textAccepted = true;
+      return null;
+    }
+  };
+  const first = slow(xs[0]!);
+  const fast = textAccepted ? compileFunctionOfX(expression)?.f : undefined;
+  return [
+    first,
+    ...xs.slice(1).map((x) => {
+      if (!fast) return slow(x);
+      const y = fast(x);
+      return keep(y) ? y : null;
+    }),
+  ];
 }
 
 /**
@@ -34,12 +60,13 @@ export function makeGraph(values: CalcValues): { points: GraphPoint[]; output: C
   const xmin = parseIdNumber(text(values, 'xmin', '-10'));
   const xmax = parseIdNumber(text(values, 'xmax', '10'));
   if (!(xmin < xmax)) throw new InvalidArgumentError('x maksimum harus lebih besar dari x minimum.');
+  const xs = Array.from({ length: STEPS + 1 }, (_, i) => xmin + ((xmax - xmin) * i) / STEPS);
+  const ys = sampleAll(expression, xs);
   const points: GraphPoint[] = [];
-  for (let i = 0; i <= STEPS; i++) {
-    const x = xmin + ((xmax - xmin) * i) / STEPS;
-    const y = sample(expression, x);
-    if (y !== null) points.push([x, y]);
-  }
+  xs.forEach((x, i) => {
+    const y = ys[i];
+    if (y !== null && y !== undefined) points.push([x, y]);
+  });
   if (points.length < 2) throw new InvalidArgumentError('Fungsi tidak menghasilkan cukup titik untuk digambar.');
   let low = Infinity;
   let high = -Infinity;
