@@ -1,4 +1,6 @@
-import { IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonIcon, IonInput, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../ui/ionic-select';
+import { IonTextarea } from '../ui/ionic-lazy';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { CalcField } from '../calculator/types';
 

@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonDatetime } from '../ui/ionic-lazy';
 import { useState } from 'react';
 import { Sheet } from '../ui/Sheet';
 import { PICKER_FIRST_DAY, PICKER_LAST_DAY, timeText } from './tool-form';

@@ -1,4 +1,5 @@
-import { IonButton, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonInput, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../ui/DeferredIonSelect';
 import { useRef, useState } from 'react';
 import { platform } from '../platform';
 import { appDb } from '../store/client';

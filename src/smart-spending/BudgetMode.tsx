@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../ui/ionic-select';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { platform } from '../platform';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonProgressBar } from '../ui/ionic-lazy';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { platform } from '../platform';

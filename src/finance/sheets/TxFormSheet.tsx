@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../ui/DeferredIonSelect';
 import { checkmark, trashOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { appDb } from '../../store/client';

@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../ui/DeferredIonSelect';
 import type { WalletRow } from '../../store/rows';
 
 interface Props {

@@ -1,4 +1,5 @@
-import { IonButton, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonInput, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../ui/DeferredIonSelect';
 import type { WalletRow } from '../../store/rows';
 
 /** A money field: decimal keyboard, "Rp" in front, the text kept as typed. */
