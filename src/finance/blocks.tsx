@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { _monthLabel } from './finance-sums';
 
 export function SectionTitle({ title, subtitle, action }: { title: string; subtitle?: string; action?: { label: string; onClick: () => void } }) {
@@ -51,7 +51,9 @@ export function MetricCard({ icon, label, value, tone = 'accent' }: { icon: stri
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="fin-metric-label">{label}</span>
-      <span className="fin-metric-value fin-fit">{value}</span>
+      <span className="fin-metric-value fin-fit" style={{ '--fin-chars': value.length } as CSSProperties}>
+        {value}
+      </span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 
 /** `_BalanceHero`: the total of every wallet, with the eye that masks the overview's figures. */
 export function BalanceHero({ balance, walletCount, hidden, onToggle }: { balance: string; walletCount: number; hidden: boolean; onToggle: () => void }) {
@@ -12,7 +13,7 @@ export function BalanceHero({ balance, walletCount, hidden, onToggle }: { balanc
           <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
         </IonButton>
       </div>
-      <div className="fin-hero-balance fin-fit" data-testid="fin-balance">
+      <div className="fin-hero-balance fin-fit" data-testid="fin-balance" style={{ '--fin-chars': balance.length } as CSSProperties}>
         {balance}
       </div>
       <div className="fin-hero-line">{walletCount} dompet • saldo dihitung dari catatan lokal</div>
