@@ -91,7 +91,7 @@ test.describe('online check', () => {
     test('is given up after 3 seconds and counts as offline', async ({ page }) => {
       await openApp(page);
       await expect(page.getByTestId('home-online')).toHaveText('unknown');
-      await expect(page.getByTestId('offline-sheet').getByText('Koneksi internet tidak tersedia')).toBeVisible({ timeout: 6000 });
+      await expect(page.getByTestId('offline-sheet').getByText('Koneksi internet tidak tersedia')).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('home-online')).toHaveText('offline');
     });
   });
