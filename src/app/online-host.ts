@@ -1,9 +1,9 @@
 import { appDb } from '../store/client';
 import { DEFAULT_ONLINE_HOST, ONLINE_HOST_SETTING } from './online-check';
 
-// Host names only: letters, digits, hyphens and dots, so a stored value cannot turn the check into another URL.
 const SETTING_WAIT_MS = 1500;
 
+// Host names only: letters, digits, hyphens and dots, so a stored value cannot turn the check into another URL.
 const HOST_NAME = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 
 /** The host the start-up check resolves: the `online_check_host` setting when it holds a host name. */
