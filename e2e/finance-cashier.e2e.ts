@@ -14,6 +14,13 @@ async function openFinance(page: Page) {
   await expect(heading(page, 'Keuangan')).toBeVisible();
 }
 
+/** Reloads the app: the book must come back from the file. Start-up under load can take a while. */
+async function reopen(page: Page) {
+  await page.reload();
+  await tab(page, 'Keuangan').click();
+  await expect(heading(page, 'Keuangan')).toBeVisible({ timeout: 20_000 });
+}
+
 async function sheetClosed(page: Page) {
   await expect(sheet(page)).toHaveCount(0);
 }
@@ -122,8 +129,7 @@ test.describe('products and cashier', () => {
     await goHome(page);
     await expect(view(page).getByTestId('fin-feature-products')).toContainText('1 menipis');
 
-    await page.reload();
-    await tab(page, 'Keuangan').click();
+    await reopen(page);
     await goProducts(page);
     await expect(productCard(page, 'Kopi susu')).toContainText('Stok menipis: 5');
     await expect(productCard(page, 'air mineral')).toContainText('Stok 1');
@@ -173,8 +179,7 @@ test.describe('products and cashier', () => {
     await expect(view(page).getByTestId('fin-feature-pos')).toContainText('1 struk');
     await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp22.000');
 
-    await page.reload();
-    await tab(page, 'Keuangan').click();
+    await reopen(page);
     await view(page).getByTestId('fin-feature-pos').click();
     await expect(view(page).getByTestId('fin-sale-tile')).toContainText('Struk #1');
   });

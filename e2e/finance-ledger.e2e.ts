@@ -19,6 +19,13 @@ async function choose(page: Page, label: string, option: string) {
   await expect(actions).toHaveCount(0);
 }
 
+/** Reloads the app: the book must come back from the file. Start-up under load can take a while. */
+async function reopen(page: Page) {
+  await page.reload();
+  await tab(page, 'Keuangan').click();
+  await expect(heading(page, 'Keuangan')).toBeVisible({ timeout: 20_000 });
+}
+
 async function sheetClosed(page: Page) {
   await expect(sheet(page)).toHaveCount(0);
 }
@@ -82,8 +89,7 @@ test.describe('finance overview and ledger', () => {
     await expect(heading(page, 'Transaksi')).toBeVisible();
     await expect(tiles(page)).toHaveCount(3);
 
-    await page.reload();
-    await tab(page, 'Keuangan').click();
+    await reopen(page);
     await expect(balance(page)).toHaveText('Rp1.462.500');
     await expect(metric(page, 'Uang keluar')).toHaveText('Rp37.500');
   });
@@ -113,8 +119,7 @@ test.describe('finance overview and ledger', () => {
     await expect(balance(page)).toHaveText('Rp-30.000');
     await expect(metric(page, 'Uang masuk')).toHaveText('Rp0');
 
-    await page.reload();
-    await tab(page, 'Keuangan').click();
+    await reopen(page);
     await expect(tiles(page)).toHaveCount(1);
     await expect(balance(page)).toHaveText('Rp-30.000');
   });
@@ -196,8 +201,7 @@ test.describe('wallets and transfers', () => {
     await expect(metric(page, 'Uang masuk')).toHaveText('Rp350.000');
     await expect(metric(page, 'Uang keluar')).toHaveText('Rp50.000');
 
-    await page.reload();
-    await tab(page, 'Keuangan').click();
+    await reopen(page);
     await view(page).getByTestId('fin-feature-wallets').click();
     await expect(walletCard(page, 'Tunai')).toContainText('Rp250.000');
     await expect(walletCard(page, 'Bank BCA')).toContainText('Rp250.000');
