@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { appDb } from '../store/client';
 import type { ReminderRow, RepeatRule } from '../store/rows';
 import { Sheet } from '../ui/Sheet';
+import { userIsTyping } from '../ui/useFocusOnPresent';
 import { useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
 import { ChoiceChips } from './ChoiceChips';
@@ -60,7 +61,7 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
     if (existing) return;
     const focus = (e: Event) => {
       const input = titleInput.current;
-      if (input && e.target instanceof Node && e.target.contains(input)) void input.setFocus();
+      if (input && e.target instanceof Element && e.target.contains(input) && !userIsTyping(e.target)) void input.setFocus();
     };
     document.addEventListener('ionModalDidPresent', focus);
     return () => document.removeEventListener('ionModalDidPresent', focus);

@@ -5,7 +5,7 @@ import { Sheet } from '../ui/Sheet';
 import { kasIds } from './kas-ids';
 import { addMember } from './kas-book';
 import type { KasRecord } from './records';
-import { useFocusOnPresent } from './useFocusOnPresent';
+import { useFocusOnPresent } from '../ui/useFocusOnPresent';
 
 interface Props {
   isOpen: boolean;

@@ -10,7 +10,7 @@ import { kasIds } from './kas-ids';
 import { kindInfo } from './kinds';
 import { readText, type KasBook } from './records';
 import { memberId } from './sums';
-import { useFocusOnPresent } from './useFocusOnPresent';
+import { useFocusOnPresent } from '../ui/useFocusOnPresent';
 
 export interface TxSheetTarget {
   kind: string;
