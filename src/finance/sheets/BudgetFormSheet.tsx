@@ -9,7 +9,7 @@ import { readBudgetForm } from '../plan-forms';
 import { allExpenses } from '../plan-sums';
 import { ChoiceField, MoneyField, SaveButton } from './plan-fields';
 import { PlanForm } from './PlanForm';
-import { useSaving } from './useSaving';
+import { useSaving } from '../../ui/useSaving';
 
 const categoryOptions = [allExpenses, ...expenseCategories].map((c) => ({ value: c, label: c }));
 

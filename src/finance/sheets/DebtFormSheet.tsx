@@ -8,7 +8,7 @@ import { SheetTitle } from '../blocks';
 import { readDebtForm } from '../plan-forms';
 import { MoneyField, SaveButton, TextField } from './plan-fields';
 import { PlanForm } from './PlanForm';
-import { useSaving } from './useSaving';
+import { useSaving } from '../../ui/useSaving';
 
 export function DebtFormSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   return (

@@ -8,7 +8,7 @@ import { SheetTitle } from '../blocks';
 import { positiveAmount } from '../plan-forms';
 import { MoneyField, SaveButton, WalletField } from './plan-fields';
 import { PlanForm } from './PlanForm';
-import { useSaving } from './useSaving';
+import { useSaving } from '../../ui/useSaving';
 
 export function DebtPaymentSheet({ debt, shown, wallets, onClose }: { debt: DebtRow | null; shown: DebtRow | null; wallets: readonly WalletRow[]; onClose: () => void }) {
   return (

@@ -7,7 +7,7 @@ import { SheetTitle } from '../blocks';
 import { positiveAmount } from '../plan-forms';
 import { MoneyField, SaveButton } from './plan-fields';
 import { PlanForm } from './PlanForm';
-import { useSaving } from './useSaving';
+import { useSaving } from '../../ui/useSaving';
 
 export function GoalDepositSheet({ goal, shown, onClose }: { goal: GoalRow | null; shown: GoalRow | null; onClose: () => void }) {
   return (

@@ -6,7 +6,7 @@ import { SheetTitle } from '../blocks';
 import { readGoalForm } from '../plan-forms';
 import { MoneyField, SaveButton, TextField } from './plan-fields';
 import { PlanForm } from './PlanForm';
-import { useSaving } from './useSaving';
+import { useSaving } from '../../ui/useSaving';
 
 export function GoalFormSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   return (

@@ -8,6 +8,7 @@ import { SheetTitle } from '../blocks';
 import { readProductForm, wholeText, type ProductTexts } from '../entry-forms';
 import type { FinanceCtx } from '../finance-context';
 import { MoneyInput } from './MoneyInput';
+import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 
@@ -37,19 +38,13 @@ function openTexts(p: ProductRow | null): ProductTexts {
 
 function ProductForm({ existing, onDone }: { existing: ProductRow | null; onDone: () => void }) {
   const [texts, setTexts] = useState(() => openTexts(existing));
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useSaving(onDone);
   const set = (patch: Partial<ProductTexts>) => setTexts((t) => ({ ...t, ...patch }));
 
   const save = async () => {
     const p = readProductForm(texts);
     if (!p) return;
-    setBusy(true);
-    try {
-      await appDb.saveProduct(existing?.id ?? null, p.name, p.sku, p.price, p.cost, p.stock, p.lowStock);
-      onDone();
-    } finally {
-      setBusy(false);
-    }
+    await run(() => appDb.saveProduct(existing?.id ?? null, p.name, p.sku, p.price, p.cost, p.stock, p.lowStock));
   };
 
   return (

@@ -10,7 +10,7 @@ import { readRoutineForm, routineCategory } from '../plan-forms';
 import { defaultRoutineDay } from '../plan-sums';
 import { ChoiceField, MoneyField, SaveButton, TextField, WalletField } from './plan-fields';
 import { PlanForm } from './PlanForm';
-import { useSaving } from './useSaving';
+import { useSaving } from '../../ui/useSaving';
 
 const dayOptions = Array.from({ length: 28 }, (_, i) => ({ value: i + 1, label: `Tanggal ${i + 1}` }));
 

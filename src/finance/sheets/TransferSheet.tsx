@@ -9,6 +9,7 @@ import { SheetTitle } from '../blocks';
 import { readTransferForm } from '../entry-forms';
 import type { FinanceCtx } from '../finance-context';
 import { MoneyInput } from './MoneyInput';
+import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 import { WalletSelect } from './WalletSelect';
@@ -39,18 +40,12 @@ function TransferForm({ wallets, onDone }: { wallets: readonly WalletRow[]; onDo
   const [source, setSource] = useState(wallets[0]?.id ?? '');
   const [target, setTarget] = useState(wallets[1]?.id ?? '');
   const [amount, setAmount] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useSaving(onDone);
 
   const save = async () => {
     const read = readTransferForm(source, target, amount);
     if (!read) return;
-    setBusy(true);
-    try {
-      await appDb.transfer(read.source, read.target, read.amount);
-      onDone();
-    } finally {
-      setBusy(false);
-    }
+    await run(() => appDb.transfer(read.source, read.target, read.amount));
   };
 
   return (

@@ -12,6 +12,7 @@ import { categoriesFor } from '../finance-view';
 import { arrowIn, arrowOut } from '../icons';
 import { openTxForm, readTxForm, switchType, type TxFormState } from '../tx-form';
 import { MoneyInput } from './MoneyInput';
+import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 import { WalletSelect } from './WalletSelect';
@@ -39,7 +40,7 @@ export function useTxForm(ctx: FinanceCtx) {
 function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readonly WalletRow[]; onDone: () => void }) {
   const { existing } = target;
   const [form, setForm] = useState<TxFormState>(() => openTxForm(existing, target.presetType, wallets));
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useSaving(onDone);
   const message = useMessage();
   const set = (patch: Partial<TxFormState>) => setForm((f) => ({ ...f, ...patch }));
   const income = form.type === 'income';
@@ -50,26 +51,16 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
       message(read.message);
       return;
     }
-    // One write per tap: a second tap while the first is stored would book the row twice.
-    setBusy(true);
-    try {
-      if (existing) await appDb.updateTransaction(existing.id, read.type, read.title, read.amount, read.category, read.walletId);
-      else await appDb.addTransaction(read.type, read.title, read.amount, read.category, read.walletId);
-      onDone();
-    } finally {
-      setBusy(false);
-    }
+    await run(() =>
+      existing
+        ? appDb.updateTransaction(existing.id, read.type, read.title, read.amount, read.category, read.walletId)
+        : appDb.addTransaction(read.type, read.title, read.amount, read.category, read.walletId),
+    );
   };
 
   const remove = async () => {
     if (!existing) return;
-    setBusy(true);
-    try {
-      await appDb.deleteTransaction(existing.id);
-      onDone();
-    } finally {
-      setBusy(false);
-    }
+    await run(() => appDb.deleteTransaction(existing.id));
   };
 
   return (

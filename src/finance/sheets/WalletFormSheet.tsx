@@ -8,6 +8,7 @@ import { SheetTitle } from '../blocks';
 import { readWalletForm, wholeText } from '../entry-forms';
 import type { FinanceCtx } from '../finance-context';
 import { MoneyInput } from './MoneyInput';
+import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 
@@ -27,19 +28,12 @@ export function useWalletForm(ctx: FinanceCtx) {
 function WalletForm({ existing, onDone }: { existing: WalletRow | null; onDone: () => void }) {
   const [name, setName] = useState(existing?.name ?? '');
   const [opening, setOpening] = useState(existing ? wholeText(existing.opening) : '');
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useSaving(onDone);
 
   const save = async () => {
     const read = readWalletForm(name, opening);
     if (!read) return;
-    setBusy(true);
-    try {
-      if (existing) await appDb.updateWallet(existing.id, read.name, read.opening);
-      else await appDb.addWallet(read.name, read.opening);
-      onDone();
-    } finally {
-      setBusy(false);
-    }
+    await run(() => (existing ? appDb.updateWallet(existing.id, read.name, read.opening) : appDb.addWallet(read.name, read.opening)));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useMounted } from '../../ui/useMounted';
+import { useMounted } from './useMounted';
 
 /**
  * Runs one store write for a form and then `done`, refusing a second tap while the first is
