@@ -56,6 +56,24 @@ test.describe('tab history and system back', () => {
   });
 });
 
+test('a hidden tab keeps its scroll position', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'Alat').click();
+  const scrollOf = (top?: number) =>
+    page.evaluate(async (value) => {
+      const content = document.querySelector('[data-tab="1"] ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const el = await content.getScrollElement();
+      if (value !== undefined) el.scrollTop = value;
+      return el.scrollTop;
+    }, top);
+  await expect(shownTab(page).getByTestId('tool-grid').getByRole('button').nth(60)).toBeAttached();
+  const before = await scrollOf(900);
+  expect(before).toBeGreaterThan(800);
+  await tab(page, 'Beranda').click();
+  await tab(page, 'Alat').click();
+  expect(await scrollOf()).toBe(before);
+});
+
 test.describe('online check', () => {
   test('online: no offline sheet', async ({ page }) => {
     await openApp(page);

@@ -6,6 +6,7 @@ import type { CalcTool } from '../calculator/types';
 import { appDb } from '../store/client';
 import { useNavigator } from '../ui/navigator-context';
 import { useMounted } from '../ui/useMounted';
+import { useProgressiveLimit } from '../ui/useProgressiveLimit';
 import { CategoryChips } from './CategoryChips';
 import { HubHeader } from './HubHeader';
 import { PopularCard, Section, ToolCard } from './HubCards';
@@ -42,6 +43,8 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
   // Changes made before the stored lists arrive; null once they have.
   const early = useRef<PreferenceChange[] | null>([]);
   const [gridRef, oneColumn] = useOneColumn();
+  // 121 cards are most of the app's first render; the rest follow once the app is up.
+  const gridLimit = useProgressiveLimit();
 
   // Loaded once; afterwards the page's state is the truth and every change is written through.
   useEffect(() => {
@@ -137,7 +140,7 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
                 <InfoBox icon={searchIcon} color={0xff6c55ff} title="Belum ketemu" text="Coba kata sederhana seperti diskon, umur, listrik, HPP, atau cicilan." />
               ) : (
                 <div className={oneColumn ? 'calc-grid calc-grid-one' : 'calc-grid'} data-testid="tool-grid">
-                  {filtered.map((t) => (
+                  {filtered.slice(0, gridLimit).map((t) => (
                     <ToolCard key={t.id} tool={t} favorite={favSet.has(t.id)} onOpen={openTool} onToggleFavorite={_toggleFavorite} />
                   ))}
                 </div>
