@@ -200,7 +200,7 @@ test.describe('shared cash book', () => {
     await expect(memberSheet).toHaveClass(/show-modal/);
     await page.keyboard.press('Escape');
     await expectClosed(memberSheet);
-    await expect(page.getByTestId('kas-tx-sheet')).not.toHaveClass(/show-modal/);
+    await expect(page.locator('[data-testid="kas-tx-sheet"].show-modal')).toHaveCount(0);
 
     await addMember(page, kas, 'Citra');
     const zero = await recordTx(page, kas, 'Setoran', '0');

@@ -1,10 +1,14 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircleOutline, exitOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useBackHandler } from '../ui/useBackHandler';
 
 /** Asks before leaving; `onAnswer(true)` only for "Ya, keluar". */
 export function ExitDialog({ isOpen, onAnswer }: { isOpen: boolean; onAnswer: (leave: boolean) => void }) {
   useBackHandler(isOpen, () => onAnswer(false));
+  const [used, setUsed] = useState(isOpen);
+  if (isOpen && !used) setUsed(true);
+  if (!used) return null;
   return (
     <IonModal isOpen={isOpen} onDidDismiss={() => onAnswer(false)} className="sv-dialog" aria-labelledby="exit-title">
       <div className="sv-dialog-body" role="alertdialog" aria-labelledby="exit-title">

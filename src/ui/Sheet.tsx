@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBackHandler } from './useBackHandler';
 
 interface SheetProps {
@@ -16,7 +16,11 @@ interface SheetProps {
 /** A modal bottom sheet that closes on swipe-down, backdrop tap and system back. */
 export function Sheet({ isOpen, onClose, children, breakpoints, initialBreakpoint, className, testId }: SheetProps) {
   useBackHandler(isOpen, onClose);
+  // A sheet that was never opened costs nothing: its modal element is created on first use.
+  const [used, setUsed] = useState(isOpen);
+  if (isOpen && !used) setUsed(true);
   const auto = !breakpoints;
+  if (!used) return null;
   return (
     <IonModal
       isOpen={isOpen}
