@@ -20,27 +20,31 @@ export function HubHeader({ toolCount, query, onQuery }: HubHeaderProps) {
           <p>{toolCount} alat native • cari dengan bahasa sehari-hari</p>
         </div>
       </div>
-      <IonInput
-        className="calc-search"
-        fill="outline"
-        aria-label="Cari alat"
-        placeholder="Cari: diskon, patungan, harga jual, listrik…"
-        enterkeyhint="search"
-        autocomplete="off"
-        spellcheck={false}
-        value={query}
-        onIonInput={(e) => onQuery(e.detail.value ?? '')}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLElement).querySelector('input')?.blur();
-        }}
-      >
-        <IonIcon slot="start" icon={search} aria-hidden="true" />
-        {query !== '' && (
-          <button slot="end" type="button" className="calc-search-clear" aria-label="Hapus pencarian" title="Hapus pencarian" onClick={() => onQuery('')}>
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        )}
-      </IonInput>
+      {/* The search icon sits over the field rather than in its start slot: a slotted start makes the
+          field measure itself during start-up, which forces a layout of the hidden tab. */}
+      <div className="calc-search-wrap">
+        <IonIcon icon={search} className="calc-search-icon" aria-hidden="true" />
+        <IonInput
+          className="calc-search"
+          fill="outline"
+          aria-label="Cari alat"
+          placeholder="Cari: diskon, patungan, harga jual, listrik…"
+          enterkeyhint="search"
+          autocomplete="off"
+          spellcheck={false}
+          value={query}
+          onIonInput={(e) => onQuery(e.detail.value ?? '')}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') (e.target as HTMLElement).querySelector('input')?.blur();
+          }}
+        >
+          {query !== '' && (
+            <button slot="end" type="button" className="calc-search-clear" aria-label="Hapus pencarian" title="Hapus pencarian" onClick={() => onQuery('')}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          )}
+        </IonInput>
+      </div>
     </div>
   );
 }
