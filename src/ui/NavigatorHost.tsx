@@ -52,11 +52,15 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
     return () => removers.forEach((r) => r());
   }, []);
 
+  const covered = layers.some((l) => !l.leaving);
   const nav: Navigator = useMemo(() => ({ push, pop, replace }), [push, pop, replace]);
 
   return (
     <NavigatorContext.Provider value={nav}>
-      {children}
+      {/* What a pushed page covers is out of reach for touch, keyboard and screen readers alike. */}
+      <div className="sv-nav-base" inert={covered} aria-hidden={covered || undefined}>
+        {children}
+      </div>
       {layers.map((l) => (
         <div key={l.key} className={l.leaving ? 'sv-pushed sv-pushed-leave' : 'sv-pushed'} data-testid="pushed-page">
           {l.page}
