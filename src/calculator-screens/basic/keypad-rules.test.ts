@@ -12,9 +12,9 @@ import {
 
 /** The key of the on-screen pad with this label; "()" stands for the bracket key "( )". */
 function keyAction(label: string): KeyAction {
-  const spec = KEYPAD.find((k) => k.label.replace(' ', '') === label);
-  if (!spec) throw new Error(`no key ${label}`);
-  return spec.action;
+  const key = KEYPAD.find((k) => k.label.replace(' ', '') === label);
+  if (!key) throw new Error(`no key ${label}`);
+  return key.action;
 }
 
 /** Taps the space-separated key labels from a fresh pad; records the outcome of the last key. */
