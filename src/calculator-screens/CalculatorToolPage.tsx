@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, bulbOutline, calculator, refresh } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PushedHeader } from '../ui/PushedHeader';
+import { bulbOutline, calculator, refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { calculateTool } from '../calculator/calculate';
 import { calcTools } from '../calculator/catalogue';
@@ -117,16 +118,7 @@ function GenericToolPage({ tool }: { tool: CalcTool }) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Kembali">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Sarovina</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedHeader title="Sarovina" />
       <IonContent className="calc-tool">
         <div className="calc-tool-body">
           <div className="calc-detail sv-card">

@@ -1,8 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { PushedHeader } from '../ui/PushedHeader';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { CalcTool } from '../calculator/types';
-import { useNavigator } from '../ui/navigator-context';
 
 // Pushed pages load on first use, so the calculator families stay out of the start-up bundle.
 const CalculatorToolPage = lazy(() => import('./CalculatorToolPage').then((m) => ({ default: m.CalculatorToolPage })));
@@ -11,19 +10,9 @@ const SmartSpendingPage = lazy(() => import('../smart-spending/SmartSpendingPage
 
 /** Shown for the moment a page's code is fetched; back already works. */
 function LoadingPage() {
-  const nav = useNavigator();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Kembali">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Sarovina</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedHeader title="Sarovina" />
       <IonContent>
         <div className="calc-loading">
           <IonSpinner name="crescent" />

@@ -1,10 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, copyOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PushedHeader } from '../../ui/PushedHeader';
+import { copyOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { useMessage } from '../../ui/useMessage';
 import { useMounted } from '../../ui/useMounted';
-import { useNavigator } from '../../ui/navigator-context';
 import { applyKey, keyboardAction, type KeyAction } from './keypad-keys';
 import { COPIED_MESSAGE, copyText, EQUALS_FAILED_MESSAGE, initialKeypadState } from './keypad-rules';
 import { Display } from './Display';
@@ -19,7 +19,6 @@ function isTextTarget(target: EventTarget | null): boolean {
 
 /** The keypad calculator: an expression built with 20 keys and a live result. */
 export function BasicCalculatorV61Page() {
-  const nav = useNavigator();
   const message = useMessage();
   const mounted = useMounted();
   const [state, setState] = useState(initialKeypadState);
@@ -60,24 +59,19 @@ export function BasicCalculatorV61Page() {
 
   return (
     <IonPage className="calc-kp-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Kembali">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
+      <PushedHeader
+        title={
+          <>
             <div className="calc-kp-title">Kalkulator Dasar</div>
             <div className="calc-kp-subtitle">Cepat dan sederhana</div>
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => void copyResult()} aria-label="Salin hasil" title="Salin hasil">
-              <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+        end={
+          <IonButton onClick={() => void copyResult()} aria-label="Salin hasil" title="Salin hasil">
+            <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="calc-kp-body">
           <div className="calc-kp-layout">

@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack, handLeftOutline, refresh, remove } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PushedHeader } from '../../ui/PushedHeader';
+import { add, handLeftOutline, refresh, remove } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNavigator } from '../../ui/navigator-context';
 import { useFitFontSize } from '../basic/useFitFontSize';
 import { InfoBox } from '../InfoBox';
 import { counterShown, counterStep, type CounterAction } from './tap-rules';
@@ -12,7 +12,6 @@ const ACCENT = 0xff6c55ff;
 
 /** A tally counter: +1, minus one, back to zero. */
 export function TapCounterPage() {
-  const nav = useNavigator();
   const [count, setCount] = useState(0n);
   const step = (action: CounterAction) => setCount((c) => counterStep(c, action));
   const shown = counterShown(count);
@@ -20,16 +19,7 @@ export function TapCounterPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Kembali">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Penghitung +1</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedHeader title="Penghitung +1" />
       <IonContent scrollY={false}>
         <div className="calc-tap-body">
           <InfoBox

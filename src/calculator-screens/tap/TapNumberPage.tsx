@@ -1,7 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { PushedHeader } from '../../ui/PushedHeader';
 import { useState } from 'react';
-import { useNavigator } from '../../ui/navigator-context';
 import { useFitFontSize } from '../basic/useFitFontSize';
 import { TAP_NUMBER_KEYS, tapNumberKey, tapNumberShown, type TapNumberKey } from './tap-rules';
 import './tap-tools.css';
@@ -10,23 +9,13 @@ const KEY_NAMES: Partial<Record<TapNumberKey, string>> = { C: 'Kosongkan', '⌫'
 
 /** A big number board for queues, scores and stock counts. */
 export function TapNumberPage() {
-  const nav = useNavigator();
   const [text, setText] = useState('');
   const shown = tapNumberShown(text);
   const numberRef = useFitFontSize<HTMLSpanElement>(130, shown);
 
   return (
     <IonPage className="calc-tap-dark">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Kembali">
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Tap Angka</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PushedHeader title="Tap Angka" />
       <IonContent scrollY={false}>
         <div className="calc-tap-body">
           <p className="calc-tap-hint">
