@@ -49,3 +49,6 @@ export function _fmtDuration(seconds: number): string {
   if (h === 0n) return `${m} menit ${r} detik`;
   return `${h} jam ${m} menit ${r} detik`;
 }
+
+/** A whole number as plain digits without grouping, exact at any size; "-" when not finite. */
+export const wholeText = (x: number): string => (Number.isFinite(x) ? BigInt(x).toString() : '-');

@@ -1,6 +1,6 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { dateF, numF, timeF } from '../fields';
-import { fmtNum } from '../format';
+import { fmtNum, wholeText } from '../format';
 import { _i, _s } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import {
@@ -23,7 +23,6 @@ import {
 export const WEEKDAYS = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'] as const;
 
 /** Whole numbers in plain digits, exact even past 10^21 (where String() switches to "1e+21"). */
-const wholeText = (x: number): string => (Number.isFinite(x) ? BigInt(x).toString() : '-');
 
 const hoursMinutes = (minutes: number): string =>
   `${wholeText(floorDiv(minutes, 60))} jam ${wholeText(mod(minutes, 60))} menit`;

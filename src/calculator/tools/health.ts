@@ -1,13 +1,12 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, opt, selF } from '../fields';
-import { fmtNum } from '../format';
+import { fmtNum, wholeText } from '../format';
 import { _n, _s, readDecimal, roundHalfAway } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 
 const isFemale = (v: CalcValues): boolean => _s(v, 'sex') === 'female';
 
 /** Whole numbers in plain digits, exact even past 10^21 (where String() switches to "1e+21"). */
-const wholeText = (x: number): string => (Number.isFinite(x) ? BigInt(x).toString() : '-');
 
 function bmi(v: CalcValues): CalcOutput {
   const weight = _n(v, 'weight');

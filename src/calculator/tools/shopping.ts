@@ -1,13 +1,12 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, opt, selF } from '../fields';
-import { fmtNum, rupiah } from '../format';
+import { fmtNum, rupiah, wholeText } from '../format';
 import { _i, _n, _s } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 
 const pct = (x: number, decimals = 2): string => `${fmtNum(x, decimals)}%`;
 
 /** Whole counts in plain digits, exact even past 10^21 (where String() switches to "1e+21"). */
-const wholeText = (x: number): string => (Number.isFinite(x) ? BigInt(x).toString() : '-');
 
 function discount(v: CalcValues): CalcOutput {
   const price = _n(v, 'price');
