@@ -132,7 +132,8 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
     const granted = await service.requestPermission();
     await _refreshNotificationState();
     if (!granted || !mounted()) return;
-    await service.rescheduleAll(rows);
+    // Read afresh: a reminder saved a moment ago may not be in the page's list yet.
+    await service.rescheduleAll(await appDb.reminders());
     if (mounted()) message('Notifikasi pengingat sudah diaktifkan.');
   };
 
