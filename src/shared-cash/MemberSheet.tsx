@@ -5,6 +5,7 @@ import { Sheet } from '../ui/Sheet';
 import { kasIds } from './kas-ids';
 import { addMember } from './kas-book';
 import type { KasRecord } from './records';
+import { useBusy } from '../ui/useBusy';
 import { useFocusOnPresent } from '../ui/useFocusOnPresent';
 
 interface Props {
@@ -25,26 +26,22 @@ export function MemberSheet({ isOpen, onClose, members }: Props) {
 function MemberForm({ members, onSaved }: { members: KasRecord[]; onSaved: () => void }) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusy();
   const nameRef = useRef<HTMLIonInputElement>(null);
   useFocusOnPresent(nameRef);
 
-  const save = async () => {
-    setBusy(true);
-    try {
+  const save = () =>
+    guard(async () => {
       const outcome = await addMember(appDb, members, { name, phone }, kasIds);
       if (outcome.status === 'saved') onSaved();
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <form
       className="kas-sheet"
       onSubmit={(e) => {
         e.preventDefault();
-        if (!busy) void save();
+        void save();
       }}
     >
       <h2 className="kas-sheet-title">Tambah anggota</h2>

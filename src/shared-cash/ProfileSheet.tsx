@@ -5,6 +5,7 @@ import { Sheet } from '../ui/Sheet';
 import { useMessage } from '../ui/useMessage';
 import { saveProfile } from './kas-book';
 import { readNumber, readText, type KasRecord } from './records';
+import { useBusy } from '../ui/useBusy';
 
 interface Props {
   isOpen: boolean;
@@ -25,26 +26,22 @@ function ProfileForm({ profile, onSaved }: { profile: KasRecord | null; onSaved:
   const [name, setName] = useState(() => (profile ? (readText(profile, 'name') ?? '') : ''));
   const [treasurer, setTreasurer] = useState(() => (profile ? (readText(profile, 'treasurer') ?? '') : ''));
   const [target, setTarget] = useState(() => (profile ? readNumber(profile, 'target').toFixed(0) : ''));
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusy();
   const message = useMessage();
 
-  const save = async () => {
-    setBusy(true);
-    try {
+  const save = () =>
+    guard(async () => {
       const outcome = await saveProfile(appDb, { name, treasurer, target });
       if (outcome.status === 'refused') message(outcome.message);
       else onSaved();
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <form
       className="kas-sheet"
       onSubmit={(e) => {
         e.preventDefault();
-        if (!busy) void save();
+        void save();
       }}
     >
       <h2 className="kas-sheet-title">Atur Kas Bersama</h2>

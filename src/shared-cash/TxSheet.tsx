@@ -10,6 +10,7 @@ import { kasIds } from './kas-ids';
 import { kindInfo } from './kinds';
 import { readText, type KasBook } from './records';
 import { memberId } from './sums';
+import { useBusy } from '../ui/useBusy';
 import { useFocusOnPresent } from '../ui/useFocusOnPresent';
 
 export interface TxSheetTarget {
@@ -41,29 +42,25 @@ function TxForm({ target, book, onSaved }: { target: TxSheetTarget; book: KasBoo
   const [chosen, setChosen] = useState(target.memberId);
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, guard] = useBusy();
   const message = useMessage();
   const amountRef = useRef<HTMLIonInputElement>(null);
   useFocusOnPresent(amountRef);
 
-  const save = async () => {
-    setBusy(true);
-    try {
+  const save = () =>
+    guard(async () => {
       const input = { kind: target.kind, memberId: chosen, amount, note };
       const outcome = await addMovement(appDb, book, input, kasIds, platform().clock.now());
       if (outcome.status === 'refused') message(outcome.message);
       else onSaved();
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <form
       className="kas-sheet"
       onSubmit={(e) => {
         e.preventDefault();
-        if (!busy) void save();
+        void save();
       }}
     >
       <h2 className="kas-sheet-title">{info.sheetTitle}</h2>

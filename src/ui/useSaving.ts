@@ -1,25 +1,12 @@
-import { useRef, useState } from 'react';
-import { useMounted } from './useMounted';
+import { useBusy } from './useBusy';
 
-/**
- * Runs one store write for a form and then `done`, refusing a second tap while the first is
- * under way (a double tap would otherwise store the entry twice).
- */
+/** Runs one store write for a form and then `done`; a second tap while the first runs is ignored. */
 export function useSaving(done: () => void): [busy: boolean, run: (write: () => Promise<unknown>) => Promise<void>] {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useMounted();
-  const run = async (write: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const [busy, guard] = useBusy();
+  const run = (write: () => Promise<unknown>) =>
+    guard(async () => {
       await write();
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
-    done();
-  };
+      done();
+    });
   return [busy, run];
 }
