@@ -10,6 +10,7 @@ import { useMessage } from '../../ui/useMessage';
 import { SheetTitle } from '../blocks';
 import { addOne, canAdd, canCheckout, canRemove, cartQty, cartTotal, emptyCart, removeOne, type Cart } from '../cart';
 import type { FinanceCtx } from '../finance-context';
+import '../cards/cards.css';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 import { WalletSelect } from './WalletSelect';
@@ -100,7 +101,7 @@ function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
               <span className="fin-cashier-icon" aria-hidden="true">
                 <IonIcon icon={cubeOutline} />
               </span>
-              <div className="fin-cashier-text">
+              <div className="fin-tile-text">
                 <strong>{p.name}</strong>
                 <span>
                   {rupiah(p.price)} • stok {fmtNum(p.stock, 0)}
