@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { InvalidArgumentError } from '../../lib/errors';
 import { fmtNum } from '../format';
 import type { CalcOutput } from '../types';
+import { familyRunner } from './family.testkit';
 import { arithmeticTools } from './arithmetic';
 
-/** The form's initial texts with some fields changed, as the tool page would hand them over. */
-function formValues(id: string, changes: Record<string, string>): Record<string, string> {
-  const fields = arithmeticTools.fields[id]!();
-  return { ...Object.fromEntries(fields.map((f) => [f.key, f.initial])), ...changes };
-}
-
-function run(id: string, changes: Record<string, string> = {}): CalcOutput {
-  return arithmeticTools.calc[id]!(formValues(id, changes));
-}
-
-function failure(id: string, changes: Record<string, string> = {}): string {
-  try {
-    run(id, changes);
-  } catch (e) {
-    expect(e).toBeInstanceOf(InvalidArgumentError);
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+const { run, failure } = familyRunner(arithmeticTools);
 
 type Shown = [title: string, result: string, details?: [string, string][], note?: string];
 

@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { InvalidArgumentError } from '../../lib/errors';
 import type { CalcOutput } from '../types';
+import { familyRunner } from './family.testkit';
 import { numericalTools } from './numerical';
 
-function formValues(id: string, changes: Record<string, string>): Record<string, string> {
-  const fields = numericalTools.fields[id]!();
-  return { ...Object.fromEntries(fields.map((f) => [f.key, f.initial])), ...changes };
-}
-
-function run(id: string, changes: Record<string, string> = {}): CalcOutput {
-  return numericalTools.calc[id]!(formValues(id, changes));
-}
-
-function failure(id: string, changes: Record<string, string> = {}): string {
-  try {
-    run(id, changes);
-  } catch (e) {
-    expect(e).toBeInstanceOf(InvalidArgumentError);
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+const { run, failure } = familyRunner(numericalTools);
 
 type Shown = [title: string, result: string, details?: [string, string][]];
 const shown = (o: CalcOutput) => [o.title, o.result, [...o.details], o.note];
