@@ -42,6 +42,8 @@ test.describe('tab history and system back', () => {
     await systemBack(page);
     await page.getByRole('button', { name: 'Ya, keluar' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { closes: number }).closes)).toBe(1);
+    // The tab stays open (the app did not open it), so the user is told how to leave.
+    await expect(page.getByText('Tutup tab ini untuk keluar dari Sarovina.')).toBeVisible();
   });
 
   test('all five pages are mounted at start; choosing a tab shows its page', async ({ page }) => {
@@ -93,6 +95,30 @@ test.describe('online check', () => {
       await sheet.getByRole('button', { name: 'Coba Lagi' }).click();
       await expect(page.getByTestId('home-online')).toHaveText('online');
       await expect(sheet).toBeHidden();
+    });
+
+    test('"Coba Lagi" with a lookup that fails at once shows the sheet again, every time', async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { sheetEvents: string[] };
+        w.sheetEvents = [];
+        for (const name of ['ionModalDidPresent', 'ionModalDidDismiss'])
+          document.addEventListener(name, (e) => {
+            if ((e.target as Element).matches('[data-testid="offline-sheet"]')) w.sheetEvents.push(name.slice(8));
+          });
+      });
+      await openApp(page);
+      const sheet = page.getByTestId('offline-sheet');
+      const events = () => page.evaluate(() => (window as unknown as { sheetEvents: string[] }).sheetEvents.join(' '));
+      await expect.poll(events).toBe('DidPresent');
+      for (let run = 1; run <= 5; run++) {
+        await sheet.getByRole('button', { name: 'Coba Lagi' }).click();
+        // Closed by the tap, then shown again by the failed re-check, and left open.
+        await expect.poll(events).toBe(['DidPresent', ...Array<string>(run).fill('DidDismiss DidPresent')].join(' '));
+        await expect(sheet.getByText('Koneksi internet tidak tersedia')).toBeVisible();
+      }
+      await sheet.getByRole('button', { name: 'Gunakan Mode Offline' }).click();
+      await expect(sheet).toBeHidden();
+      expect(await events()).toMatch(/^DidPresent( DidDismiss DidPresent){5} DidDismiss$/);
     });
 
     test('"Gunakan Mode Offline" only closes the sheet', async ({ page }) => {

@@ -6,16 +6,19 @@ import { NotificationService } from '../reminders/notification-service';
 import { RemindersPage } from '../reminders/RemindersPage';
 import { KasBersamaPage } from '../shared-cash/KasBersamaPage';
 import { popBack } from '../ui/back-stack';
+import { useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
 import { BottomNav } from './BottomNav';
 import { ExitDialog } from './ExitDialog';
 import { exportLatestData } from './export-latest';
 import { OfflineSheet, type OfflineChoice } from './OfflineSheet';
 import { checkOnline } from './online-check';
-import { onlineCheckHost } from './online-host';
+import { storedOnlineHost } from './online-host';
 import type { FinanceHubHandle, RemindersPageHandle } from './page-handles';
 import { decideBack, initialTabState, selectTab, TAB_FINANCE, TAB_KAS, TAB_REMINDERS, TAB_TOOLS, type TabIndex, type TabState } from './tab-history';
 import { V62HomePage } from './V62HomePage';
+
+const CLOSE_THE_TAB = 'Tutup tab ini untuk keluar dari Sarovina.';
 
 const afterNextFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
 
@@ -31,16 +34,30 @@ export function AppShell() {
   const financeRef = useRef<FinanceHubHandle>(null);
   const remindersRef = useRef<RemindersPageHandle>(null);
   const mounted = useMounted();
+  const message = useMessage();
   const exitAnswer = useRef<((leave: boolean) => void) | null>(null);
 
   const _selectTab = useCallback((index: TabIndex) => setTabs((s) => selectTab(s, index)), []);
 
+  // A sheet closed by one of its buttons reports its dismissal only after the close animation; a
+  // re-check that fails at once must wait for that report, or the late report hides the new sheet.
+  const offlineSheet = useRef<'closed' | 'open' | 'closing'>('closed');
+  const offlineAgain = useRef(false);
+  const _showOffline = useCallback(() => {
+    if (offlineSheet.current === 'closing') {
+      offlineAgain.current = true;
+      return;
+    }
+    offlineSheet.current = 'open';
+    setOfflineOpen(true);
+  }, []);
+
   const _checkOnline = useCallback(async () => {
-    const result = await checkOnline(platform().hostLookup, await onlineCheckHost());
+    const result = await checkOnline(platform().hostLookup, storedOnlineHost());
     if (!mounted()) return;
     setOnline(result);
-    if (!result) afterNextFrame(() => mounted() && setOfflineOpen(true));
-  }, [mounted]);
+    if (!result) afterNextFrame(() => mounted() && _showOffline());
+  }, [mounted, _showOffline]);
 
   const _askExit = useCallback(
     () =>
@@ -64,8 +81,10 @@ export function AppShell() {
     }
     if (!mounted()) return;
     const leave = await _askExit();
-    if (leave === true && mounted()) await platform().appCloser.exitApp();
-  }, [_askExit, mounted]);
+    if (leave !== true || !mounted()) return;
+    // A browser tab the app did not open cannot be closed by it: tell the user how to leave.
+    if (!(await platform().appCloser.exitApp()) && mounted()) message(CLOSE_THE_TAB);
+  }, [_askExit, mounted, message]);
 
   const _handleNotificationTap = useCallback(() => {
     const service = NotificationService.instance;
@@ -96,6 +115,15 @@ export function AppShell() {
 
   const onOffline = (choice: OfflineChoice | null) => {
     setOfflineOpen(false);
+    if (choice === null) {
+      // The sheet's dismissal: a swipe, the backdrop, back, or the end of a close started below.
+      const reopen = offlineSheet.current === 'closing' && offlineAgain.current;
+      offlineSheet.current = 'closed';
+      offlineAgain.current = false;
+      if (reopen) _showOffline();
+      return;
+    }
+    offlineSheet.current = 'closing';
     if (choice === 'export') void exportLatestData();
     if (choice === 'retry') void _checkOnline();
   };
