@@ -213,6 +213,15 @@ test.describe('device notifications', () => {
     await expect(cardEl).toContainText('Jadwal tersimpan, notifikasi belum aktif');
     await expect(cardEl).toContainText('hanya berbunyi selama Sarovina terbuka');
     await expect(cardEl.getByRole('button', { name: 'Aktifkan notifikasi' })).toBeVisible();
+    await expect(cardEl.getByTestId('notification-how-to')).toHaveCount(0);
+  });
+
+  test('"Aktifkan notifikasi" after a refusal explains how to allow notifications in the browser', async ({ page }) => {
+    const shown = await openReminders(page);
+    const cardEl = shown.getByTestId('notification-card');
+    await cardEl.getByRole('button', { name: 'Aktifkan notifikasi' }).click();
+    await expect(cardEl.getByTestId('notification-how-to')).toHaveText(/^Izin notifikasi ditolak\. Ketuk ikon di samping alamat situs di browser/);
+    await expect(cardEl.getByRole('button', { name: 'Aktifkan notifikasi' })).toBeVisible();
   });
 
   const shownNotifications = (page: Page) =>

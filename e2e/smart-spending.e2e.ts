@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
 
-/** Opens a smart spending tool from the hub; the page's share sheet is caught on the way. */
-async function openFromHub(page: Page, title: 'Cek Worth It' | 'Budget Ideal Belanja'): Promise<Locator> {
-  await page.addInitScript(() => {
+/** Opens a smart spending tool from the hub; the page's share sheet, when it has one, is caught on the way. */
+async function openFromHub(page: Page, title: 'Cek Worth It' | 'Budget Ideal Belanja', shareSheet = true): Promise<Locator> {
+  if (shareSheet) await page.addInitScript(() => {
     const shared: string[] = [];
     Object.assign(window, { __shared: shared });
     navigator.share = async (data?: ShareData) => {
@@ -88,6 +88,19 @@ test.describe('smart spending: worth it', () => {
       await expect(metric(pushed, 'Jam kerja')).toHaveText('61,9 jam');
     });
   }
+});
+
+test.describe('smart spending: without a share sheet', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+  test('"Bagikan hasil" copies the text and says so', async ({ page }) => {
+    const pushed = await openFromHub(page, 'Budget Ideal Belanja', false);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await field(pushed, 'Penghasilan per bulan').fill('10000000');
+    await mode(pushed).getByRole('button', { name: 'Hitung Budget Ideal' }).click();
+    await pushed.getByRole('button', { name: 'Bagikan hasil' }).click();
+    await expect(page.getByText('Teks disalin.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Sarovina · Budget Ideal\n/);
+  });
 });
 
 test.describe('smart spending: budget ideal', () => {

@@ -6,7 +6,8 @@ export interface HostLookup {
 }
 
 export interface AppCloser {
-  exitApp(): Promise<void>;
+  /** False when the platform would not close (a browser tab the app did not open itself). */
+  exitApp(): Promise<boolean>;
 }
 
 export interface ShareFile {
@@ -16,10 +17,14 @@ export interface ShareFile {
   text: string;
 }
 
+/** How a text share went: through the share sheet, onto the clipboard instead, or closed by the user. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
+
 export interface ShareSheet {
   /** Hands a file to the system share sheet, or saves it where sharing files is impossible. */
   shareFile(file: ShareFile): Promise<void>;
-  shareText(text: string): Promise<void>;
+  /** Hands a text to the share sheet; without one the text is copied. */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export interface ClipboardService {

@@ -2,6 +2,11 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { notifications, notificationsOffOutline } from 'ionicons/icons';
 
 const OFF_TEXT = 'Kamu tetap bisa membuat, mengubah, dan menyelesaikan jadwal. Aktifkan izin jika ingin pemberitahuan sistem.';
+// After a refusal the system asks no more; only its settings can allow notifications again.
+const BROWSER_HOW_TO =
+  'Izin notifikasi ditolak. Ketuk ikon di samping alamat situs di browser, izinkan Notifikasi, lalu ketuk "Aktifkan notifikasi" lagi.';
+const PHONE_HOW_TO =
+  'Izin notifikasi ditolak. Buka Pengaturan ponsel › Aplikasi › Sarovina › Notifikasi, izinkan, lalu ketuk "Aktifkan notifikasi" lagi.';
 const WEB_ONLY_TEXT = 'Di browser, pengingat hanya berbunyi selama Sarovina terbuka; aplikasi ponsel tetap berbunyi walau ditutup.';
 
 interface Props {
@@ -9,11 +14,13 @@ interface Props {
   enabled: boolean | null;
   zone: string;
   ringsWhileClosed: boolean;
+  /** The last request for the permission was refused. */
+  refused: boolean;
   onEnable: () => void;
 }
 
 /** Whether the device will ring, and the way to allow it. */
-export function NotificationCard({ enabled, zone, ringsWhileClosed, onEnable }: Props) {
+export function NotificationCard({ enabled, zone, ringsWhileClosed, refused, onEnable }: Props) {
   const title = enabled === null ? 'Memeriksa izin notifikasi…' : enabled ? 'Notifikasi perangkat aktif' : 'Jadwal tersimpan, notifikasi belum aktif';
   const text = enabled ? `Pengingat terjadwal memakai zona waktu ${zone}.` : OFF_TEXT;
   return (
@@ -23,6 +30,11 @@ export function NotificationCard({ enabled, zone, ringsWhileClosed, onEnable }: 
         <p className="rem-notify-title">{title}</p>
         <p className="rem-notify-text">{text}</p>
         {ringsWhileClosed ? null : <p className="rem-notify-text">{WEB_ONLY_TEXT}</p>}
+        {enabled === false && refused ? (
+          <p className="rem-notify-text" data-testid="notification-how-to">
+            {ringsWhileClosed ? PHONE_HOW_TO : BROWSER_HOW_TO}
+          </p>
+        ) : null}
         {enabled === false ? (
           <IonButton size="small" onClick={onEnable}>
             <IonIcon slot="start" icon={notifications} aria-hidden="true" />

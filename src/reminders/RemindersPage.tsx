@@ -38,6 +38,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
   const [filter, setFilter] = useState<ReminderFilter>('today');
   const [enabled, setEnabled] = useState<boolean | null>(null);
   const [loading, setLoading] = useState(true);
+  const [refused, setRefused] = useState(false);
   const [editor, setEditor] = useState<EditorRequest | null>(null);
   const [deleting, setDeleting] = useState<ReminderRow | null>(null);
   const deleteAnswer = useRef<((yes: boolean) => void) | null>(null);
@@ -131,7 +132,9 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
   const _enableNotifications = async () => {
     const granted = await service.requestPermission();
     await _refreshNotificationState();
-    if (!granted || !mounted()) return;
+    if (!mounted()) return;
+    setRefused(!granted);
+    if (!granted) return;
     // Read afresh: a reminder saved a moment ago may not be in the page's list yet.
     await service.rescheduleAll(await appDb.reminders());
     if (mounted()) message('Notifikasi pengingat sudah diaktifkan.');
@@ -170,7 +173,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="rem-body">
-          <NotificationCard enabled={enabled} zone={service.timeZoneName} ringsWhileClosed={service.ringsWhileClosed} onEnable={() => void _enableNotifications()} />
+          <NotificationCard enabled={enabled} zone={service.timeZoneName} ringsWhileClosed={service.ringsWhileClosed} refused={refused} onEnable={() => void _enableNotifications()} />
           <div className="rem-chips" role="toolbar" aria-label="Saring pengingat">
             {FILTERS.map((f) => (
               <button

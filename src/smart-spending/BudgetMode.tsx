@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../ui/ionic-select';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { platform } from '../platform';
+import { useShareText } from '../ui/useShareText';
 import { useMessage } from '../ui/useMessage';
 import { money, readField } from './field-format';
 import { Metrics } from './Metrics';
@@ -17,6 +17,7 @@ export function BudgetMode() {
   const [code, setCode] = useState(budgetCategories[0]!.code);
   const [result, setResult] = useState<BudgetResult | null>(null);
   const message = useMessage();
+  const shareText = useShareText();
   const category = budgetCategories.find((c) => c.code === code) ?? budgetCategories[0]!;
 
   const onCalculate = () => {
@@ -30,7 +31,7 @@ export function BudgetMode() {
 
   // The text names the category selected now, which may differ from the one calculated.
   const onShare = async () => {
-    if (result) await platform().share.shareText(budgetShareText(category, result));
+    if (result) await shareText(budgetShareText(category, result));
   };
 
   return (

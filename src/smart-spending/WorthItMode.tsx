@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { IonProgressBar } from '../ui/ionic-lazy';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { platform } from '../platform';
+import { useShareText } from '../ui/useShareText';
 import { useMessage } from '../ui/useMessage';
 import { money, readField, short } from './field-format';
 import { Metrics } from './Metrics';
@@ -43,6 +43,7 @@ export function WorthItMode() {
   const [texts, setTexts] = useState<Texts>(initialTexts);
   const [result, setResult] = useState<WorthItResult | null>(null);
   const message = useMessage();
+  const shareText = useShareText();
 
   const set = (key: keyof Texts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
@@ -66,7 +67,7 @@ export function WorthItMode() {
 
   const onShare = async () => {
     if (!result) return;
-    await platform().share.shareText(worthShareText(texts.name, readField(texts.price), result));
+    await shareText(worthShareText(texts.name, readField(texts.price), result));
   };
 
   return (

@@ -40,10 +40,10 @@ export function createFakePlatform(): FakePlatform {
     permission: true,
     nowValue: new Date(2026, 2, 7, 9, 5),
     hostLookup: { lookup: () => fake.lookupResult() },
-    appCloser: { exitApp: async () => void fake.exits++ },
+    appCloser: { exitApp: async () => (fake.exits++, true) },
     share: {
       shareFile: async (f) => void fake.shared.push(f),
-      shareText: async (t) => void fake.sharedTexts.push(t),
+      shareText: async (t) => (fake.sharedTexts.push(t), 'shared'),
     },
     clipboard: { writeText: async (t) => void fake.clipboardTexts.push(t) },
     haptics: { click: async () => void fake.hapticClicks++ },

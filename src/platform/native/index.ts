@@ -25,7 +25,12 @@ export const nativePlatform: Platform = {
       return status.connected ? [host] : [];
     },
   },
-  appCloser: { exitApp: () => App.exitApp() },
+  appCloser: {
+    async exitApp() {
+      await App.exitApp();
+      return true;
+    },
+  },
   share: {
     async shareFile(file) {
       const written = await Filesystem.writeFile({
@@ -36,7 +41,14 @@ export const nativePlatform: Platform = {
       await Share.share({ files: [written.uri], text: file.text, title: file.name });
     },
     async shareText(text) {
-      await Share.share({ text });
+      try {
+        await Share.share({ text });
+        return 'shared';
+      } catch (err) {
+        // Closing the sheet rejects with "Share canceled"; that is the user's choice, not a failure.
+        if (err instanceof Error && /cancel/i.test(err.message)) return 'cancelled';
+        throw err;
+      }
     },
   },
   clipboard: { writeText: (text) => Clipboard.write({ string: text }) },

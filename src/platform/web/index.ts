@@ -9,8 +9,9 @@ export const webPlatform: Platform = {
   hostLookup: webHostLookup,
   appCloser: {
     async exitApp() {
-      // Browsers only let a script close a window it opened; elsewhere this is a no-op.
+      // Browsers only let a script close a window it opened; elsewhere the call is ignored.
       window.close();
+      return window.closed;
     },
   },
   share: webShare,

@@ -33,11 +33,13 @@ export const webShare: ShareSheet = {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
-        return;
+        return 'shared';
       } catch (err) {
-        if (err instanceof DOMException && err.name === 'AbortError') return;
+        if (err instanceof DOMException && err.name === 'AbortError') return 'cancelled';
       }
     }
-    await navigator.clipboard?.writeText(text);
+    // Rejects when the clipboard is out of reach too, so a copy is never reported that did not happen.
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   },
 };
