@@ -66,7 +66,7 @@ test.describe('keypad calculator', () => {
     await expect(expression(page)).toHaveText('7÷0');
 
     await pushed.getByRole('button', { name: 'Salin hasil' }).click();
-    await page.waitForTimeout(300);
+    await expect(page.locator('.calc-kp-page')).toHaveAttribute('data-copy', 'nothing');
     await expect(toast(page, 'Hasil disalin.')).toHaveCount(0);
     expect(await readClipboard(page)).toBe('before');
 

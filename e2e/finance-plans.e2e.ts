@@ -71,7 +71,7 @@ test.describe('budgets', () => {
     sheet = await risenSheet(page, 'fin-budget-sheet');
     await fill(sheet, `Batas untuk ${await currentMonthLabel(page)}`, '0');
     await sheet.getByRole('button', { name: 'Simpan anggaran' }).click();
-    await page.waitForTimeout(300);
+    await expect(sheet.locator('form')).toHaveAttribute('data-refusals', '1');
     await expect(sheet).toHaveClass(/show-modal/);
     await page.keyboard.press('Escape');
     await expectClosed(sheet);
@@ -106,7 +106,7 @@ test.describe('savings goals', () => {
     await fill(sheet, 'Nama tujuan', '  Dana darurat ');
     await fill(sheet, 'Target', '0');
     await sheet.getByRole('button', { name: 'Buat target' }).click();
-    await page.waitForTimeout(300);
+    await expect(sheet.locator('form')).toHaveAttribute('data-refusals', '1');
     await expect(sheet).toHaveClass(/show-modal/);
     await fill(sheet, 'Target', '1.000.000');
     await sheet.getByRole('button', { name: 'Buat target' }).click();

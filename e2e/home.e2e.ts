@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
+import { expect, nextFrame, openApp, shownTab, systemBack, tab, test } from './fixtures';
 
 const home = (page: Page) => page.locator('.sv-tab[data-tab="0"]');
 const figure = (page: Page, label: 'masuk' | 'keluar' | 'selisih') => home(page).getByTestId(`home-${label}`);
@@ -21,7 +21,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 20; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 16 }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

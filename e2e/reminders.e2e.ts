@@ -30,12 +30,16 @@ async function pickDateTime(page: Page, day: number, hour?: number, minute?: num
   await expect(picker.getByRole('heading', { name: 'Pilih tanggal' })).toBeVisible();
   // The calendar scrolls to its month when it becomes ready; a click before lands on another month.
   await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
-  await page.waitForTimeout(300);
-  await picker.locator(`button.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`).click();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const chosen = picker.locator('.rem-picker');
+  const dayButton = picker.locator(`button.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`);
+  await expect(async () => {
+    await dayButton.click();
+    await expect(chosen).toHaveAttribute('data-value', new RegExp(`^2026-03-${two(day)}T`), { timeout: 1000 });
+  }).toPass();
   await picker.getByRole('button', { name: 'Lanjut' }).click();
   await expect(picker.getByRole('heading', { name: 'Pilih jam' })).toBeVisible();
   const columns = picker.locator('ion-picker-column');
-  const two = (n: number) => String(n).padStart(2, '0');
   // A wheel that is still settling may swallow a click: click until the option is the chosen one.
   const choose = async (column: number, value: number) => {
     const option = columns.nth(column).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(value)}$`) });
@@ -46,7 +50,8 @@ async function pickDateTime(page: Page, day: number, hour?: number, minute?: num
   };
   if (hour !== undefined) await choose(0, hour);
   if (minute !== undefined) await choose(1, minute);
-  await page.waitForTimeout(400); // the wheel settles before it reports the value
+  // The wheel reports its value once it has settled.
+  if (hour !== undefined) await expect(chosen).toHaveAttribute('data-value', new RegExp(`T${two(hour)}:${minute === undefined ? '\\d\\d' : two(minute)}$`));
   await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
   await expect(picker).toBeHidden();
   const shownTime = hour === undefined ? '' : ` • ${two(hour)}:${two(minute ?? 0)}`;
@@ -201,7 +206,7 @@ test.describe('notification taps', () => {
     await openReminders(page);
     await page.goto('/?notification=reminder:99');
     await expect(tab(page, 'Pengingat')).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('reminders-body')).toHaveAttribute('data-last-tap', '99');
     await expect(editor(page)).toHaveCount(0);
   });
 });
@@ -257,7 +262,7 @@ test.describe('device notifications', () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
     await tab(page, 'Pengingat').click();
     await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  2');
-    await page.waitForTimeout(300); // re-arming follows the first load
+    await expect(shown.getByTestId('reminders-body')).toHaveAttribute('data-armed', 'true');
 
     await page.clock.runFor(60_000);
     expect(await shownNotifications(page)).toEqual([]);

@@ -45,7 +45,8 @@ export function DateTimePickerSheet({ isOpen, value, min, max, onDone }: Props) 
 
   return (
     <Sheet isOpen={isOpen} onClose={() => finish(null)} testId="date-time-picker">
-      <div className="rem-picker">
+      {/* data-value: what the wheels report, once they have settled. */}
+      <div className="rem-picker" data-value={`${day}T${time}`}>
         {step === 'date' ? (
           <>
             <h2>Pilih tanggal</h2>

@@ -41,6 +41,10 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
   const [refused, setRefused] = useState(false);
   const [editor, setEditor] = useState<EditorRequest | null>(null);
   const [deleting, setDeleting] = useState<ReminderRow | null>(null);
+  // Plain states for whoever needs to know background work finished: the stored reminders
+  // were armed again after start, and the id of the last notification tap handled.
+  const [armed, setArmed] = useState(false);
+  const [lastTap, setLastTap] = useState<number | null>(null);
   const deleteAnswer = useRef<((yes: boolean) => void) | null>(null);
   const mounted = useMounted();
   const message = useMessage();
@@ -63,12 +67,14 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
     void (async () => {
       const loaded = await load();
       // Web notifications are page timers: arm again what a reload or a closed tab dropped.
-      if (loaded) await service.restoreAfterStart(loaded);
+      if (!loaded) return;
+      await service.restoreAfterStart(loaded);
+      if (mounted()) setArmed(true);
     })();
     void (async () => {
       await _refreshNotificationState();
     })();
-  }, [load, _refreshNotificationState, service]);
+  }, [load, _refreshNotificationState, service, mounted]);
 
   const editorSeq = useRef(0);
   const openEditor = useRef<EditorRequest | null>(null);
@@ -101,7 +107,9 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
     () => ({
       async openReminderById(id: number) {
         const row = await appDb.reminderById(id);
-        if (row && mounted()) await _showEditor(row);
+        if (!mounted()) return;
+        setLastTap(id);
+        if (row) await _showEditor(row);
       },
     }),
     [_showEditor, mounted],
@@ -172,7 +180,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="rem-body">
+        <div className="rem-body" data-testid="reminders-body" data-armed={armed} data-last-tap={lastTap ?? undefined}>
           <NotificationCard enabled={enabled} zone={service.timeZoneName} ringsWhileClosed={service.ringsWhileClosed} refused={refused} onEnable={() => void _enableNotifications()} />
           <div className="rem-chips" role="toolbar" aria-label="Saring pengingat">
             {FILTERS.map((f) => (

@@ -24,6 +24,8 @@ export function BasicCalculatorV61Page() {
   const [state, setState] = useState(initialKeypadState);
   // Taps can come faster than renders; every key reads the newest state, not a closure's copy.
   const current = useRef(state);
+  // How the last copy tap ended, as a plain state on the page: copied, or nothing to copy.
+  const [copy, setCopy] = useState<'none' | 'copied' | 'nothing'>('none');
 
   const press = useCallback(
     (action: KeyAction) => {
@@ -39,9 +41,14 @@ export function BasicCalculatorV61Page() {
 
   const copyResult = useCallback(async () => {
     const text = copyText(current.current);
-    if (text === null) return;
+    if (text === null) {
+      setCopy('nothing');
+      return;
+    }
     await platform().clipboard.writeText(text);
-    if (mounted()) message(COPIED_MESSAGE);
+    if (!mounted()) return;
+    setCopy('copied');
+    message(COPIED_MESSAGE);
   }, [message, mounted]);
 
   useEffect(() => {
@@ -58,7 +65,7 @@ export function BasicCalculatorV61Page() {
   }, [press]);
 
   return (
-    <IonPage className="calc-kp-page">
+    <IonPage className="calc-kp-page" data-copy={copy}>
       <PushedHeader
         title={
           <>

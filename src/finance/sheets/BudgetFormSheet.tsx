@@ -29,10 +29,12 @@ function BudgetForm({ month, onSaved }: { month: Date; onSaved: () => void }) {
   const [busy, run] = useSaving(onSaved);
   const save = () => {
     const input = readBudgetForm(monthKey, category, amount);
-    if (input) void run(() => appDb.saveBudget(input.month, input.category, input.amount));
+    if (!input) return false;
+    void run(() => appDb.saveBudget(input.month, input.category, input.amount));
+    return true;
   };
   return (
-    <PlanForm onSave={save}>
+    <PlanForm onSave={save} busy={busy}>
       <SheetTitle icon={pieChartOutline} tone="warning" title="Atur anggaran" text="Anggaran membantu memberi batas, bukan melarangmu membelanjakan uang." />
       <ChoiceField label="Kategori" value={category} options={categoryOptions} onChange={setCategory} />
       <MoneyField label={`Batas untuk ${_monthLabel(month)}`} value={amount} onChange={setAmount} />

@@ -27,10 +27,12 @@ function DebtForm({ onSaved }: { onSaved: () => void }) {
   const [busy, run] = useSaving(onSaved);
   const save = () => {
     const input = readDebtForm(direction, name, amount, note);
-    if (input) void run(() => appDb.saveDebt(input.direction, input.name, input.note, input.amount));
+    if (!input) return false;
+    void run(() => appDb.saveDebt(input.direction, input.name, input.note, input.amount));
+    return true;
   };
   return (
-    <PlanForm onSave={save}>
+    <PlanForm onSave={save} busy={busy}>
       <SheetTitle
         icon={peopleOutline}
         tone={direction === 'payable' ? 'negative' : 'positive'}

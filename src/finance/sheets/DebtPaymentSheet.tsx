@@ -26,10 +26,12 @@ function PaymentForm({ debt, wallets, onSaved }: { debt: DebtRow; wallets: reado
   const payable = debt.direction === 'payable';
   const save = () => {
     const x = positiveAmount(amount);
-    if (x !== null) void run(() => appDb.addDebtPayment(debt.id, walletId, x));
+    if (x === null) return false;
+    void run(() => appDb.addDebtPayment(debt.id, walletId, x));
+    return true;
   };
   return (
-    <PlanForm onSave={save}>
+    <PlanForm onSave={save} busy={busy}>
       <SheetTitle icon={cardOutline} tone={payable ? 'negative' : 'positive'} title="Catat cicilan" text={`Sisa saat ini ${rupiah(debt.amount - debt.paid)}.`} />
       <MoneyField label="Nominal cicilan" value={amount} onChange={setAmount} />
       <WalletField wallets={wallets} value={walletId} onChange={setWalletId} />

@@ -23,10 +23,12 @@ function DepositForm({ goal, onSaved }: { goal: GoalRow; onSaved: () => void }) 
   const [busy, run] = useSaving(onSaved);
   const save = () => {
     const x = positiveAmount(amount);
-    if (x !== null) void run(() => appDb.addGoalSaving(goal.id, x));
+    if (x === null) return false;
+    void run(() => appDb.addGoalSaving(goal.id, x));
+    return true;
   };
   return (
-    <PlanForm onSave={save}>
+    <PlanForm onSave={save} busy={busy}>
       <SheetTitle icon={addCircleOutline} tone="positive" title="Tambah tabungan" text={`Progres untuk ${goal.name} akan bertambah.`} />
       <MoneyField label="Nominal" value={amount} onChange={setAmount} />
       <SaveButton label="Tambahkan" busy={busy} />

@@ -22,10 +22,12 @@ function GoalForm({ onSaved }: { onSaved: () => void }) {
   const [busy, run] = useSaving(onSaved);
   const save = () => {
     const input = readGoalForm(name, target);
-    if (input) void run(() => appDb.saveGoal(input.name, input.target));
+    if (!input) return false;
+    void run(() => appDb.saveGoal(input.name, input.target));
+    return true;
   };
   return (
-    <PlanForm onSave={save}>
+    <PlanForm onSave={save} busy={busy}>
       <SheetTitle icon={flagOutline} tone="positive" title="Target tabungan" text="Buat tujuan yang konkret supaya progresnya mudah dilihat." />
       <TextField label="Nama tujuan" placeholder="Contoh: Dana darurat, laptop, liburan" value={name} onChange={setName} />
       <MoneyField label="Target" value={target} onChange={setTarget} />

@@ -38,10 +38,12 @@ function RoutineForm({ today, wallets, onSaved }: { today: Date; wallets: readon
   };
   const save = () => {
     const input = readRoutineForm({ name, type, amount, day, category, walletId });
-    if (input) void run(() => appDb.saveRoutine(input.name, input.type, input.amount, input.day, input.category, input.walletId));
+    if (!input) return false;
+    void run(() => appDb.saveRoutine(input.name, input.type, input.amount, input.day, input.category, input.walletId));
+    return true;
   };
   return (
-    <PlanForm onSave={save}>
+    <PlanForm onSave={save} busy={busy}>
       <SheetTitle
         icon={repeatOutline}
         tone={type === 'income' ? 'positive' : 'negative'}
