@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   calculator,
   calculatorOutline,
@@ -12,6 +11,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import type { TabIndex } from './tab-history';
+import { Icon } from '../ui/Icon';
 
 const destinations: ReadonlyArray<{ label: string; outline: string; filled: string }> = [
   { label: 'Beranda', outline: homeOutline, filled: home },
@@ -36,7 +36,7 @@ export function BottomNav({ selected, onSelect }: { selected: TabIndex; onSelect
             onClick={() => onSelect(i as TabIndex)}
           >
             <span className="sv-nav-indicator">
-              <IonIcon icon={active ? d.filled : d.outline} aria-hidden="true" />
+              <Icon icon={active ? d.filled : d.outline} aria-hidden="true" />
             </span>
             <span className="sv-nav-label">{d.label}</span>
           </button>

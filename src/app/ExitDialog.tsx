@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { checkmarkCircleOutline, exitOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useBackHandler } from '../ui/useBackHandler';
+import { Icon } from '../ui/Icon';
 
 /** Asks before leaving; `onAnswer(true)` only for "Ya, keluar". */
 export function ExitDialog({ isOpen, onAnswer }: { isOpen: boolean; onAnswer: (leave: boolean) => void }) {
@@ -12,7 +13,7 @@ export function ExitDialog({ isOpen, onAnswer }: { isOpen: boolean; onAnswer: (l
   return (
     <IonModal isOpen={isOpen} onDidDismiss={() => onAnswer(false)} className="sv-dialog" aria-labelledby="exit-title">
       <div className="sv-dialog-body" role="alertdialog" aria-labelledby="exit-title">
-        <IonIcon icon={checkmarkCircleOutline} className="sv-dialog-icon" aria-hidden="true" />
+        <Icon icon={checkmarkCircleOutline} className="sv-dialog-icon" aria-hidden="true" />
         <h2 id="exit-title" className="sv-dialog-title">Yakin sudah selesai?</h2>
         <p className="sv-dialog-text">
           Data yang sudah tersimpan tetap aman di perangkat. Kamu bisa kembali lagi kapan saja.
@@ -22,7 +23,7 @@ export function ExitDialog({ isOpen, onAnswer }: { isOpen: boolean; onAnswer: (l
             Belum, kembali
           </IonButton>
           <IonButton onClick={() => onAnswer(true)}>
-            <IonIcon slot="start" icon={exitOutline} aria-hidden="true" />
+            <Icon slot="start" icon={exitOutline} aria-hidden="true" />
             Ya, keluar
           </IonButton>
         </div>

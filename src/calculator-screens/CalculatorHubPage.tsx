@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { refresh, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { calcTools } from '../calculator/catalogue';
@@ -25,6 +25,7 @@ import { InfoBox } from './InfoBox';
 import { basicCalculatorPage, smartSpendingPage, toolPage } from './lazy-pages';
 import { useOneColumn } from './useOneColumn';
 import './calc.css';
+import { Icon } from '../ui/Icon';
 
 export interface CalculatorHubPageProps {
   onOpenFinance: () => void;
@@ -130,7 +131,7 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
               <strong data-testid="tool-count">{countLabel(query, category, filtered.length, calcTools.length)}</strong>
               {showsReset(query, category) && (
                 <button type="button" className="calc-reset" onClick={resetFilters}>
-                  <IonIcon icon={refresh} aria-hidden="true" />
+                  <Icon icon={refresh} aria-hidden="true" />
                   Reset
                 </button>
               )}

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { PushedHeader } from '../ui/PushedHeader';
 import { bulbOutline, calculator, refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
@@ -23,6 +23,7 @@ import { TapCounterPage } from './tap/TapCounterPage';
 import { TapNumberPage } from './tap/TapNumberPage';
 import { failureText, formValues, insertAtSelection, pickerStartDay, pickerStartTime, relatedTools, resetTexts, resultCopyText, startTexts } from './tool-form';
 import './calc-tool.css';
+import { Icon } from '../ui/Icon';
 
 /** The generic page of a catalogue tool; the two tap tools show their own pages instead. */
 export function CalculatorToolPage({ tool }: { tool: CalcTool }) {
@@ -146,11 +147,11 @@ function GenericToolPage({ tool }: { tool: CalcTool }) {
             ))}
             <div className="calc-actions">
               <IonButton className="calc-run" expand="block" style={{ '--background': cssColor(strong) } as CSSProperties} onClick={run}>
-                <IonIcon slot="start" icon={calculator} aria-hidden="true" />
+                <Icon slot="start" icon={calculator} aria-hidden="true" />
                 Hitung sekarang
               </IonButton>
               <button type="button" className="calc-reset-form" aria-label="Reset isian" title="Reset isian" onClick={resetForm} style={{ background: cssColor(color, 0.12), color: cssColor(strong) }}>
-                <IonIcon icon={refresh} aria-hidden="true" />
+                <Icon icon={refresh} aria-hidden="true" />
               </button>
             </div>
           </div>

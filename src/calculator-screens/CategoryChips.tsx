@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { grid } from 'ionicons/icons';
 import { categoryColor, categoryIcon, cssColor, readableColor } from './category-style';
 import { ALL_CATEGORIES } from './hub-search';
+import { Icon } from '../ui/Icon';
 
 /** One row of category chips; the selected one is filled in its category colour. */
 export function CategoryChips({ categories, selected, onSelect }: { categories: readonly string[]; selected: string; onSelect: (c: string) => void }) {
@@ -19,7 +19,7 @@ export function CategoryChips({ categories, selected, onSelect }: { categories: 
             style={on ? { background: cssColor(color, 0.14), borderColor: cssColor(color, 0.5), color: cssColor(readableColor(color, 0.14)) } : undefined}
             onClick={() => onSelect(c)}
           >
-            <IonIcon icon={c === ALL_CATEGORIES ? grid : categoryIcon(c)} aria-hidden="true" style={{ color: cssColor(color) }} />
+            <Icon icon={c === ALL_CATEGORIES ? grid : categoryIcon(c)} aria-hidden="true" style={{ color: cssColor(color) }} />
             {c}
           </button>
         );

@@ -1,8 +1,9 @@
-import { IonIcon, IonInput, IonSelectOption } from '@ionic/react';
+import { IonInput, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../ui/ionic-select';
 import { IonTextarea } from '../ui/ionic-lazy';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { CalcField } from '../calculator/types';
+import { Icon } from '../ui/Icon';
 
 interface DynamicFieldProps {
   field: CalcField;
@@ -64,7 +65,7 @@ export function DynamicField({ field, value, onChange, onPick, onFocus }: Dynami
             }
           }}
         >
-          <IonIcon slot="end" icon={field.kind === 'date' ? calendarOutline : timeOutline} aria-hidden="true" />
+          <Icon slot="end" icon={field.kind === 'date' ? calendarOutline : timeOutline} aria-hidden="true" />
         </IonInput>
       );
     }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
+import { Icon } from '../ui/Icon';
 
 const KEYS: Readonly<Record<string, readonly string[]>> = {
   scientific: ['sin(', 'cos(', 'tan(', 'sqrt(', 'log(', 'ln(', 'pi', '^', '(', ')', '*', '/'],
@@ -18,7 +18,7 @@ export function ExpressionPad({ toolId, onKey, onClear }: { toolId: string; onKe
       <div className="calc-pad-head">
         <span>{toolId === 'scientific' ? 'Fungsi cepat' : 'Keypad'}</span>
         <button type="button" className="calc-icon-btn" aria-label="Bersihkan" title="Bersihkan" onClick={onClear}>
-          <IonIcon icon={backspaceOutline} aria-hidden="true" />
+          <Icon icon={backspaceOutline} aria-hidden="true" />
         </button>
       </div>
       <div className="calc-pad-keys">

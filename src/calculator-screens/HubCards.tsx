@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward, heart, heartOutline } from 'ionicons/icons';
 import type { CalcTool } from '../calculator/types';
 import { categoryColor, cssColor, readableColor } from './category-style';
 import { SymbolTile } from './SymbolTile';
+import { Icon } from '../ui/Icon';
 
 /** A heading with its one-line explanation. */
 export function Section({ title, subtitle }: { title: string; subtitle: string }) {
@@ -53,14 +53,14 @@ export function ToolCard({ tool, favorite, onOpen, onToggleFavorite }: ToolCardP
           title={favLabel}
           onClick={() => onToggleFavorite(tool.id)}
         >
-          <IonIcon icon={favorite ? heart : heartOutline} aria-hidden="true" />
+          <Icon icon={favorite ? heart : heartOutline} aria-hidden="true" />
         </button>
       </div>
       <div className="calc-card-title">{tool.title}</div>
       <div className="calc-card-summary">{tool.summary}</div>
       <div className="calc-card-foot" style={{ color }}>
         <span>{tool.category}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <Icon icon={arrowForward} aria-hidden="true" />
       </div>
     </div>
   );

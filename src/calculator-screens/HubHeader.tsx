@@ -1,5 +1,6 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { calculator, close, search } from 'ionicons/icons';
+import { Icon } from '../ui/Icon';
 
 interface HubHeaderProps {
   toolCount: number;
@@ -13,7 +14,7 @@ export function HubHeader({ toolCount, query, onQuery }: HubHeaderProps) {
     <div className="calc-hero sv-card">
       <div className="calc-hero-head">
         <span className="calc-hero-icon" aria-hidden="true">
-          <IonIcon icon={calculator} />
+          <Icon icon={calculator} />
         </span>
         <div>
           <h1>Semua alat</h1>
@@ -23,7 +24,7 @@ export function HubHeader({ toolCount, query, onQuery }: HubHeaderProps) {
       {/* The search icon sits over the field rather than in its start slot: a slotted start makes the
           field measure itself during start-up, which forces a layout of the hidden tab. */}
       <div className="calc-search-wrap">
-        <IonIcon icon={search} className="calc-search-icon" aria-hidden="true" />
+        <Icon icon={search} className="calc-search-icon" aria-hidden="true" />
         <IonInput
           className="calc-search"
           fill="outline"
@@ -40,7 +41,7 @@ export function HubHeader({ toolCount, query, onQuery }: HubHeaderProps) {
         >
           {query !== '' && (
             <button slot="end" type="button" className="calc-search-clear" aria-label="Hapus pencarian" title="Hapus pencarian" onClick={() => onQuery('')}>
-              <IonIcon icon={close} aria-hidden="true" />
+              <Icon icon={close} aria-hidden="true" />
             </button>
           )}
         </IonInput>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CalcTool } from '../calculator/types';
 import { SymbolTile } from './SymbolTile';
+import { Icon } from '../ui/Icon';
 
 /** "Alat terkait": other tools of the same category; absent when there are none. */
 export function RelatedTools({ tools, onOpen }: { tools: readonly CalcTool[]; onOpen: (t: CalcTool) => void }) {
@@ -17,7 +17,7 @@ export function RelatedTools({ tools, onOpen }: { tools: readonly CalcTool[]; on
               <span className="calc-related-title">{t.title}</span>
               <span className="calc-related-summary">{t.summary}</span>
             </span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <Icon icon={chevronForward} aria-hidden="true" />
           </button>
         ))}
       </div>

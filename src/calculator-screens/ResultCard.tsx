@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, copyOutline } from 'ionicons/icons';
 import type { CalcOutput } from '../calculator/types';
 import { cssColor, readableColor } from './category-style';
+import { Icon } from '../ui/Icon';
 
 /** The last result, tinted with the tool's category colour. */
 export function ResultCard({ output, color, onCopy }: { output: CalcOutput; color: number; onCopy: () => void }) {
@@ -16,7 +16,7 @@ export function ResultCard({ output, color, onCopy }: { output: CalcOutput; colo
           {output.title}
         </span>
         <button type="button" className="calc-icon-btn" aria-label="Salin hasil" title="Salin hasil" onClick={onCopy}>
-          <IonIcon icon={copyOutline} aria-hidden="true" />
+          <Icon icon={copyOutline} aria-hidden="true" />
         </button>
       </div>
       <div className="calc-result-value" data-testid="result-value">
@@ -41,7 +41,7 @@ export function ResultCard({ output, color, onCopy }: { output: CalcOutput; colo
 export function ErrorCard({ message }: { message: string }) {
   return (
     <div className="calc-error" role="alert" data-testid="error-card">
-      <IonIcon icon={alertCircle} aria-hidden="true" />
+      <Icon icon={alertCircle} aria-hidden="true" />
       <span>{message}</span>
     </div>
   );

@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowBack, homeOutline, receiptOutline, statsChartOutline, storefrontOutline, walletOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { FinanceCtx } from './finance-context';
 import { FinanceView } from './finance-view';
+import { Icon } from '../ui/Icon';
 
 const chips: ReadonlyArray<{ view: FinanceView; label: string; icon: string }> = [
   { view: FinanceView.home, label: 'Ringkasan', icon: homeOutline },
@@ -37,7 +38,7 @@ function FinanceMiniNav({ ctx }: { ctx: FinanceCtx }) {
           aria-pressed={c.view === ctx.view}
           onClick={() => ctx.go(c.view)}
         >
-          <IonIcon icon={c.icon} aria-hidden="true" />
+          <Icon icon={c.icon} aria-hidden="true" />
           {c.label}
         </button>
       ))}
@@ -66,7 +67,7 @@ export function FinanceFrame({ ctx, title, subtitle, action, children }: { ctx: 
         <header className="fin-header">
           {home ? null : (
             <IonButton fill="clear" shape="round" className="fin-back" aria-label="Kembali" onClick={() => ctx.go(FinanceView.home)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           )}
           <div className="fin-heading">
@@ -75,7 +76,7 @@ export function FinanceFrame({ ctx, title, subtitle, action, children }: { ctx: 
           </div>
           {action ? (
             <IonButton fill="solid" shape="round" className="fin-action" aria-label={action.label} title={action.label} onClick={action.onClick}>
-              <IonIcon slot="icon-only" icon={action.icon} />
+              <Icon slot="icon-only" icon={action.icon} />
             </IonButton>
           ) : null}
         </header>

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { _monthLabel } from './finance-sums';
+import { Icon } from '../ui/Icon';
 
 export function SectionTitle({ title, subtitle, action }: { title: string; subtitle?: string; action?: { label: string; onClick: () => void } }) {
   return (
@@ -22,7 +23,7 @@ export function SectionTitle({ title, subtitle, action }: { title: string; subti
 export function InfoStrip({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="fin-info-strip">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} aria-hidden="true" />
       <span>{text}</span>
     </div>
   );
@@ -31,11 +32,11 @@ export function InfoStrip({ icon, text }: { icon: string; text: string }) {
 export function EmptyCard({ icon, title, text, buttonLabel, onAction }: { icon: string; title: string; text: string; buttonLabel: string; onAction: () => void }) {
   return (
     <div className="sv-card fin-empty">
-      <IonIcon icon={icon} className="fin-empty-icon" aria-hidden="true" />
+      <Icon icon={icon} className="fin-empty-icon" aria-hidden="true" />
       <h3>{title}</h3>
       <p>{text}</p>
       <IonButton onClick={onAction}>
-        <IonIcon slot="start" icon={add} aria-hidden="true" />
+        <Icon slot="start" icon={add} aria-hidden="true" />
         {buttonLabel}
       </IonButton>
     </div>
@@ -48,7 +49,7 @@ export function MetricCard({ icon, label, value, tone = 'accent' }: { icon: stri
   return (
     <div className={`sv-card fin-metric fin-tone-${tone}`}>
       <span className="fin-metric-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <span className="fin-metric-label">{label}</span>
       <span className="fin-metric-value fin-fit" style={{ '--fin-chars': value.length } as CSSProperties}>
@@ -62,7 +63,7 @@ export function SheetTitle({ icon, title, text, tone = 'accent', trailing }: { i
   return (
     <div className={`fin-sheet-title fin-tone-${tone}`}>
       <span className="fin-sheet-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <div className="fin-sheet-heading">
         <h2>{title}</h2>
@@ -77,14 +78,14 @@ export function MonthPicker({ month, onPrev, onNext }: { month: Date; onPrev: ()
   return (
     <div className="sv-card fin-month-picker">
       <IonButton fill="clear" shape="round" onClick={onPrev} aria-label="Bulan sebelumnya">
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <Icon slot="icon-only" icon={chevronBack} />
       </IonButton>
       <div className="fin-month-text">
         <span className="fin-caption">PERIODE</span>
         <strong data-testid="fin-month">{_monthLabel(month)}</strong>
       </div>
       <IonButton fill="clear" shape="round" onClick={onNext} aria-label="Bulan berikutnya">
-        <IonIcon slot="icon-only" icon={chevronForward} />
+        <Icon slot="icon-only" icon={chevronForward} />
       </IonButton>
     </div>
   );

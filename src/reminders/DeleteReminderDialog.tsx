@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useBackHandler } from '../ui/useBackHandler';
+import { Icon } from '../ui/Icon';
 
 /** Asks before deleting; `onAnswer(true)` only for "Hapus". */
 export function DeleteReminderDialog({ title, onAnswer }: { title: string | null; onAnswer: (remove: boolean) => void }) {
@@ -9,7 +10,7 @@ export function DeleteReminderDialog({ title, onAnswer }: { title: string | null
   return (
     <IonModal isOpen={isOpen} onDidDismiss={() => onAnswer(false)} className="sv-dialog">
       <div className="sv-dialog-body" role="alertdialog" aria-labelledby="rem-delete-title">
-        <IonIcon icon={trashOutline} className="sv-dialog-icon" aria-hidden="true" />
+        <Icon icon={trashOutline} className="sv-dialog-icon" aria-hidden="true" />
         <h2 id="rem-delete-title" className="sv-dialog-title">
           Hapus pengingat?
         </h2>

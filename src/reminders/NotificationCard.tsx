@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { notifications, notificationsOffOutline } from 'ionicons/icons';
+import { Icon } from '../ui/Icon';
 
 const OFF_TEXT = 'Kamu tetap bisa membuat, mengubah, dan menyelesaikan jadwal. Aktifkan izin jika ingin pemberitahuan sistem.';
 // After a refusal the system asks no more; only its settings can allow notifications again.
@@ -25,7 +26,7 @@ export function NotificationCard({ enabled, zone, ringsWhileClosed, refused, onE
   const text = enabled ? `Pengingat terjadwal memakai zona waktu ${zone}.` : OFF_TEXT;
   return (
     <section className={`sv-card rem-notify ${enabled ? 'rem-notify-on' : 'rem-notify-off'}`} data-testid="notification-card" aria-live="polite">
-      <IonIcon icon={enabled ? notifications : notificationsOffOutline} className="rem-notify-icon" aria-hidden="true" />
+      <Icon icon={enabled ? notifications : notificationsOffOutline} className="rem-notify-icon" aria-hidden="true" />
       <div>
         <p className="rem-notify-title">{title}</p>
         <p className="rem-notify-text">{text}</p>
@@ -37,7 +38,7 @@ export function NotificationCard({ enabled, zone, ringsWhileClosed, refused, onE
         ) : null}
         {enabled === false ? (
           <IonButton size="small" onClick={onEnable}>
-            <IonIcon slot="start" icon={notifications} aria-hidden="true" />
+            <Icon slot="start" icon={notifications} aria-hidden="true" />
             Aktifkan notifikasi
           </IonButton>
         ) : null}

@@ -1,10 +1,11 @@
-import { IonButton, IonCheckbox, IonIcon, IonPopover } from '@ionic/react';
+import { IonButton, IonCheckbox, IonPopover } from '@ionic/react';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import type { ReminderRow } from '../store/rows';
 import { useBackHandler } from '../ui/useBackHandler';
 import { advanceLabel, cardLine } from './labels';
 import { isDone, whenOf } from './reminder-list';
+import { Icon } from '../ui/Icon';
 
 interface Props {
   row: ReminderRow;
@@ -35,16 +36,16 @@ export function ReminderCard({ row, now, onOpen, onDone, onDelete }: Props) {
         {note ? <span className="rem-card-note">{row.note}</span> : null}
       </button>
       <IonButton fill="clear" className="rem-card-menu" aria-label={`Menu ${title}`} onClick={(e: MouseEvent) => setMenu(e.nativeEvent)}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <Icon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover isOpen={menu !== null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)} className="rem-menu">
         <div className="rem-menu-list" role="menu">
           <button type="button" role="menuitem" className="rem-menu-item" onClick={() => choose(onOpen)}>
-            <IonIcon icon={createOutline} aria-hidden="true" />
+            <Icon icon={createOutline} aria-hidden="true" />
             Ubah
           </button>
           <button type="button" role="menuitem" className="rem-menu-item" onClick={() => choose(onDelete)}>
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <Icon icon={trashOutline} aria-hidden="true" />
             Hapus
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { IonTextarea } from '../ui/ionic-lazy';
 import { calendarOutline, checkmark, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +15,7 @@ import { ADVANCE_CHOICES, REPEAT_CHOICES, advanceLabel, longDate, repeatLabel } 
 import { NotificationService } from './notification-service';
 import { refusal, saveDraft } from './reminder-actions';
 import { whenOf } from './reminder-list';
+import { Icon } from '../ui/Icon';
 
 const DAY_MS = 86_400_000;
 // Kept in step with the body height in reminders.css.
@@ -94,7 +95,7 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
       <div className="rem-editor">
         <div className="rem-editor-head">
           <span className="rem-badge" aria-hidden="true">
-            <IonIcon icon={notificationsOutline} />
+            <Icon icon={notificationsOutline} />
           </span>
           <div>
             <h2>{existing ? 'Ubah pengingat' : 'Buat pengingat'}</h2>
@@ -125,14 +126,14 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
           onIonInput={(e) => setNote(String(e.detail.value ?? ''))}
         />
         <button type="button" className="rem-when" onClick={openPicker}>
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <Icon icon={calendarOutline} aria-hidden="true" />
           <span className="rem-when-text">
             <span className="rem-when-label">Tanggal &amp; waktu</span>
             <span className="rem-when-value" data-testid="reminder-when">
               {longDate(when)}
             </span>
           </span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <Icon icon={chevronForward} aria-hidden="true" />
         </button>
         <div>
           <p className="rem-choice-label">Ulangi</p>
@@ -148,7 +149,7 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
           {summary}
         </div>
         <IonButton expand="block" disabled={saving} onClick={() => void save()}>
-          <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+          <Icon slot="start" icon={checkmark} aria-hidden="true" />
           {existing ? 'Simpan perubahan' : 'Simpan pengingat'}
         </IonButton>
         <IonButton expand="block" fill="outline" disabled={saving} onClick={close}>

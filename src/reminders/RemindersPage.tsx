@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { add, calendarClearOutline, notificationsOutline, receiptOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { RemindersPageHandle } from '../app/page-handles';
@@ -14,6 +14,7 @@ import { removeReminder, setDone } from './reminder-actions';
 import { countReminders, filterReminders, FILTERS, type ReminderFilter } from './reminder-list';
 import { ReminderCard } from './ReminderCard';
 import './reminders.css';
+import { Icon } from '../ui/Icon';
 
 // The editor carries the date and time pickers; it loads when first opened.
 const ReminderEditor = lazy(() => import('./ReminderEditor').then((m) => ({ default: m.ReminderEditor })));
@@ -164,14 +165,14 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
         <IonToolbar>
           <header className="rem-header">
             <span className="rem-badge" aria-hidden="true">
-              <IonIcon icon={notificationsOutline} />
+              <Icon icon={notificationsOutline} />
             </span>
             <div className="rem-header-text">
               <h1>Pengingat</h1>
               <p>Jadwal lokal yang tetap bisa dikelola saat offline.</p>
             </div>
             <IonButton shape="round" aria-label="Buat pengingat" title="Buat pengingat" onClick={() => void _showEditor()}>
-              <IonIcon slot="icon-only" icon={add} />
+              <Icon slot="icon-only" icon={add} />
             </IonButton>
           </header>
         </IonToolbar>
@@ -216,7 +217,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
             )}
           </div>
           <IonButton expand="block" fill="outline" onClick={() => void _showEditor(null, BILL_PRESET)}>
-            <IonIcon slot="start" icon={receiptOutline} aria-hidden="true" />
+            <Icon slot="start" icon={receiptOutline} aria-hidden="true" />
             Buat pengingat tagihan
           </IonButton>
         </div>
@@ -234,12 +235,12 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
 function EmptyCard({ filter, onCreate }: { filter: ReminderFilter; onCreate: () => void }) {
   return (
     <div className="sv-card rem-empty" data-testid="reminders-empty">
-      <IonIcon icon={calendarClearOutline} className="rem-empty-icon" aria-hidden="true" />
+      <Icon icon={calendarClearOutline} className="rem-empty-icon" aria-hidden="true" />
       <h2>{EMPTY_TITLES[filter]}</h2>
       <p className="rem-muted">Jadwal lokal tetap tersedia walau perangkat sedang offline.</p>
       {filter === 'done' ? null : (
         <IonButton onClick={onCreate}>
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
+          <Icon slot="start" icon={add} aria-hidden="true" />
           Buat pengingat
         </IonButton>
       )}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowDownCircleOutline, arrowUpCircleOutline, cashOutline, gridOutline, listOutline, peopleOutline, personAddOutline, receiptOutline, repeatOutline, trendingUpOutline, trendingDownOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,6 +16,7 @@ import { emptyKasBook, type KasBook } from './records';
 import { _cash, _receivable, _savings, _sum, memberId } from './sums';
 import { TxSheet, type TxSheetTarget } from './TxSheet';
 import './kas.css';
+import { Icon } from '../ui/Icon';
 
 type OpenSheet = { type: 'profile' } | { type: 'member' } | { type: 'tx'; target: TxSheetTarget };
 
@@ -155,7 +156,7 @@ export function KasBersamaPage() {
                   <IonSegment className="kas-views" value={String(view)} onIonChange={(e) => setView(Number(e.detail.value))}>
                     {views.map((v, i) => (
                       <IonSegmentButton key={v.label} value={String(i)} aria-label={v.label} title={v.label}>
-                        <IonIcon icon={v.icon} />
+                        <Icon icon={v.icon} />
                       </IonSegmentButton>
                     ))}
                   </IonSegment>

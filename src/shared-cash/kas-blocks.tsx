@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonButton, IonRippleEffect } from '@ionic/react';
 import { addOutline, walletOutline } from 'ionicons/icons';
+import { Icon } from '../ui/Icon';
 
 /** The repeated building blocks of the cash book screen. */
 
@@ -9,7 +10,7 @@ export function SummaryCard({ label, value, icon, tone }: { label: string; value
   return (
     <div className={`sv-card kas-summary kas-tone-${tone}`}>
       <span className="kas-summary-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <span className="kas-summary-label">{label}</span>
       <span className="kas-summary-value" data-testid={`kas-summary-${label}`}>
@@ -23,7 +24,7 @@ export function ActionButton({ label, icon, onClick }: { label: string; icon: st
   return (
     <button type="button" className="kas-action ion-activatable" onClick={onClick}>
       <span className="kas-action-icon">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <Icon icon={icon} aria-hidden="true" />
       </span>
       <span className="kas-action-label">{label}</span>
       <IonRippleEffect />
@@ -35,12 +36,12 @@ export function EmptyCard({ title, text, button, onClick }: { title: string; tex
   return (
     <div className="sv-card kas-empty">
       <span className="kas-empty-icon">
-        <IonIcon icon={walletOutline} aria-hidden="true" />
+        <Icon icon={walletOutline} aria-hidden="true" />
       </span>
       <h2 className="kas-empty-title">{title}</h2>
       <p className="kas-empty-text">{text}</p>
       <IonButton onClick={onClick}>
-        <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+        <Icon slot="start" icon={addOutline} aria-hidden="true" />
         {button}
       </IonButton>
     </div>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { rupiah } from '../calculator/format';
 import { EmptyCard } from './kas-blocks';
 import { kindInfo } from './kinds';
 import { readNumber, readText, type KasRecord } from './records';
 import { _memberName, memberDebt, memberId, memberSavings } from './sums';
+import { Icon } from '../ui/Icon';
 
 export function MembersList({ members, txs, onAdd }: { members: KasRecord[]; txs: KasRecord[]; onAdd: () => void }) {
   if (members.length === 0) {
@@ -77,7 +77,7 @@ export function TransactionsList({ txs, members, loansOnly = false, onRecord }: 
         return (
           <div className="sv-card kas-row" key={`${i}:${readText(t, 'id') ?? ''}`} data-testid="kas-tx">
             <span className={info.incoming ? 'kas-arrow kas-in' : 'kas-arrow kas-out'} aria-hidden="true">
-              <IonIcon icon={info.incoming ? arrowDown : arrowUp} />
+              <Icon icon={info.incoming ? arrowDown : arrowUp} />
             </span>
             <div className="kas-row-main">
               <div className="kas-row-title">{`${info.label} · ${_memberName(members, readText(t, 'memberId'))}`}</div>

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, people, settingsOutline, walletOutline } from 'ionicons/icons';
 import { rupiah } from '../calculator/format';
 import { readNumber, readText, type KasRecord } from './records';
+import { Icon } from '../ui/Icon';
 
 export function KasHeader({ profile, onSettings }: { profile: KasRecord | null; onSettings: () => void }) {
   const name = profile ? readText(profile, 'name') : null;
@@ -9,14 +10,14 @@ export function KasHeader({ profile, onSettings }: { profile: KasRecord | null; 
   return (
     <header className="kas-header">
       <span className="kas-header-icon" aria-hidden="true">
-        <IonIcon icon={people} />
+        <Icon icon={people} />
       </span>
       <div className="kas-header-text">
         <h1 className="kas-header-title">{name || 'Kas Bersama'}</h1>
         <p className="kas-header-sub">{treasurer !== '' ? `Bendahara: ${treasurer}` : 'Kas kelompok · lokal & privat'}</p>
       </div>
       <IonButton className="kas-tonal" shape="round" title="Atur kas" aria-label="Atur kas" onClick={onSettings}>
-        <IonIcon slot="icon-only" icon={settingsOutline} />
+        <Icon slot="icon-only" icon={settingsOutline} />
       </IonButton>
     </header>
   );
@@ -46,7 +47,7 @@ export function BalanceCard({ profile, cash, memberCount, hidden, onToggleHidden
       </div>
       <div className="kas-balance-side">
         <span className="kas-balance-badge" aria-hidden="true">
-          <IonIcon icon={walletOutline} />
+          <Icon icon={walletOutline} />
         </span>
         <button
           type="button"
@@ -55,7 +56,7 @@ export function BalanceCard({ profile, cash, memberCount, hidden, onToggleHidden
           aria-pressed={hidden}
           onClick={onToggleHidden}
         >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+          <Icon icon={hidden ? eyeOffOutline : eyeOutline} />
         </button>
       </div>
     </section>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSelectOption } from '@ionic/react';
+import { IonButton, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../ui/ionic-select';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -9,6 +9,7 @@ import { Metrics } from './Metrics';
 import { budgetShareText } from './share-texts';
 import { budgetCategories, calculateBudget, type BudgetResult } from './smart-spending-logic';
 import { SsField } from './SsField';
+import { Icon } from '../ui/Icon';
 
 export function BudgetMode() {
   const [income, setIncome] = useState('');
@@ -90,7 +91,7 @@ export function BudgetMode() {
             ]}
           />
           <IonButton expand="block" fill="outline" className="ss-action" onClick={() => void onShare()}>
-            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+            <Icon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             Bagikan hasil
           </IonButton>
         </section>

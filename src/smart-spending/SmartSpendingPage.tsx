@@ -1,10 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator } from '../ui/navigator-context';
 import { BudgetMode } from './BudgetMode';
 import './smart-spending.css';
 import { WorthItMode } from './WorthItMode';
+import { Icon } from '../ui/Icon';
 
 export interface SmartSpendingPageProps {
   /** The mode shown first: the hub's "worth-it" or "budget-ideal". */
@@ -24,7 +25,7 @@ export function SmartSpendingPage({ mode }: SmartSpendingPageProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton shape="round" aria-label="Kembali" title="Kembali" onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <div className="ss-title">

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonProgressBar } from '../ui/ionic-lazy';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -9,6 +9,7 @@ import { Metrics } from './Metrics';
 import { durationText, hintText, worthShareText } from './share-texts';
 import { calculateWorthIt, type WorthItResult } from './smart-spending-logic';
 import { SsField } from './SsField';
+import { Icon } from '../ui/Icon';
 
 interface Texts {
   name: string;
@@ -109,7 +110,7 @@ export function WorthItMode() {
               {hintText(result)}
             </p>
             <IonButton expand="block" fill="outline" className="ss-action" onClick={() => void onShare()}>
-              <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+              <Icon slot="start" icon={shareSocialOutline} aria-hidden="true" />
               Bagikan hasil
             </IonButton>
           </section>

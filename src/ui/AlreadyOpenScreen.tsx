@@ -1,5 +1,6 @@
-import { IonApp, IonContent, IonIcon, IonText } from '@ionic/react';
+import { IonApp, IonContent, IonText } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
+import { Icon } from './Icon';
 
 export const alreadyOpenTitle = 'Sarovina sudah terbuka';
 export const alreadyOpenText = 'Aplikasi ini sedang terbuka di tab lain. Tutup tab itu lalu muat ulang halaman ini.';
@@ -38,7 +39,7 @@ export function AlreadyOpenScreen() {
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={copyOutline} color="primary" style={{ fontSize: 36 }} />
+            <Icon icon={copyOutline} color="primary" style={{ fontSize: 36 }} />
           </div>
           <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{alreadyOpenTitle}</h1>
           <IonText color="medium">

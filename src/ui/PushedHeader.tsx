@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavigator } from './navigator-context';
+import { Icon } from './Icon';
 
 /** The header of a pushed page: a back arrow that pops it, the title, and optional end buttons. */
 export function PushedHeader({ title, end }: { title: ReactNode; end?: ReactNode }) {
@@ -11,7 +12,7 @@ export function PushedHeader({ title, end }: { title: ReactNode; end?: ReactNode
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton onClick={() => nav.pop()} aria-label="Kembali">
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            <Icon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { calculator, checkmarkCircle, cloudOfflineOutline } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 
 /** Name, tag line and the online pill; the pill's state also sits in a hidden span for the tests. */
 export function HomeHeader({ online }: { online: boolean | null }) {
@@ -7,7 +7,7 @@ export function HomeHeader({ online }: { online: boolean | null }) {
   return (
     <header className="home-header">
       <span className="home-badge" aria-hidden="true">
-        <IonIcon icon={calculator} />
+        <Icon icon={calculator} />
       </span>
       <div className="home-brand">
         <h1>Sarovina</h1>
@@ -17,7 +17,7 @@ export function HomeHeader({ online }: { online: boolean | null }) {
         {online === null ? (
           <span className="home-pill-dot home-anim" aria-hidden="true" />
         ) : (
-          <IonIcon icon={online ? checkmarkCircle : cloudOfflineOutline} aria-hidden="true" />
+          <Icon icon={online ? checkmarkCircle : cloudOfflineOutline} aria-hidden="true" />
         )}
         {online === null ? 'Cek…' : online ? 'Siap' : 'Offline'}
       </span>

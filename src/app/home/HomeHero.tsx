@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward, searchOutline } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 
 export function HomeHero({ onSearch }: { onSearch: () => void }) {
   return (
@@ -8,9 +8,9 @@ export function HomeHero({ onSearch }: { onSearch: () => void }) {
       <h2>Apa yang mau kamu selesaikan?</h2>
       <p>Cari alat dengan bahasa sehari-hari. Misalnya diskon, patungan, harga jual, BMI, atau cicilan.</p>
       <button type="button" className="home-search" onClick={onSearch}>
-        <IonIcon icon={searchOutline} className="home-search-icon" aria-hidden="true" />
+        <Icon icon={searchOutline} className="home-search-icon" aria-hidden="true" />
         <span>Cari alat atau kebutuhanmu</span>
-        <IonIcon icon={arrowForward} className="home-search-go" aria-hidden="true" />
+        <Icon icon={arrowForward} className="home-search-go" aria-hidden="true" />
       </button>
     </section>
   );

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { calculatorOutline, cartOutline, notificationsOutline, peopleOutline, walletOutline } from 'ionicons/icons';
 import { useTwoPerRow } from '../../ui/useTwoPerRow';
+import { Icon } from '../../ui/Icon';
 
 export interface ShortcutActions {
   onOpenTools: () => void;
@@ -25,7 +25,7 @@ export function ShortcutGrid(actions: ShortcutActions) {
       {cards.map((c) => (
         <button key={c.title} type="button" className="sv-card home-shortcut" style={{ width: two ? 'calc((100% - 10px) / 2)' : '100%' }} onClick={c.run}>
           <span className={`home-shortcut-icon home-tone-${c.tone}`} aria-hidden="true">
-            <IonIcon icon={c.icon} />
+            <Icon icon={c.icon} />
           </span>
           <strong>{c.title}</strong>
           <span className="home-shortcut-text">{c.text}</span>

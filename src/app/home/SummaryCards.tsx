@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronForward, notificationsOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import type { MonthFigures } from './home-figures';
+import { Icon } from '../../ui/Icon';
 
 export function FinanceCard({ figures, loading, active, onOpen }: { figures: MonthFigures; loading: boolean; active: boolean; onOpen: () => void }) {
   if (loading) {
@@ -18,7 +19,7 @@ export function FinanceCard({ figures, loading, active, onOpen }: { figures: Mon
         <strong>Keuangan bulan ini</strong>
         <span className="home-count">
           {`${figures.count} transaksi`}
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <Icon icon={chevronForward} aria-hidden="true" />
         </span>
       </span>
       <span className="home-figures">
@@ -45,13 +46,13 @@ export function ReminderCard({ title, label, onOpen }: { title: string; label: s
   return (
     <button type="button" className="sv-card home-row" onClick={onOpen} data-testid="home-reminder">
       <span className="home-row-icon home-tone-amber" aria-hidden="true">
-        <IonIcon icon={notificationsOutline} />
+        <Icon icon={notificationsOutline} />
       </span>
       <span className="home-row-text">
         <strong className="home-ellipsis">{title}</strong>
         <span>{label}</span>
       </span>
-      <IonIcon icon={chevronForward} className="home-chevron" aria-hidden="true" />
+      <Icon icon={chevronForward} className="home-chevron" aria-hidden="true" />
     </button>
   );
 }
@@ -60,7 +61,7 @@ export function BackupCard({ busy, active, onExport }: { busy: boolean; active: 
   return (
     <button type="button" className="sv-card home-row" onClick={onExport} disabled={busy} aria-busy={busy}>
       <span className="home-row-icon home-tone-violet" aria-hidden="true">
-        <IonIcon icon={shieldCheckmarkOutline} />
+        <Icon icon={shieldCheckmarkOutline} />
       </span>
       <span className="home-row-text">
         <strong>Cadangkan data</strong>
@@ -69,7 +70,7 @@ export function BackupCard({ busy, active, onExport }: { busy: boolean; active: 
       {busy ? (
         <IonSpinner name="crescent" className="home-chevron" paused={!active} aria-label="Menyiapkan cadangan" />
       ) : (
-        <IonIcon icon={chevronForward} className="home-chevron" aria-hidden="true" />
+        <Icon icon={chevronForward} className="home-chevron" aria-hidden="true" />
       )}
     </button>
   );

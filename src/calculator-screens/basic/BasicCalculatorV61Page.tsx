@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { PushedHeader } from '../../ui/PushedHeader';
 import { copyOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,6 +10,7 @@ import { COPIED_MESSAGE, copyText, EQUALS_FAILED_MESSAGE, initialKeypadState } f
 import { Display } from './Display';
 import { Keypad } from './Keypad';
 import './basic-calculator.css';
+import { Icon } from '../../ui/Icon';
 
 /** Typing into a field elsewhere on the page must not drive the pad. */
 function isTextTarget(target: EventTarget | null): boolean {
@@ -75,7 +76,7 @@ export function BasicCalculatorV61Page() {
         }
         end={
           <IonButton onClick={() => void copyResult()} aria-label="Salin hasil" title="Salin hasil">
-            <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
+            <Icon slot="icon-only" icon={copyOutline} aria-hidden="true" />
           </IonButton>
         }
       />

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
 import { KEYPAD, type KeyAction } from './keypad-keys';
+import { Icon } from '../../ui/Icon';
 
 /** The 4 × 5 grid of equal keys; each key only reports its action. */
 export function Keypad({ onKey }: { onKey: (action: KeyAction) => void }) {
@@ -14,7 +14,7 @@ export function Keypad({ onKey }: { onKey: (action: KeyAction) => void }) {
           aria-label={key.name}
           onClick={() => onKey(key.action)}
         >
-          {key.icon === 'backspace' ? <IonIcon icon={backspaceOutline} aria-hidden="true" /> : key.label}
+          {key.icon === 'backspace' ? <Icon icon={backspaceOutline} aria-hidden="true" /> : key.label}
         </button>
       ))}
     </div>

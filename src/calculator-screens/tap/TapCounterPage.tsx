@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { PushedHeader } from '../../ui/PushedHeader';
 import { add, handLeftOutline, refresh, remove } from 'ionicons/icons';
 import { useState } from 'react';
@@ -7,6 +7,7 @@ import { InfoBox } from '../InfoBox';
 import { counterShown, counterStep, type CounterAction } from './tap-rules';
 import '../calc.css';
 import './tap-tools.css';
+import { Icon } from '../../ui/Icon';
 
 const ACCENT = 0xff6c55ff;
 
@@ -35,16 +36,16 @@ export function TapCounterPage() {
           </div>
           <div className="calc-tap-counter-row">
             <IonButton className="calc-tap-minus" fill="outline" onClick={() => step('minus')}>
-              <IonIcon slot="start" icon={remove} aria-hidden="true" />
+              <Icon slot="start" icon={remove} aria-hidden="true" />
               Kurangi
             </IonButton>
             <IonButton className="calc-tap-plus" onClick={() => step('plus')}>
-              <IonIcon slot="start" icon={add} aria-hidden="true" />
+              <Icon slot="start" icon={add} aria-hidden="true" />
               +1
             </IonButton>
           </div>
           <IonButton className="calc-tap-reset" fill="clear" onClick={() => step('reset')}>
-            <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+            <Icon slot="start" icon={refresh} aria-hidden="true" />
             Reset ke 0
           </IonButton>
         </div>

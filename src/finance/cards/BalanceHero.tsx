@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { Icon } from '../../ui/Icon';
 
 /** `_BalanceHero`: the total of every wallet, with the eye that masks the overview's figures. */
 export function BalanceHero({ balance, walletCount, hidden, onToggle }: { balance: string; walletCount: number; hidden: boolean; onToggle: () => void }) {
@@ -10,7 +11,7 @@ export function BalanceHero({ balance, walletCount, hidden, onToggle }: { balanc
       <div className="fin-hero-top">
         <span className="fin-hero-caption">SALDO SELURUH DOMPET</span>
         <IonButton fill="clear" shape="round" className="fin-hero-eye" aria-label={tip} title={tip} onClick={onToggle}>
-          <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+          <Icon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
         </IonButton>
       </div>
       <div className="fin-hero-balance fin-fit" data-testid="fin-balance" style={{ '--fin-chars': balance.length } as CSSProperties}>
@@ -18,7 +19,7 @@ export function BalanceHero({ balance, walletCount, hidden, onToggle }: { balanc
       </div>
       <div className="fin-hero-line">{walletCount} dompet • saldo dihitung dari catatan lokal</div>
       <div className="fin-hero-strip">
-        <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+        <Icon icon={lockClosedOutline} aria-hidden="true" />
         <span>Tetap bisa dibuka saat offline dan bisa diekspor ke file portable.</span>
       </div>
     </section>

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { rupiah } from '../../calculator/format';
 import { budgetPercent, budgetTone } from '../plan-sums';
 import { ProgressBar } from './ProgressBar';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   category: string;
@@ -25,7 +26,7 @@ export function BudgetCard({ category, spent, amount, ratio, onDelete }: Props) 
           {budgetPercent(ratio)}
         </span>
         <IonButton fill="clear" shape="round" size="small" className="fin-plan-icon-btn" aria-label={`Menu anggaran ${category}`} onClick={(e) => setMenu(e.nativeEvent)}>
-          <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          <Icon slot="icon-only" icon={ellipsisVertical} />
         </IonButton>
         <IonPopover isOpen={menu !== null} event={menu ?? undefined} onDidDismiss={() => setMenu(null)} className="fin-plan-menu">
           <IonList lines="none">
@@ -37,7 +38,7 @@ export function BudgetCard({ category, spent, amount, ratio, onDelete }: Props) 
                 onDelete();
               }}
             >
-              <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+              <Icon slot="start" icon={trashOutline} aria-hidden="true" />
               Hapus
             </IonItem>
           </IonList>

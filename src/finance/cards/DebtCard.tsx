@@ -1,8 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { cardOutline, peopleOutline, trashOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import type { DebtDirection } from '../../store/rows';
 import { ProgressBar } from './ProgressBar';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   name: string;
@@ -22,14 +23,14 @@ export function DebtCard({ name, direction, amount, paid, remaining, ratio, onPa
     <div className={`sv-card fin-plan-card fin-tone-${tone}`} data-testid="fin-debt-card">
       <div className="fin-plan-head">
         <span className="fin-plan-badge fin-plan-round">
-          <IonIcon icon={peopleOutline} aria-hidden="true" />
+          <Icon icon={peopleOutline} aria-hidden="true" />
         </span>
         <div className="fin-plan-titles">
           <strong className="fin-plan-name">{name}</strong>
           <span className="fin-plan-sub">{direction === 'payable' ? 'Aku harus membayar' : 'Aku harus menerima'}</span>
         </div>
         <IonButton fill="clear" shape="round" size="small" className="fin-plan-icon-btn" aria-label={`Hapus catatan ${name}`} onClick={onDelete}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <Icon slot="icon-only" icon={trashOutline} />
         </IonButton>
       </div>
       <ProgressBar ratio={ratio} tone={tone} label={`Terbayar ${name}`} />
@@ -43,7 +44,7 @@ export function DebtCard({ name, direction, amount, paid, remaining, ratio, onPa
       </div>
       {onPay ? (
         <IonButton fill="outline" expand="block" className="fin-plan-card-btn" onClick={onPay}>
-          <IonIcon slot="start" icon={cardOutline} aria-hidden="true" />
+          <Icon slot="start" icon={cardOutline} aria-hidden="true" />
           Catat cicilan
         </IonButton>
       ) : null}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   archiveOutline,
   calendarOutline,
@@ -14,6 +13,7 @@ import {
 import type { Tone } from '../blocks';
 import type { FeatureBadges } from '../feature-badges';
 import { FinanceView } from '../finance-view';
+import { Icon } from '../../ui/Icon';
 
 interface Feature {
   key: keyof FeatureBadges;
@@ -45,7 +45,7 @@ export function FeatureGrid({ badges, onOpen }: { badges: FeatureBadges; onOpen:
         <button key={f.key} type="button" className={`fin-feature fin-tone-${f.tone}`} onClick={() => onOpen(f.view)} data-testid={`fin-feature-${f.key}`}>
           <span className="fin-feature-top">
             <span className="fin-feature-icon" aria-hidden="true">
-              <IonIcon icon={f.icon} />
+              <Icon icon={f.icon} />
             </span>
             <span className="fin-feature-badge">{badges[f.key]}</span>
           </span>

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, flagOutline, trashOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import { ProgressBar } from './ProgressBar';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   name: string;
@@ -18,11 +19,11 @@ export function GoalCard({ name, saved, target, ratio, onDeposit, onDelete }: Pr
     <div className="sv-card fin-plan-card fin-tone-positive" data-testid="fin-goal-card">
       <div className="fin-plan-head">
         <span className="fin-plan-badge fin-tone-positive">
-          <IonIcon icon={flagOutline} aria-hidden="true" />
+          <Icon icon={flagOutline} aria-hidden="true" />
         </span>
         <strong className="fin-plan-name">{name}</strong>
         <IonButton fill="clear" shape="round" size="small" className="fin-plan-icon-btn" aria-label={`Hapus target ${name}`} onClick={onDelete}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <Icon slot="icon-only" icon={trashOutline} />
         </IonButton>
       </div>
       <ProgressBar ratio={ratio} tone="positive" label={`Progres ${name}`} />
@@ -31,7 +32,7 @@ export function GoalCard({ name, saved, target, ratio, onDeposit, onDelete }: Pr
         <span>target {rupiah(target)}</span>
       </div>
       <IonButton fill="outline" expand="block" className="fin-plan-card-btn" onClick={onDeposit}>
-        <IonIcon slot="start" icon={add} aria-hidden="true" />
+        <Icon slot="start" icon={add} aria-hidden="true" />
         Tambah tabungan
       </IonButton>
     </div>

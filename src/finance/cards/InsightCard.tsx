@@ -1,12 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import type { Tone } from '../blocks';
+import { Icon } from '../../ui/Icon';
 
 /** `_InsightCard`: a tinted card with an icon, a bold title and a text. */
 export function InsightCard({ icon, title, text, tone }: { icon: string; title: string; text: string; tone: Tone }) {
   return (
     <div className={`fin-insight fin-tone-${tone}`}>
       <span className="fin-insight-icon" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <Icon icon={icon} />
       </span>
       <div>
         <strong>{title}</strong>

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, cubeOutline, remove } from 'ionicons/icons';
 import { fmtNum, rupiah } from '../../calculator/format';
 import type { ProductRow } from '../../store/rows';
 import { isLowStock } from '../finance-sums';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   product: ProductRow;
@@ -19,7 +20,7 @@ export function ProductCard({ product: p, onTap, onPlus, onMinus }: Props) {
     <div className={low ? 'sv-card fin-product-card fin-tone-negative fin-product-low' : 'sv-card fin-product-card fin-tone-positive'} data-testid="fin-product-card">
       <button type="button" className="fin-product-main" onClick={onTap}>
         <span className="fin-tile-icon" aria-hidden="true">
-          <IonIcon icon={cubeOutline} />
+          <Icon icon={cubeOutline} />
         </span>
         <span className="fin-tile-text">
           <strong>{p.name}</strong>
@@ -31,10 +32,10 @@ export function ProductCard({ product: p, onTap, onPlus, onMinus }: Props) {
       </button>
       <div className="fin-stepper">
         <IonButton fill="outline" shape="round" size="small" aria-label={`Kurangi stok ${p.name}`} disabled={!(p.stock > 0)} onClick={onMinus}>
-          <IonIcon slot="icon-only" icon={remove} />
+          <Icon slot="icon-only" icon={remove} />
         </IonButton>
         <IonButton fill="solid" shape="round" size="small" aria-label={`Tambah stok ${p.name}`} onClick={onPlus}>
-          <IonIcon slot="icon-only" icon={add} />
+          <Icon slot="icon-only" icon={add} />
         </IonButton>
       </div>
     </div>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { trendingDown, trendingUp } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
+import { Icon } from '../../ui/Icon';
 
 /** The month's difference: green and rising at 0 or more, red and falling below. */
 export function ReportHero({ net, count }: { net: number; count: number }) {
@@ -8,7 +8,7 @@ export function ReportHero({ net, count }: { net: number; count: number }) {
   return (
     <div className={`fin-report-hero ${loss ? 'fin-report-loss' : 'fin-report-gain'}`} data-testid="fin-report-hero" data-trend={loss ? 'down' : 'up'}>
       <span className="fin-report-hero-icon">
-        <IonIcon icon={loss ? trendingDown : trendingUp} aria-label={loss ? 'Tren turun' : 'Tren naik'} />
+        <Icon icon={loss ? trendingDown : trendingUp} aria-label={loss ? 'Tren turun' : 'Tren naik'} />
       </span>
       <span className="fin-report-hero-label">Selisih pemasukan dan pengeluaran</span>
       <strong className="fin-report-hero-value fin-fit" data-testid="fin-report-net">

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { cardOutline, checkmark, checkmarkCircle, receiptOutline, trashOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import type { TransactionType } from '../../store/rows';
+import { Icon } from '../../ui/Icon';
 
 interface Props {
   name: string;
@@ -22,7 +23,7 @@ export function RoutineCard({ name, type, amount, day, done, onMark, onDelete }:
     <div className={`sv-card fin-plan-card fin-tone-${tone}`} data-testid="fin-routine-card">
       <div className="fin-plan-head">
         <span className="fin-plan-badge fin-plan-round">
-          <IonIcon icon={income ? cardOutline : receiptOutline} aria-hidden="true" />
+          <Icon icon={income ? cardOutline : receiptOutline} aria-hidden="true" />
         </span>
         <div className="fin-plan-titles">
           <strong className="fin-plan-name">{name}</strong>
@@ -39,11 +40,11 @@ export function RoutineCard({ name, type, amount, day, done, onMark, onDelete }:
           disabled={done || !onMark}
           onClick={onMark ?? undefined}
         >
-          <IonIcon slot="start" icon={done ? checkmarkCircle : checkmark} aria-hidden="true" />
+          <Icon slot="start" icon={done ? checkmarkCircle : checkmark} aria-hidden="true" />
           {done ? 'Sudah dicatat bulan ini' : income ? 'Sudah diterima' : 'Sudah dibayar'}
         </IonButton>
         <IonButton fill="clear" shape="round" className="fin-plan-icon-btn" aria-label={`Hapus jadwal ${name}`} onClick={onDelete}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <Icon slot="icon-only" icon={trashOutline} />
         </IonButton>
       </div>
     </div>

@@ -1,14 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { receiptOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import type { SaleRow } from '../../store/rows';
+import { Icon } from '../../ui/Icon';
 
 /** One recent sale; sales are shown only, never opened. */
 export function SaleTile({ sale, dateLabel }: { sale: SaleRow; dateLabel: string }) {
   return (
     <div className="fin-tx-tile fin-tone-positive" data-testid="fin-sale-tile">
       <span className="fin-tile-icon" aria-hidden="true">
-        <IonIcon icon={receiptOutline} />
+        <Icon icon={receiptOutline} />
       </span>
       <span className="fin-tile-text">
         <strong>Struk #{sale.id}</strong>

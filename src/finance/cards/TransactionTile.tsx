@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { rupiah } from '../../calculator/format';
 import type { TransactionRow } from '../../store/rows';
 import { arrowIn, arrowOut } from '../icons';
 import './cards.css';
+import { Icon } from '../../ui/Icon';
 
 /** `_TransactionTile`: one ledger row; tapping opens it in the transaction form. */
 export function TransactionTile({ row, walletName, dateLabel, onTap }: { row: TransactionRow; walletName: string; dateLabel: string; onTap: () => void }) {
@@ -10,7 +10,7 @@ export function TransactionTile({ row, walletName, dateLabel, onTap }: { row: Tr
   return (
     <button type="button" className={income ? 'fin-tx-tile fin-tone-positive' : 'fin-tx-tile fin-tone-negative'} onClick={onTap} data-testid="fin-tx-tile">
       <span className="fin-tile-icon" aria-hidden="true">
-        <IonIcon icon={income ? arrowIn : arrowOut} />
+        <Icon icon={income ? arrowIn : arrowOut} />
       </span>
       <span className="fin-tile-text">
         <strong>{row.title || 'Transaksi'}</strong>

@@ -1,14 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import type { WalletRow } from '../../store/rows';
+import { Icon } from '../../ui/Icon';
 
 /** `_WalletCard`: one wallet with its opening and current balance; tapping edits it. */
 export function WalletCard({ wallet, balance, hidden, onTap }: { wallet: WalletRow; balance: number; hidden: boolean; onTap: () => void }) {
   return (
     <button type="button" className="sv-card fin-wallet-card" onClick={onTap} data-testid="fin-wallet-card">
       <span className="fin-tile-icon fin-tone-accent" aria-hidden="true">
-        <IonIcon icon={walletOutline} />
+        <Icon icon={walletOutline} />
       </span>
       <span className="fin-tile-text">
         <strong>{wallet.name}</strong>

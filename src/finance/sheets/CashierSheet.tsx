@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { add, checkmark, cubeOutline, remove, storefrontOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { fmtNum, rupiah } from '../../calculator/format';
@@ -14,6 +14,7 @@ import '../cards/cards.css';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 import { WalletSelect } from './WalletSelect';
+import { Icon } from '../../ui/Icon';
 
 export const noProductsMessage = 'Tambahkan produk dulu sebelum membuka kasir.';
 const initialStop = 0.92;
@@ -99,7 +100,7 @@ function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
           return (
             <div key={p.id} role="listitem" className={qty > 0 ? 'fin-cashier-row fin-cashier-row-picked' : 'fin-cashier-row'}>
               <span className="fin-cashier-icon" aria-hidden="true">
-                <IonIcon icon={cubeOutline} />
+                <Icon icon={cubeOutline} />
               </span>
               <div className="fin-tile-text">
                 <strong>{p.name}</strong>
@@ -109,13 +110,13 @@ function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
               </div>
               <div className="fin-stepper">
                 <IonButton fill="outline" shape="round" size="small" aria-label={`Kurangi ${p.name}`} disabled={!canRemove(cart, p.id)} onClick={() => setCart((c) => removeOne(c, p.id))}>
-                  <IonIcon slot="icon-only" icon={remove} />
+                  <Icon slot="icon-only" icon={remove} />
                 </IonButton>
                 <span className="fin-stepper-qty" aria-label={`Jumlah ${p.name}`}>
                   {fmtNum(qty, 0)}
                 </span>
                 <IonButton fill="solid" shape="round" size="small" aria-label={`Tambah ${p.name}`} disabled={!canAdd(cart, p)} onClick={() => setCart((c) => addOne(c, p))}>
-                  <IonIcon slot="icon-only" icon={add} />
+                  <Icon slot="icon-only" icon={add} />
                 </IonButton>
               </div>
             </div>
@@ -125,7 +126,7 @@ function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
       <div className="fin-cashier-foot">
         <WalletSelect label="Pemasukan masuk ke" value={walletId} wallets={wallets} onChange={setWalletId} />
         <IonButton expand="block" className="fin-submit" disabled={!canCheckout(total, busy)} onClick={() => void checkout()}>
-          {busy ? <IonSpinner slot="start" name="crescent" className="fin-button-spinner" /> : <IonIcon slot="start" icon={checkmark} aria-hidden="true" />}
+          {busy ? <IonSpinner slot="start" name="crescent" className="fin-button-spinner" /> : <Icon slot="start" icon={checkmark} aria-hidden="true" />}
           {busy ? 'Menyimpan penjualan…' : `Checkout • ${rupiah(total)}`}
         </IonButton>
       </div>

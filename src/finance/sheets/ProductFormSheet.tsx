@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { checkmark, cubeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appDb } from '../../store/client';
@@ -11,6 +11,7 @@ import { MoneyInput } from './MoneyInput';
 import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
+import { Icon } from '../../ui/Icon';
 
 /** `_showProductForm`: adds a product or rewrites one; products are never deleted. */
 export function useProductForm(ctx: FinanceCtx) {
@@ -83,7 +84,7 @@ function ProductForm({ existing, onDone }: { existing: ProductRow | null; onDone
         <MoneyInput label="Peringatan stok" money={false} value={texts.lowStock} onChange={(lowStock) => set({ lowStock })} />
       </div>
       <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
-        <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+        <Icon slot="start" icon={checkmark} aria-hidden="true" />
         Simpan produk
       </IonButton>
     </form>

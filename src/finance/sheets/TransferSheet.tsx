@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { swapHorizontalOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { appDb } from '../../store/client';
@@ -13,6 +13,7 @@ import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 import { WalletSelect } from './WalletSelect';
+import { Icon } from '../../ui/Icon';
 
 export const needTwoWalletsMessage = 'Buat minimal dua dompet untuk pindah uang.';
 
@@ -60,13 +61,13 @@ function TransferForm({ wallets, onDone }: { wallets: readonly WalletRow[]; onDo
       <div className="fin-transfer-pair">
         <WalletSelect label="Dari dompet" value={source} wallets={wallets} onChange={setSource} />
         <span className="fin-transfer-swap" aria-hidden="true">
-          <IonIcon icon={swapVerticalOutline} />
+          <Icon icon={swapVerticalOutline} />
         </span>
         <WalletSelect label="Ke dompet" value={target} wallets={wallets} onChange={setTarget} />
       </div>
       <MoneyInput label="Nominal" placeholder="0" value={amount} onChange={setAmount} />
       <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
-        <IonIcon slot="start" icon={swapHorizontalOutline} aria-hidden="true" />
+        <Icon slot="start" icon={swapHorizontalOutline} aria-hidden="true" />
         Pindahkan uang
       </IonButton>
     </form>

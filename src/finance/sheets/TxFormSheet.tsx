@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton, IonSelectOption } from '@ionic/react';
+import { IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../../ui/DeferredIonSelect';
 import { checkmark, trashOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
@@ -16,6 +16,7 @@ import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 import { WalletSelect } from './WalletSelect';
+import { Icon } from '../../ui/Icon';
 
 interface TxTarget {
   existing: TransactionRow | null;
@@ -86,11 +87,11 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
         }}
       >
         <IonSegmentButton value="expense" layout="icon-start">
-          <IonIcon icon={arrowOut} aria-hidden="true" />
+          <Icon icon={arrowOut} aria-hidden="true" />
           <IonLabel>Pengeluaran</IonLabel>
         </IonSegmentButton>
         <IonSegmentButton value="income" layout="icon-start">
-          <IonIcon icon={arrowIn} aria-hidden="true" />
+          <Icon icon={arrowIn} aria-hidden="true" />
           <IonLabel>Pemasukan</IonLabel>
         </IonSegmentButton>
       </IonSegment>
@@ -138,12 +139,12 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
         onIonInput={(e) => set({ noteText: String(e.detail.value ?? '') })}
       />
       <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
-        <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+        <Icon slot="start" icon={checkmark} aria-hidden="true" />
         {existing ? 'Simpan perubahan' : 'Simpan transaksi'}
       </IonButton>
       {existing ? (
         <IonButton expand="block" fill="outline" className="fin-delete" disabled={busy} onClick={() => void remove()}>
-          <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+          <Icon slot="start" icon={trashOutline} aria-hidden="true" />
           Hapus transaksi
         </IonButton>
       ) : null}

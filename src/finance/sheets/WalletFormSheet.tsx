@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { checkmark, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appDb } from '../../store/client';
@@ -11,6 +11,7 @@ import { MoneyInput } from './MoneyInput';
 import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
+import { Icon } from '../../ui/Icon';
 
 /** `_showWalletForm`: adds a wallet, or renames one and sets its opening balance. Wallets are never deleted. */
 export function useWalletForm(ctx: FinanceCtx) {
@@ -57,7 +58,7 @@ function WalletForm({ existing, onDone }: { existing: WalletRow | null; onDone: 
       />
       <MoneyInput label="Saldo awal" helperText="Isi uang yang sudah ada sebelum mulai mencatat transaksi." value={opening} onChange={setOpening} />
       <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
-        <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+        <Icon slot="start" icon={checkmark} aria-hidden="true" />
         Simpan dompet
       </IonButton>
     </form>

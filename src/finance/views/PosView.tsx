@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { cartOutline, cubeOutline, receiptOutline, sparklesOutline, storefrontOutline } from 'ionicons/icons';
 import { EmptyCard, InfoStrip, SectionTitle } from '../blocks';
 import { SaleTile } from '../cards/SaleTile';
@@ -8,6 +8,7 @@ import type { FinanceCtx } from '../finance-context';
 import { _dateLabel, _txDate } from '../finance-sums';
 import { FinanceView } from '../finance-view';
 import { useCashier } from '../sheets/CashierSheet';
+import { Icon } from '../../ui/Icon';
 
 const recentSales = 8;
 
@@ -34,7 +35,7 @@ export function PosView({ ctx }: { ctx: FinanceCtx }) {
         />
       ) : (
         <IonButton expand="block" className="fin-submit fin-pos-start" onClick={cashier.openCashier}>
-          <IonIcon slot="start" icon={cartOutline} aria-hidden="true" />
+          <Icon slot="start" icon={cartOutline} aria-hidden="true" />
           Mulai transaksi kasir
         </IonButton>
       )}

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, informationCircleOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { InfoStrip } from '../blocks';
@@ -9,6 +9,7 @@ import type { FinanceCtx } from '../finance-context';
 import { _walletBalance } from '../finance-sums';
 import { useTransferForm } from '../sheets/TransferSheet';
 import { useWalletForm } from '../sheets/WalletFormSheet';
+import { Icon } from '../../ui/Icon';
 
 /** `_walletsView`: every wallet with its balance over its whole history, and the transfer between two. */
 export function WalletsView({ ctx }: { ctx: FinanceCtx }) {
@@ -30,7 +31,7 @@ export function WalletsView({ ctx }: { ctx: FinanceCtx }) {
         ))}
       </div>
       <IonButton expand="block" fill="outline" className="fin-outline-button" onClick={transfer.show}>
-        <IonIcon slot="start" icon={swapHorizontalOutline} aria-hidden="true" />
+        <Icon slot="start" icon={swapHorizontalOutline} aria-hidden="true" />
         Pindah uang antardompet
       </IonButton>
       {walletForm.element}
