@@ -7,6 +7,8 @@ async function openHub(page: Page): Promise<Locator> {
   await tab(page, 'Alat').click();
   const hub = shownTab(page);
   await expect(hub.getByRole('heading', { name: 'Semua alat' })).toBeVisible();
+  // Stars and opens before the stored lists arrive are kept in memory and written only once they have.
+  await expect(hub.locator('[data-preferences]')).toHaveAttribute('data-preferences', 'loaded');
   return hub;
 }
 

@@ -43,6 +43,7 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
   const [prefs, setPrefs] = useState<ToolPreferences>(noPreferences);
   // Changes made before the stored lists arrive; null once they have.
   const early = useRef<PreferenceChange[] | null>([]);
+  const [prefsLoaded, setPrefsLoaded] = useState(false);
   const [gridRef, oneColumn] = useOneColumn();
   // 121 cards are most of the app's first render; the rest follow once the app is up.
   const gridLimit = useProgressiveLimit();
@@ -56,6 +57,7 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
       early.current = null;
       const merged = mergeLoaded(favs, recents, changes);
       setPrefs(merged);
+      setPrefsLoaded(true);
       if (changes.some((c) => c.kind === 'favorite')) void appDb.setSetting(FAVORITES_KEY, merged.favorites);
       if (changes.some((c) => c.kind === 'open')) void appDb.setSetting(RECENT_KEY, merged.recent);
     };
@@ -101,7 +103,8 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
   return (
     <IonPage>
       <IonContent className="calc-hub">
-        <div className="calc-hub-body">
+        {/* Exposed for the browser tests: a favourite set before this may still be on its way to the store. */}
+        <div className="calc-hub-body" data-preferences={prefsLoaded ? 'loaded' : 'loading'}>
           <HubHeader toolCount={calcTools.length} query={query} onQuery={setQuery} />
 
           {personal.length > 0 && (
