@@ -20,6 +20,7 @@ const ROUNDS = 2;
 const now = new Date(2026, 2, 7, 9, 5);
 
 const categories = ['Makan', 'Transport', 'Belanja, harian', 'Tagihan "rutin"', 'Gaji'];
+const categoryOf = (i: number): string => categories[i % categories.length] ?? 'Makan';
 const stamp = (i: number) =>
   `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}T0${i % 10}:15:00.000`;
 
@@ -32,12 +33,12 @@ function makeRows(): Record<string, Record<string, SqlValue>[]> {
       type: i % 3 ? 'expense' : 'income',
       title: `Transaksi ${i} ${i % 7 ? 'kopi susu' : 'makan, "siang"\nbersama 😀'}`,
       amount: (i % 97) * 2500 + 1000,
-      category: categories[i % categories.length],
+      category: categoryOf(i),
       wallet_id: i % 4 ? 'wallet_cash' : 'wallet_1767225600000000',
       created_at: stamp(i),
     })),
     wallets: range(OTHER_ROWS).map((i) => ({ id: `wallet_${i}`, name: `Dompet ${i}`, opening: i * 1000, created_at: stamp(i) })),
-    budgets: range(OTHER_ROWS).map((i) => ({ id: i + 1, month: '2026-03', category: categories[i % 5], amount: 1_500_000 })),
+    budgets: range(OTHER_ROWS).map((i) => ({ id: i + 1, month: '2026-03', category: categoryOf(i), amount: 1_500_000 })),
     goals: range(OTHER_ROWS).map((i) => ({ id: i + 1, name: `Target ${i}`, target: 5e6, saved: i * 333.5, deadline: '2026-12-31' })),
     routines: range(OTHER_ROWS).map((i) => ({
       id: i + 1, name: `Listrik ${i}`, type: 'expense', amount: 350000, day: (i % 28) + 1,
@@ -66,7 +67,7 @@ async function buildWithJsZip(dump: BackupDump): Promise<Uint8Array> {
   const opts = { date: now, unixPermissions: 0o644 };
   zip.file('portable-data.json', JSON.stringify(dump, null, 2), opts);
   for (const { table, columns, real } of csvTables) {
-    zip.file(`${table}.csv`, _csv((dump as Record<string, Record<string, unknown>[]>)[table], columns, real), opts);
+    zip.file(`${table}.csv`, _csv((dump as Record<string, Record<string, unknown>[]>)[table] ?? [], columns, real), opts);
   }
   zip.file('README.txt', readmeText, opts);
   return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE', compressionOptions: { level: 6 }, platform: 'UNIX' });
@@ -146,7 +147,7 @@ async function main() {
     ms: Math.min(...xs.map((x) => x.ms)),
     peakMb: Math.max(...xs.map((x) => x.peakMb)),
     peakOverDumpMb: Math.max(...xs.map((x) => x.peakOverDumpMb)),
-    bytes: xs[0].bytes,
+    bytes: xs[0]?.bytes ?? 0,
   });
   const ours = merge(samples.ours);
   const peer = merge(samples.peer);

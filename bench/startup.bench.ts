@@ -11,7 +11,7 @@ const RUNS = 7;
 const APP_OUT = '/tmp/sarovina-bench-app';
 const MIN_OUT = '/tmp/sarovina-bench-minimal';
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 // Recorded in the page: the first moment the ready condition holds, in ms since navigation start.
 const readyProbe = (selector: string, count: number) => `

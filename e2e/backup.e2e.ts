@@ -36,9 +36,9 @@ test.describe('backup from the offline sheet', () => {
       'reminders.csv',
       'README.txt',
     ]);
-    const dump = JSON.parse(entries[0].text) as { wallets: { id: string; name: string }[]; format: string };
+    const dump = JSON.parse(entries[0]!.text) as { wallets: { id: string; name: string }[]; format: string };
     expect(dump.format).toBe('sarovina-native-finance-v3');
     expect(dump.wallets.map((w) => [w.id, w.name])).toContainEqual(['wallet_cash', 'Tunai']);
-    expect(entries[2].text.startsWith('id,name,opening,created_at\nwallet_cash,Tunai,')).toBe(true);
+    expect(entries[2]!.text.startsWith('id,name,opening,created_at\nwallet_cash,Tunai,')).toBe(true);
   });
 });

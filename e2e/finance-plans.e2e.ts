@@ -118,7 +118,7 @@ test.describe('savings goals', () => {
     for (const [amount, saved, bar] of [
       ['600.000', 'Rp600.000 terkumpul', '60'],
       ['600000', 'Rp1.200.000 terkumpul', '100'],
-    ]) {
+    ] as const) {
       await card.getByRole('button', { name: 'Tambah tabungan' }).click();
       const deposit = await risenSheet(page, 'fin-deposit-sheet');
       await expect(deposit.getByText('Progres untuk Dana darurat akan bertambah.')).toBeVisible();

@@ -21,7 +21,7 @@ export async function checkOnline(
   const resolves = (name: string) =>
     lookup
       .lookup(name, Math.max(0, limitMs - (Date.now() - started)))
-      .then((addresses) => addresses.length > 0 && addresses[0].length > 0);
+      .then((addresses) => (addresses[0] ?? '').length > 0);
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const limit = new Promise<never>((_, reject) => {

@@ -33,5 +33,7 @@ export function decideBack(state: TabState, financeHandledBack: (() => boolean) 
   if (state.selectedTab === TAB_FINANCE && financeHandledBack?.() === true) return { kind: 'handled-by-page' };
   if (state.tabHistory.length < 2) return { kind: 'ask-exit' };
   const tabHistory = state.tabHistory.slice(0, -1);
-  return { kind: 'pop', state: { selectedTab: tabHistory[tabHistory.length - 1], tabHistory } };
+  const previous = tabHistory.at(-1);
+  if (previous === undefined) return { kind: 'ask-exit' };
+  return { kind: 'pop', state: { selectedTab: previous, tabHistory } };
 }

@@ -18,7 +18,7 @@ function serviceFor(store: BackupStore) {
 
 /** Fills every table through the store's own operations with texts that trouble CSV readers. */
 async function fillNastyBook(db: AppDb): Promise<void> {
-  const real = (i: number) => nastyReals[i % (nastyReals.length - 1)]; // all but 1e21, too big for stock
+  const real = (i: number) => nastyReals[i % (nastyReals.length - 1)] ?? 0; // all but 1e21, too big for stock
   for (const [i, text] of nastyTexts.entries()) {
     await db.addTransaction(i % 2 ? 'expense' : 'income', text, real(i), text, 'wallet_cash');
     await db.addWallet(text, real(i));
@@ -44,11 +44,11 @@ describe('BackupService over a real database', () => {
     const entries = readZipWithPython(file.bytes);
     expect(entries.map((e) => e.name)).toEqual(entryOrder);
     const dump = await db.dumpFinanceData();
-    expect(JSON.parse(entries[0].text)).toEqual(dump);
+    expect(JSON.parse(entries[0]!.text)).toEqual(dump);
     for (const { table, columns } of csvTables) {
       const text = entries.find((e) => e.name === `${table}.csv`)?.text;
       if (table === 'wallets') {
-        expect(text).toBe(`${columns.join(',')}\nwallet_cash,Tunai,0.0,${dump.wallets[0].created_at}\n`);
+        expect(text).toBe(`${columns.join(',')}\nwallet_cash,Tunai,0.0,${dump.wallets[0]!.created_at}\n`);
       } else {
         expect(text).toBe(`${columns.join(',')}\n`);
       }
@@ -67,10 +67,10 @@ describe('BackupService over a real database', () => {
     expect(dump.reminders.map((r) => r.note)).toEqual(nastyTexts);
 
     expect(entries.map((e) => e.name)).toEqual(entryOrder);
-    expect(entries[0].jsonKeys).toEqual(Object.keys(dump));
-    expect(JSON.parse(entries[0].text)).toEqual(dump);
+    expect(entries[0]!.jsonKeys).toEqual(Object.keys(dump));
+    expect(JSON.parse(entries[0]!.text)).toEqual(dump);
     for (const table of csvTables) {
-      const rows = (dump as unknown as Record<string, object[]>)[table.table];
+      const rows = (dump as unknown as Record<string, object[]>)[table.table] ?? [];
       expect(rows.length).toBeGreaterThan(0);
       expectCsvMatches(
         entries.find((e) => e.name === `${table.table}.csv`),
@@ -78,7 +78,7 @@ describe('BackupService over a real database', () => {
         table,
       );
     }
-    expect(entries[0].text).toContain('"repeat_rule": "weekly"');
+    expect(entries[0]!.text).toContain('"repeat_rule": "weekly"');
   });
 });
 
@@ -94,7 +94,7 @@ describe('exportAndShare', () => {
       mimeType: 'application/zip',
       text: 'Cadangan data Sarovina',
     });
-    expect(readZipWithPython(shared.bytes)).toHaveLength(12);
+    expect(readZipWithPython(shared!.bytes)).toHaveLength(12);
   });
 
   it('lets a failing dump reach the caller and shares nothing', async () => {

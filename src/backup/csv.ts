@@ -34,10 +34,10 @@ export function _csv(
   const lines: string[] = [columns.join(',')];
   for (const row of rows) {
     let line = '';
-    for (let i = 0; i < columns.length; i++) {
+    columns.forEach((column, i) => {
       if (i > 0) line += ',';
-      line += _csvEscape(row[columns[i]], isReal[i]);
-    }
+      line += _csvEscape(row[column], isReal[i] === true);
+    });
     lines.push(line);
   }
   lines.push('');

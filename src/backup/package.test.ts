@@ -68,7 +68,7 @@ describe('buildBackupPackage', () => {
     };
     const read = readZipWithPython(buildBackupPackage(odd, now).bytes);
     expect(read.map((e) => e.name)).toEqual(['portable-data.json', 'wallets.csv', 'README.txt']);
-    expect(read[1].text).toBe('id,name,opening,created_at\nwallet_cash,Tunai,0.0,t\n');
+    expect(read[1]?.text).toBe('id,name,opening,created_at\nwallet_cash,Tunai,0.0,t\n');
   });
 
   it('is a pure function of dump and time', () => {

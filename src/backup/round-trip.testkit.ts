@@ -19,7 +19,7 @@ export function expectCsvMatches(entry: ReadEntry | undefined, rows: readonly ob
     expect(fields).toHaveLength(table.columns.length);
     table.columns.forEach((c, i) => {
       const value = row[c];
-      if (table.real.has(c)) expect(realFieldMatches(fields[i], value as number), `${c}=${fields[i]}`).toBe(true);
+      if (table.real.has(c)) expect(realFieldMatches(fields[i] ?? '', value as number), `${c}=${fields[i]}`).toBe(true);
       else if (typeof value === 'number') expect(fields[i]).toBe(String(value));
       else expect(fields[i]).toBe(value);
     });

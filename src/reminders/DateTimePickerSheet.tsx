@@ -30,8 +30,8 @@ export function DateTimePickerSheet({ isOpen, value, min, max, onDone }: Props) 
 
   const finish = (chosen: Date | null) => onDone(chosen);
   const confirmTime = () => {
-    const [y, m, d] = day.split('-').map(Number);
-    const [hh, mm] = time.split(':').map(Number);
+    const [y = 0, m = 1, d = 1] = day.split('-').map(Number);
+    const [hh = 0, mm = 0] = time.split(':').map(Number);
     const chosen = new Date(value);
     chosen.setFullYear(y, m - 1, d);
     chosen.setHours(hh, mm, 0, 0);
@@ -40,7 +40,7 @@ export function DateTimePickerSheet({ isOpen, value, min, max, onDone }: Props) 
   const pick = (v: string | string[] | null | undefined, part: 'date' | 'time') => {
     if (typeof v !== 'string') return;
     if (part === 'date') setDay(v.slice(0, 10));
-    else setTime(/T?(\d\d:\d\d)/.exec(v.includes('T') ? v.split('T')[1] : v)?.[1] ?? time);
+    else setTime(/(\d\d:\d\d)/.exec(v.includes('T') ? v.slice(v.indexOf('T') + 1) : v)?.[1] ?? time);
   };
 
   return (

@@ -8,7 +8,7 @@ const NY = 'America/New_York';
 /** "2026-03-07 09:05[:ss]" read on the wall clock of `zone`. */
 function at(zone: string, text: string): Date {
   const m = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)(?::(\d\d))?$/.exec(text)!;
-  const [year, month, day, hour, minute, second = 0] = m.slice(1).map((x) => Number(x ?? 0));
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = m.slice(1).map((x) => Number(x ?? 0));
   return instantOf({ year, month, day, hour, minute, second, ms: 0 }, zone);
 }
 

@@ -53,7 +53,7 @@ describe('members', () => {
   it('adds newest first with trimmed fields and distinct ids, even in one microsecond', async () => {
     const { settings } = memorySettings();
     const ids = frozenIds();
-    for (const [name, phone] of [['Ani ', ' 0812'], [' Budi', '']]) {
+    for (const [name, phone] of [['Ani ', ' 0812'], [' Budi', '']] as const) {
       expect(await addMember(settings, (await loadKasBook(settings)).members, { name, phone }, ids)).toEqual({ status: 'saved' });
     }
     const { members } = await loadKasBook(settings);
