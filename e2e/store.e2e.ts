@@ -79,7 +79,8 @@ test.describe('the database file in the browser', () => {
   test('keeps what was written across a reload', async ({ page }) => {
     await openProbe(page);
     const added = await storeCall(page, 'addTransaction', 'expense', 'Bakso', 15000, 'Makan', 'wallet_cash');
-    expect(added).toEqual({ id: expect.any(Number), ok: true, value: 1 });
+    // The answer carries the call's change event: the tables it wrote.
+    expect(added).toEqual({ id: expect.any(Number), ok: true, value: 1, changed: ['transactions'] });
     await storeCall(page, 'setSetting', 'tool_recent', ['loan', 'bmi']);
 
     await page.reload();

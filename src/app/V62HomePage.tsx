@@ -1,12 +1,13 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
+import { monthKeyOf } from '../lib/local-stamp';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
 import type { ReminderRow } from '../store/rows';
 import { useNavigator } from '../ui/navigator-context';
 import { useMounted } from '../ui/useMounted';
 import { exportLatestData } from './export-latest';
-import { _reminderLabel, monthFigures, nextReminder, reminderTitle, type MonthFigures } from './home/home-figures';
+import { _reminderLabel, nextReminder, reminderTitle, type MonthFigures } from './home/home-figures';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeHero } from './home/HomeHero';
 import './home/home.css';
@@ -40,11 +41,12 @@ export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenRemin
   const nav = useNavigator();
 
   const _load = useCallback(async () => {
-    const transactions = await appDb.transactions();
-    const reminders = await appDb.reminders();
+    // The month is the page's, so the figures follow the device clock the reminder label uses.
     const now = platform().clock.now();
+    const [month, reminders] = await Promise.all([appDb.monthSummary(monthKeyOf(now), 'no-month'), appDb.reminders()]);
     if (!mounted()) return;
-    setState({ loading: false, figures: monthFigures(transactions, now), next: nextReminder(reminders) });
+    const figures = { income: month.income, expense: month.expense, count: month.count };
+    setState({ loading: false, figures, next: nextReminder(reminders) });
   }, [mounted]);
 
   useEffect(() => {

@@ -1,24 +1,11 @@
 /** Balances and monthly figures, always computed from the loaded lists, never stored. */
+import { monthKeyOf, parseLocalStamp } from '../lib/local-stamp';
 import type { ProductRow, RoutineRow, TransactionRow, WalletRow } from '../store/rows';
+
+export { parseLocalStamp };
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-
-const LOCAL_STAMP = /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;
-
-/** Reads a local timestamp text (no zone); null when it is not one. */
-export function parseLocalStamp(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = LOCAL_STAMP.exec(text.trim());
-  if (!m) return null;
-  const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m.slice(1);
-  const month = Number(mo) - 1;
-  const day = Number(d);
-  const date = new Date(Number(y), month, day, Number(h), Number(mi), Number(s), Number(frac.padEnd(3, '0').slice(0, 3)));
-  // Reject texts such as 2026-02-31 that Date would roll into the next month.
-  if (date.getMonth() !== month || date.getDate() !== day || Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return null;
-  return date;
-}
 
 /** A row's time; an unreadable stamp counts as now, so the row lands in the current month. */
 export function _txDate(row: { created_at?: unknown }, now: Date): Date {
@@ -88,7 +75,7 @@ export function _dateLabel(date: Date): string {
 }
 
 export function _monthKey(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+  return monthKeyOf(date);
 }
 
 export function firstOfMonth(date: Date): Date {

@@ -3,7 +3,10 @@ import type { StoreContext } from './context';
 import { dumpFinanceData } from './dump';
 import { checkoutSale } from './finance-checkout';
 import { addDebtPayment, deleteDebt, saveDebt } from './finance-debts';
+import { monthSummary, salesCount, walletBalances, type MonthSummary, type WalletBalance } from './finance-figures';
 import { addTransaction, deleteTransaction, updateTransaction } from './finance-ledger';
+import type { UnreadableStamp } from './ledger-months';
+import { monthLedgerPage, salesPage, type StampCursor } from './ledger-pages';
 import { addGoalSaving, deleteBudget, deleteGoal, saveBudget, saveGoal } from './finance-plans';
 import { adjustStock, saveProduct } from './finance-products';
 import { listJson, readList, type ListName } from './lists';
@@ -26,6 +29,7 @@ import type {
   WalletRow,
 } from './rows';
 import { getSetting, setSetting, type JsonKind } from './settings';
+import { tableNames } from './schema';
 import { prepareSchema } from './upgrades';
 
 export interface AppDbOptions {
@@ -61,6 +65,8 @@ export class AppDb {
       const opening = (async () => {
         const connection = await this.opener();
         prepareSchema(connection, this.now());
+        // Creating the schema and the default wallet is not news to anyone reading.
+        connection.takeChangedTables?.();
         return connection;
       })();
       this.database = opening;
@@ -73,6 +79,18 @@ export class AppDb {
 
   async #ctx(): Promise<StoreContext> {
     return { db: await this.db(), now: this.now };
+  }
+
+  /**
+   * The tables written since the last call (the worker asks after every operation, so this is
+   * one operation's, that is one transaction's, change). Unknown to the connection: every table.
+   */
+  async _takeChangedTables(): Promise<string[]> {
+    const opening = this.database;
+    if (!opening) return [];
+    const db = await opening.catch(() => null);
+    if (!db) return [];
+    return db.takeChangedTables ? db.takeChangedTables() : [...tableNames];
   }
 
   // Settings and dump
@@ -120,6 +138,26 @@ export class AppDb {
   }
   async sales(): Promise<SaleRow[]> {
     return readList((await this.#ctx()).db, 'sales');
+  }
+
+  // Figures and pages: sums and screenfuls, so a page never holds or sums the whole book
+
+  /** The month's income, expense, row count and expense categories (month key "YYYY-MM"). */
+  async monthSummary(month: string, unreadable: UnreadableStamp = 'current-month'): Promise<MonthSummary> {
+    return monthSummary(await this.#ctx(), month, unreadable);
+  }
+  async walletBalances(): Promise<WalletBalance[]> {
+    return walletBalances(await this.#ctx());
+  }
+  async salesCount(): Promise<number> {
+    return salesCount(await this.#ctx());
+  }
+  /** The month's ledger rows after `cursor` (none: from the newest), at most `limit`, in list order. */
+  async monthLedgerPage(month: string, cursor: StampCursor | null, limit: number): Promise<TransactionRow[]> {
+    return monthLedgerPage(await this.#ctx(), month, cursor, limit);
+  }
+  async salesPage(cursor: StampCursor | null, limit: number): Promise<SaleRow[]> {
+    return salesPage(await this.#ctx(), cursor, limit);
   }
 
   // Ledger and wallets

@@ -1,6 +1,7 @@
 // The page's side of the database worker: `appDb` has the store's operations under their own
 // names; each call is posted to the worker and answered in the order issued.
 import type { AppDbApi } from './app-db';
+import { publishChange } from './change-events';
 import { fromWireError, type CallRequest, type CallResponse } from './wire';
 
 interface Pending {
@@ -29,9 +30,14 @@ function startWorker(): Worker {
     const p = pending.get(response.id);
     if (!p) return;
     pending.delete(response.id);
-    if (!response.ok) p.reject(fromWireError(response.error));
-    else if ('json' in response) p.resolve(JSON.parse(response.json));
-    else p.resolve(response.value);
+    const settle = () => {
+      if (!response.ok) p.reject(fromWireError(response.error));
+      else if ('json' in response) p.resolve(JSON.parse(response.json));
+      else p.resolve(response.value);
+    };
+    // A write settles once the screens reading its tables have their new figures.
+    if (response.changed) void publishChange(response.changed).then(settle);
+    else settle();
   };
   w.onerror = (event: ErrorEvent) => {
     // The worker script itself failed (it could not load); the next call starts a new one.

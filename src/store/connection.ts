@@ -25,4 +25,9 @@ export interface SqlConnection {
   transaction<T>(fn: () => T): T;
   userVersion(): number;
   setUserVersion(version: number): void;
+  /**
+   * The tables whose rows were written since the last call, then forgets them. A connection that
+   * cannot tell leaves it out, and every write then counts as touching every table.
+   */
+  takeChangedTables?(): string[];
 }

@@ -4,3 +4,6 @@ export type * from './rows';
 export type { JsonKind } from './settings';
 export { defaultWalletId, defaultWalletName, schemaVersion, tableNames } from './schema';
 export { timestampText } from './timestamp';
+export type { CategoryTotal, MonthSummary, WalletBalance } from './finance-figures';
+export type { UnreadableStamp } from './ledger-months';
+export type { StampCursor } from './ledger-pages';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppDb } from './app-db';
 import type { SqlConnection } from './connection';
 import { openNodeConnection } from './node';
-import { openTestStore, steppingClock, version1Image, version2Image } from './test-fixtures';
+import { openTestStore, steppingClock, version1Image, version2Image, version3Image } from './test-fixtures';
 
 const tables = (c: SqlConnection) =>
   c.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").map(
@@ -15,6 +15,11 @@ const columns = (c: SqlConnection, table: string) =>
       .all('SELECT name, type, "notnull", dflt_value FROM pragma_table_info(?)', [table])
       .map((r) => [r.name, `${r.type}${r.notnull ? ' NOT NULL' : ''}${r.dflt_value == null ? '' : ` DEFAULT ${r.dflt_value}`}`]),
   );
+
+const indexes = (c: SqlConnection) =>
+  c.all("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name").map((r) => r.name);
+
+const figureIndexes = ['sales_created', 'tx_created', 'tx_odd_stamp', 'tx_wallet'];
 
 const elevenTables = [
   'budgets',
@@ -31,10 +36,10 @@ const elevenTables = [
 ];
 
 describe('opening a new file', () => {
-  it('creates the eleven tables, the default wallet and version 3', async () => {
+  it('creates the eleven tables, the default wallet and version 4', async () => {
     const { store, connection } = await openTestStore();
     expect(tables(connection)).toEqual(elevenTables);
-    expect(connection.userVersion()).toBe(3);
+    expect(connection.userVersion()).toBe(4);
     expect(await store.wallets()).toEqual([
       { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '2026-03-05T07:09:00.000' },
     ]);
@@ -89,9 +94,9 @@ describe('opening a new file', () => {
 });
 
 describe('upgrading older files', () => {
-  it('brings a version-1 file to version 3 with its rows in the default wallet', async () => {
+  it('brings a version-1 file to version 4 with its rows in the default wallet', async () => {
     const { store, connection } = await openTestStore({ image: await version1Image() });
-    expect(connection.userVersion()).toBe(3);
+    expect(connection.userVersion()).toBe(4);
     expect(tables(connection)).toEqual(elevenTables);
     expect(columns(connection, 'reminders')).toMatchObject({
       repeat_rule: "TEXT NOT NULL DEFAULT 'none'",
@@ -112,9 +117,9 @@ describe('upgrading older files', () => {
     expect(await store.debts()).toEqual([{ id, name: 'Ani', direction: 'payable', amount: 1000, paid: 0, due: '', note: '' }]);
   });
 
-  it('gives a version-2 file only the two reminder columns and keeps its wallets', async () => {
+  it('gives a version-2 file the two reminder columns and the indexes, and keeps its wallets', async () => {
     const { store, connection } = await openTestStore({ image: await version2Image() });
-    expect(connection.userVersion()).toBe(3);
+    expect(connection.userVersion()).toBe(4);
     expect(tables(connection)).toEqual(elevenTables);
     expect(Object.keys(columns(connection, 'reminders'))).toEqual([
       'id',
@@ -134,14 +139,29 @@ describe('upgrading older files', () => {
     expect(await store.debts()).toEqual([expect.objectContaining({ name: 'Budi', paid: 0, due: '', note: '' })]);
   });
 
+  it('gives a version-3 file the indexes and keeps every row of every table', async () => {
+    const image = await version3Image();
+    const before = await openTestStore({ image });
+    // The same file read without opening the store: what was there before the upgrade.
+    const raw = await openNodeConnection(image);
+    const rowsOf = (c: SqlConnection) => Object.fromEntries(elevenTables.map((t) => [t, c.all(`SELECT * FROM ${t} ORDER BY rowid`)]));
+    const original = rowsOf(raw);
+    expect(original.transactions.length).toBeGreaterThan(2);
+    expect(before.connection.userVersion()).toBe(4);
+    expect(indexes(before.connection)).toEqual(figureIndexes);
+    expect(rowsOf(before.connection)).toEqual(original);
+    // The figures read the upgraded rows, the odd stamp included.
+    expect(await before.store.monthSummary('2025-01')).toMatchObject({ income: 5000000, expense: 25000.5 + 50000, count: 3 });
+  });
+
   it('leaves a file of a newer version as it is', async () => {
     const newer = await openNodeConnection();
     newer.exec(`CREATE TABLE transactions (id INTEGER PRIMARY KEY, future TEXT);
       CREATE TABLE wallets (id TEXT PRIMARY KEY, name TEXT NOT NULL, opening REAL NOT NULL DEFAULT 0, created_at TEXT NOT NULL);
       INSERT INTO wallets VALUES ('wallet_cash', 'Tunai', 0, '2030-01-01T00:00:00.000');`);
-    newer.setUserVersion(4);
+    newer.setUserVersion(5);
     const { connection } = await openTestStore({ image: newer.exportImage() });
-    expect(connection.userVersion()).toBe(4);
+    expect(connection.userVersion()).toBe(5);
     expect(tables(connection)).toEqual(['transactions', 'wallets']);
     expect(Object.keys(columns(connection, 'transactions'))).toEqual(['id', 'future']);
   });

@@ -1,7 +1,8 @@
 import type { SqlConnection } from './connection';
+import { oddStampIndexSql } from './ledger-months';
 import { timestampText } from './timestamp';
 
-export const schemaVersion = 3;
+export const schemaVersion = 4;
 export const defaultWalletId = 'wallet_cash';
 export const defaultWalletName = 'Tunai';
 
@@ -113,7 +114,20 @@ export function _createV2(database: SqlConnection, now: Date): void {
     value TEXT NOT NULL
   )`);
   _createFinanceTables(database);
+  _createIndexes(database);
   _ensureDefaultWallet(database, now);
+}
+
+/**
+ * The indexes of the figures and the paged lists: the ledger by time (month ranges and its list
+ * order; the id rides along as the rowid), by wallet with what a balance sums (read from the index
+ * alone), the few rows whose stamp is not in the store's own form, and the sales by time.
+ */
+export function _createIndexes(database: SqlConnection): void {
+  database.exec('CREATE INDEX IF NOT EXISTS tx_created ON transactions (created_at)');
+  database.exec('CREATE INDEX IF NOT EXISTS tx_wallet ON transactions (wallet_id, type, amount)');
+  database.exec(oddStampIndexSql);
+  database.exec('CREATE INDEX IF NOT EXISTS sales_created ON sales (created_at)');
 }
 
 /** The eight finance tables, each only when missing (a version-1 file has none of them). */

@@ -58,6 +58,27 @@ export const version2Image = (): Promise<Uint8Array> =>
     2,
   );
 
+/** A file of schema version 3: everything but the indexes, with rows in every table and one stamp in another form. */
+export const version3Image = (): Promise<Uint8Array> =>
+  imageOf(
+    `${v1Tables}
+    ALTER TABLE transactions ADD COLUMN wallet_id TEXT NOT NULL DEFAULT 'wallet_cash';
+    ALTER TABLE reminders ADD COLUMN repeat_rule TEXT NOT NULL DEFAULT 'none';
+    ALTER TABLE reminders ADD COLUMN advance_minutes INTEGER NOT NULL DEFAULT 0;
+    ${v2FinanceTables}
+    INSERT INTO wallets VALUES ('wallet_cash', 'Tunai', 0, '2025-01-01T08:00:00.000');
+    INSERT INTO transactions (type, title, amount, category, wallet_id, created_at)
+      VALUES ('expense', 'Pulsa', 50000, 'Tagihan', 'wallet_cash', '2025-01-03 10:00');
+    INSERT INTO budgets (month, category, amount) VALUES ('2025-01', 'Makan', 100000);
+    INSERT INTO goals (name, target, saved) VALUES ('Laptop', 9000000, 250000);
+    INSERT INTO routines (name, type, amount, day, category, wallet_id, last_done_month) VALUES ('Kos', 'expense', 800000, 5, 'Kos / Rumah', 'wallet_cash', '2025-01');
+    INSERT INTO debts (name, direction, amount, paid) VALUES ('Budi', 'payable', 300000, 100000);
+    INSERT INTO products (name, sku, price, cost, stock, low_stock) VALUES ('Kopi', 'K1', 5000, 3000, 10, 2);
+    INSERT INTO sales (total, wallet_id, created_at) VALUES (10000, 'wallet_cash', '2025-01-04T09:00:00.000');
+    INSERT INTO sale_lines (sale_id, product_id, name, qty, unit_price) VALUES (1, 1, 'Kopi', 2, 5000);`,
+    3,
+  );
+
 /** A clock that starts at `start` and moves one millisecond per reading, unless frozen. */
 export function steppingClock(start = new Date(2026, 2, 5, 7, 9, 0, 0), stepMs = 1): () => Date {
   let t = start.getTime() - stepMs;
@@ -106,6 +127,9 @@ export class FailingConnection implements SqlConnection {
   }
   setUserVersion(version: number): void {
     this.inner.setUserVersion(version);
+  }
+  takeChangedTables(): string[] {
+    return this.inner.takeChangedTables?.() ?? [];
   }
 }
 

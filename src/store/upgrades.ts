@@ -1,7 +1,7 @@
 import type { SqlConnection } from './connection';
-import { _createFinanceTables, _createV2, _ensureDefaultWallet, schemaVersion } from './schema';
+import { _createFinanceTables, _createIndexes, _createV2, _ensureDefaultWallet, schemaVersion } from './schema';
 
-/** Brings an older file up to the current schema; both steps run for a version-1 file. */
+/** Brings an older file up to the current schema; every later step runs too for an older file. */
 export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
   if (oldVersion < 2) {
     // Every ledger row written before wallets existed belongs to the default wallet.
@@ -11,6 +11,10 @@ export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
   if (oldVersion < 3) {
     database.exec("ALTER TABLE reminders ADD COLUMN repeat_rule TEXT NOT NULL DEFAULT 'none'");
     database.exec('ALTER TABLE reminders ADD COLUMN advance_minutes INTEGER NOT NULL DEFAULT 0');
+  }
+  if (oldVersion < 4) {
+    // Indexes only: no row or column changes.
+    _createIndexes(database);
   }
 }
 

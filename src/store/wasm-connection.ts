@@ -15,6 +15,32 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
   const statements = new Map<string, PreparedStatement>();
   let depth = 0;
 
+  // Every row written, whichever statement wrote it, names its table here. Rows that SQLite
+  // removes without a row-by-row pass (a DELETE of a whole table) are not announced one by one,
+  // so the running total of changed rows is compared too: a difference means "assume all".
+  const touched = new Set<string>();
+  let announced = 0;
+  let countedTotal = 0;
+  sqlite3.capi.sqlite3_update_hook(
+    db.pointer!,
+    (_ctx, _op, _dbName, table) => {
+      touched.add(table);
+      announced++;
+    },
+    0,
+  );
+  const takeChangedTables = (): string[] => {
+    const total = Number(sqlite3.capi.sqlite3_total_changes(db));
+    const unannounced = total - countedTotal > announced;
+    countedTotal = total;
+    announced = 0;
+    const names = unannounced
+      ? db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").map(String)
+      : [...touched];
+    touched.clear();
+    return names;
+  };
+
   const prepared = (sql: string): PreparedStatement => {
     let stmt = statements.get(sql);
     if (!stmt) {
@@ -89,6 +115,7 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
       if (!Number.isInteger(version) || version < 0) throw new RangeError(`Bad user version ${version}`);
       db.exec(`PRAGMA user_version = ${version}`);
     },
+    takeChangedTables,
     exportImage: () => sqlite3.capi.sqlite3_js_db_export(db),
     close: () => {
       for (const stmt of statements.values()) stmt.finalize();

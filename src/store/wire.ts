@@ -13,11 +13,15 @@ export interface WireError {
   message: string;
 }
 
-/** A list read answers with `json`, the rows' JSON text, which the page parses itself. */
-export type CallResponse =
+/**
+ * A list read answers with `json`, the rows' JSON text, which the page parses itself. `changed`
+ * names the tables the call wrote (its change event), when it wrote any.
+ */
+export type CallResponse = (
   | { id: number; ok: true; value: unknown }
   | { id: number; ok: true; json: string }
-  | { id: number; ok: false; error: WireError };
+  | { id: number; ok: false; error: WireError }
+) & { changed?: string[] };
 
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) return { name: error.name, message: error.message };

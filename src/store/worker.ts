@@ -47,8 +47,14 @@ const isList = (method: string): method is ListName => Object.hasOwn(lists, meth
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-scope.onmessage = async (event: MessageEvent<CallRequest>) => {
-  const { id, method, args } = event.data;
+// One call at a time, each to its end: a call's change event then names its own writes only, and
+// its answer leaves before the next call's statements run.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event: MessageEvent<CallRequest>) => {
+  queue = queue.then(() => answer(event.data));
+};
+
+async function answer({ id, method, args }: CallRequest): Promise<void> {
   let response: CallResponse;
   try {
     if (!callable.has(method)) throw new UnsupportedError(`AppDb has no operation ${method}`);
@@ -61,5 +67,7 @@ scope.onmessage = async (event: MessageEvent<CallRequest>) => {
   } catch (error) {
     response = { id, ok: false, error: toWireError(error) };
   }
+  const changed = await store._takeChangedTables();
+  if (changed.length > 0) response.changed = changed;
   scope.postMessage(response);
-};
+}

@@ -1,4 +1,7 @@
-/** The dashboard's month figures and next reminder, computed from whole lists read from the store. */
+/**
+ * The dashboard's month figures and next reminder. The page reads the figures as one sum from the
+ * store (`monthSummary` with 'no-month'); `monthFigures` is the same rule over a whole list.
+ */
 import { _sumType, parseLocalStamp, sameMonth } from '../../finance/finance-sums';
 import type { ReminderRow, TransactionRow } from '../../store/rows';
 

@@ -1,0 +1,149 @@
+// The store's aggregate and paged reads against the page-side sums over the whole ledger, on random
+// books: the screens may use either and must show the same rupiah.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { monthFigures as homeMonthFigures } from '../app/home/home-figures';
+import type { AppDb } from '../store';
+import { openNodeAppDb } from '../store/node';
+import type { TransactionRow } from '../store/rows';
+import { _monthKey, _sumType, _walletBalance, categorySpending, monthTx, topCategory, totalBalance } from './finance-sums';
+import { allExpenses, budgetSpent } from './plan-sums';
+import { categoryRanking } from './report-sums';
+import { summarySpent } from './summary-figures';
+
+const start = new Date(2025, 10, 27, 9, 0, 0).getTime();
+const categories = ['Makan', 'Transport', 'Gaji', '', 'Hiburan'];
+// Quarters of a rupiah are exact in binary, so any order of summing gives the same total.
+const amount = fc.integer({ min: 1, max: 40_000_000 }).map((n) => n / 4);
+const type = fc.constantFrom('income' as const, 'expense' as const);
+/** Stamps the store never writes, but an older build or a hand-edited file may hold. */
+const oddStamp = fc.constantFrom('kemarin', '', '2025-12-31 23:59', ' 2026-01-05T10:00:00.000', '2026-02-31T10:00:00.000', '2026-01-10T24:00:00.000', '2025-12-05T10:00:00.1', '2026-01');
+
+const op = fc.oneof(
+  { arbitrary: fc.record({ k: fc.constant('tx' as const), type, amount, cat: fc.constantFrom(...categories), w: fc.nat(3) }), weight: 6 },
+  { arbitrary: fc.record({ k: fc.constant('wait' as const), ms: fc.integer({ min: 0, max: 40 * 86_400_000 }) }), weight: 3 },
+  { arbitrary: fc.record({ k: fc.constant('wallet' as const), opening: amount }), weight: 1 },
+  { arbitrary: fc.record({ k: fc.constant('transfer' as const), a: fc.nat(3), b: fc.nat(3), amount }), weight: 1 },
+  { arbitrary: fc.record({ k: fc.constant('debt' as const), payable: fc.boolean(), amount, pay: amount, w: fc.nat(3) }), weight: 1 },
+  { arbitrary: fc.record({ k: fc.constant('routine' as const), type, amount, w: fc.nat(3) }), weight: 1 },
+  { arbitrary: fc.record({ k: fc.constant('sale' as const), price: amount, qty: fc.integer({ min: 1, max: 3 }), w: fc.nat(3) }), weight: 1 },
+  { arbitrary: fc.record({ k: fc.constant('edit' as const), pick: fc.nat(), type, amount, cat: fc.constantFrom(...categories), w: fc.nat(3) }), weight: 2 },
+  { arbitrary: fc.record({ k: fc.constant('delete' as const), pick: fc.nat() }), weight: 1 },
+  { arbitrary: fc.record({ k: fc.constant('odd' as const), stamp: oddStamp, type, amount, cat: fc.constantFrom(...categories) }), weight: 1 },
+);
+
+type Op = typeof op extends fc.Arbitrary<infer T> ? T : never;
+
+/** Builds the book through the store's own writes, with a clock the operations move. */
+async function bookOf(ops: readonly Op[]): Promise<{ store: AppDb; now: () => Date; months: string[] }> {
+  let t = start;
+  const store = await openNodeAppDb({ now: () => new Date(t) });
+  const db = await store.db();
+  const walletAt = async (i: number) => {
+    const ws = await store.wallets();
+    return ws[i % ws.length]!.id;
+  };
+  const txIdAt = (i: number) => {
+    const ids = db.all('SELECT id FROM transactions ORDER BY id').map((r) => Number(r.id));
+    return ids.length ? ids[i % ids.length]! : null;
+  };
+  for (const o of ops) {
+    t += 1;
+    if (o.k === 'tx') await store.addTransaction(o.type, 'x', o.amount, o.cat, await walletAt(o.w));
+    else if (o.k === 'wait') t += o.ms;
+    // Wallet ids come from the clock in microseconds; a millisecond apart keeps them apart.
+    else if (o.k === 'wallet') await store.addWallet(`W${t}`, o.opening);
+    else if (o.k === 'transfer') {
+      const [a, b] = [await walletAt(o.a), await walletAt(o.b)];
+      if (a !== b) await store.transfer(a, b, o.amount);
+    } else if (o.k === 'debt') {
+      const id = await store.saveDebt(o.payable ? 'payable' : 'receivable', 'D', '', o.amount);
+      await store.addDebtPayment(id, await walletAt(o.w), o.pay);
+    } else if (o.k === 'routine') {
+      const id = await store.saveRoutine('R', o.type, o.amount, 5, 'Tagihan', await walletAt(o.w));
+      await store.markRoutineDone(id, _monthKey(new Date(t)));
+    } else if (o.k === 'sale') {
+      const id = await store.saveProduct(null, 'P', '', o.price, 0, 10, 0);
+      await store.checkoutSale(new Map([[id, o.qty]]), await walletAt(o.w));
+    } else if (o.k === 'edit') {
+      const id = txIdAt(o.pick);
+      if (id !== null) await store.updateTransaction(id, o.type, 'e', o.amount, o.cat, await walletAt(o.w));
+    } else if (o.k === 'delete') {
+      const id = txIdAt(o.pick);
+      if (id !== null) await store.deleteTransaction(id);
+    } else {
+      db.run("INSERT INTO transactions (type, title, amount, category, wallet_id, created_at) VALUES (?, 'o', ?, ?, 'wallet_cash', ?)", [o.type, o.amount, o.cat, o.stamp]);
+    }
+  }
+  const months: string[] = [];
+  for (let m = new Date(2025, 9, 1); m.getTime() <= t; m = new Date(m.getFullYear(), m.getMonth() + 1, 1)) months.push(_monthKey(m));
+  return { store, now: () => new Date(t), months };
+}
+
+const firstOf = (key: string) => new Date(Number(key.slice(0, 4)), Number(key.slice(5)) - 1, 1);
+
+describe('store figures agree with the sums over the whole ledger', () => {
+  it('month totals, categories, budgets, balances and the home card', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { maxLength: 60 }), async (ops) => {
+        const { store, now, months } = await bookOf(ops);
+        const all = await store.transactions();
+        const wallets = await store.wallets();
+        for (const key of months) {
+          const rows = monthTx(all, firstOf(key), now());
+          const summary = await store.monthSummary(key);
+          const spending = categorySpending(rows);
+          expect(summary).toEqual({
+            income: _sumType(rows, 'income'),
+            expense: _sumType(rows, 'expense'),
+            count: rows.length,
+            categories: categoryRanking(spending).map(({ category, total }) => ({ category, total })),
+          });
+          expect(summary.categories[0]?.category ?? null).toBe(topCategory(spending)?.[0] ?? null);
+          for (const cat of [allExpenses, ...categories, 'Umum', 'Transfer keluar'])
+            expect(summarySpent(cat, summary)).toBe(budgetSpent(cat, rows));
+        }
+        const balances = new Map((await store.walletBalances()).map((b) => [b.wallet_id, b.balance]));
+        expect([...balances.keys()].sort()).toEqual(wallets.map((w) => w.id).sort());
+        for (const w of wallets) expect(balances.get(w.id)).toBe(_walletBalance(w.id, wallets, all));
+        expect([...balances.values()].reduce((a, b) => a + b, 0)).toBe(totalBalance(wallets, all));
+        const home = await store.monthSummary(_monthKey(now()), 'no-month');
+        expect({ income: home.income, expense: home.expense, count: home.count }).toEqual(homeMonthFigures(all, now()));
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
+
+describe('paging through a month', () => {
+  it('any page size yields exactly the rows of the full read, in its order, while new rows arrive', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { maxLength: 50 }), fc.integer({ min: 1, max: 12 }), fc.array(fc.boolean(), { maxLength: 20 }), async (ops, size, arrivals) => {
+        const { store, now, months } = await bookOf(ops);
+        const all = await store.transactions();
+        for (const key of months) {
+          const expected = monthTx(all, firstOf(key), now()).map((r) => r.id);
+          const got: number[] = [];
+          let last: TransactionRow | undefined;
+          for (let i = 0; ; i++) {
+            const page = await store.monthLedgerPage(key, last ? { created_at: last.created_at, id: last.id } : null, size);
+            got.push(...page.map((r) => r.id));
+            if (page.length < size) break;
+            last = page.at(-1);
+            // A row saved while the list is open.
+            if (arrivals[i % Math.max(arrivals.length, 1)]) await store.addTransaction('expense', 'baru', 1, 'Makan', 'wallet_cash');
+          }
+          // Nothing repeats, nothing that was there is skipped, and the order is the list's own. A
+          // new row usually lands above the rows shown; under an odd stamp such as "kemarin"
+          // (which sorts above every time) it is met further down, in its place.
+          const final = monthTx(await store.transactions(), firstOf(key), now()).map((r) => r.id);
+          expect(new Set(got).size).toBe(got.length);
+          expect(got.filter((id) => expected.includes(id))).toEqual(expected);
+          expect(final.filter((id) => got.includes(id))).toEqual(got);
+          if (!arrivals.some(Boolean)) expect(got).toEqual(expected);
+        }
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
