@@ -146,7 +146,7 @@ describe('upgrading older files', () => {
     const raw = await openNodeConnection(image);
     const rowsOf = (c: SqlConnection) => Object.fromEntries(elevenTables.map((t) => [t, c.all(`SELECT * FROM ${t} ORDER BY rowid`)]));
     const original = rowsOf(raw);
-    expect(original.transactions.length).toBeGreaterThan(2);
+    expect(original.transactions?.length).toBeGreaterThan(2);
     expect(before.connection.userVersion()).toBe(4);
     expect(indexes(before.connection)).toEqual(figureIndexes);
     expect(rowsOf(before.connection)).toEqual(original);
