@@ -1,13 +1,55 @@
-import { useIonToast } from '@ionic/react';
-import { useCallback } from 'react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { messagePlacement } from './message-placement';
 
-/** A short message at the bottom of the screen for four seconds. */
-export function useMessage(): (text: string) => void {
-  const [present] = useIonToast();
-  return useCallback(
-    (text: string) => {
-      void present({ message: text, duration: 4000, position: 'bottom', cssClass: 'sv-toast' });
-    },
-    [present],
-  );
+/** One button a message may carry, such as undoing what was just done. */
+export interface MessageAction {
+  label: string;
+  handler: () => void;
+}
+
+export type ShowMessage = (text: string, action?: MessageAction) => void;
+
+let shown: HTMLIonToastElement | null = null;
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Takes the shown message away at once, without its slide-out, so two are never seen together. */
+function removeShown(): Promise<unknown> {
+  const old = shown;
+  shown = null;
+  if (!old) return Promise.resolve();
+  old.animated = false;
+  return old.dismiss();
+}
+
+/**
+ * A short message for four seconds. Only one is shown at a time: a new one replaces the old, so
+ * two never stack over the screen.
+ */
+export const showMessage: ShowMessage = (text, action) => {
+  defineToast();
+  queue = queue
+    .then(removeShown)
+    .then(() =>
+      toastController.create({
+        message: text,
+        duration: 4000,
+        ...messagePlacement(),
+        cssClass: 'sv-toast',
+        buttons: action ? [{ text: action.label, handler: action.handler }] : undefined,
+      }),
+    )
+    .then((toast) => {
+      shown = toast;
+      void toast.onDidDismiss().then(() => {
+        if (shown === toast) shown = null;
+      });
+      return toast.present();
+    })
+    .catch(() => undefined);
+};
+
+/** Screens take the message function through a hook, as they do every other piece of the kit. */
+export function useMessage(): ShowMessage {
+  return showMessage;
 }
