@@ -19,7 +19,7 @@ export function parseIconData(url: string): IconSvg {
   const open = /<svg\b([^>]*)>/i.exec(source);
   const close = source.lastIndexOf('</svg>');
   if (!open || close < open.index) return { viewBox: '0 0 512 512', className: '', markup: { __html: '' } };
-  const attr = (name: string) => new RegExp(`\\s${name}\\s*=\\s*(['"])(.*?)\\1`, 'i').exec(open[1])?.[2];
+  const attr = (name: string) => new RegExp(`\\s${name}\\s*=\\s*(['"])(.*?)\\1`, 'i').exec(open[1] ?? '')?.[2];
   return {
     viewBox: attr('viewBox') ?? '0 0 512 512',
     className: attr('class') ?? '',
