@@ -22,6 +22,15 @@ describe('_csvEscape', () => {
     [1.5e-7, true, '1.5e-7'],
     [1e21, true, '1.0e+21'],
     ['12', true, '12'],
+    // Texts a spreadsheet would run as formulas; numbers, even negative ones, stay numbers.
+    ['=HYPERLINK("http://x","klik")', false, `"'=HYPERLINK(""http://x"",""klik"")"`],
+    ['+62 812', false, "'+62 812"],
+    ['-5 diskon', false, "'-5 diskon"],
+    ['@SUM(A1)', false, "'@SUM(A1)"],
+    ['\tcmd', false, "'\tcmd"],
+    ['\rcmd', false, `"'\rcmd"`],
+    ['a=b', false, 'a=b'],
+    [-2500, false, '-2500'],
   ])('%j (real: %s) -> %j', (value, real, text) => {
     expect(_csvEscape(value, real)).toBe(text);
   });

@@ -15,12 +15,21 @@ function realText(x: number): string {
 // A carriage return is quoted too: CSV readers end a row at a bare "\r", which would split the row.
 const needsQuotes = /[",\n\r]/;
 
-/** One field: empty for null, quoted (with inner quotes doubled) when it holds , " LF or CR. */
+// A spreadsheet runs a cell that starts with one of these as a formula (=HYPERLINK(...) can send
+// the sheet's data anywhere), so such a text is written with a leading apostrophe, which
+// spreadsheets take as "this is text". Numbers are never touched: their columns stay numbers.
+const formulaStart = /^[=+\-@\t\r]/;
+
+/**
+ * One field: empty for null, quoted (with inner quotes doubled) when it holds , " LF or CR; a
+ * text that a spreadsheet would run as a formula gets a leading apostrophe.
+ */
 export function _csvEscape(value: unknown, real = false): string {
   if (value === null || value === undefined) return '';
   // Number texts never hold a character that needs quoting.
   if (typeof value === 'number') return real ? realText(value) : String(value);
-  const text = typeof value === 'string' ? value : String(value);
+  const raw = typeof value === 'string' ? value : String(value);
+  const text = formulaStart.test(raw) ? `'${raw}` : raw;
   return needsQuotes.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 

@@ -9,6 +9,9 @@ function realFieldMatches(field: string, value: number): boolean {
   return Number(field) === value && field.includes('.');
 }
 
+/** A text a spreadsheet would run as a formula comes back with the apostrophe that stops it. */
+const spreadsheetSafe = (text: string): string => (/^[=+\-@\t\r]/.test(text) ? `'${text}` : text);
+
 /** Checks a CSV, read back by an independent parser, against the rows it was written from. */
 export function expectCsvMatches(entry: ReadEntry | undefined, rows: readonly object[], table: CsvTable): void {
   const [header, ...records] = entry?.records ?? [];
@@ -21,7 +24,7 @@ export function expectCsvMatches(entry: ReadEntry | undefined, rows: readonly ob
       const value = row[c];
       if (table.real.has(c)) expect(realFieldMatches(fields[i] ?? '', value as number), `${c}=${fields[i]}`).toBe(true);
       else if (typeof value === 'number') expect(fields[i]).toBe(String(value));
-      else expect(fields[i]).toBe(value);
+      else expect(fields[i]).toBe(spreadsheetSafe(value as string));
     });
   });
 }

@@ -17,6 +17,10 @@ describe('wallet form', () => {
     ['Kartu kredit', '-250000', { name: 'Kartu kredit', opening: -250_000 }],
     ['   ', '5000', null],
   ])('%j with %j', (name, opening, expected) => expect(readWalletForm(name, opening)).toEqual(expected));
+
+  it.each(['1e309', '-1e309', '-10000000000000000'])('refuses an opening balance of %s', (opening) => {
+    expect(() => readWalletForm('Bank', opening)).toThrow('Nominal terlalu besar.');
+  });
 });
 
 describe('transfer form', () => {
@@ -26,6 +30,10 @@ describe('transfer form', () => {
     ['wallet_cash', 'wallet_2', '', null],
     ['wallet_cash', 'wallet_2', '-10', null],
   ])('%s → %s, %j', (source, target, amount, expected) => expect(readTransferForm(source, target, amount)).toEqual(expected));
+
+  it('refuses an amount too large for the book', () => {
+    expect(() => readTransferForm('wallet_cash', 'wallet_2', '1e309')).toThrow('Nominal terlalu besar.');
+  });
 });
 
 describe('product form', () => {
@@ -40,6 +48,14 @@ describe('product form', () => {
     ['an empty price', { price: '' }],
     ['a zero price', { price: '0' }],
   ])('does nothing with %s', (_n, change) => expect(readProductForm({ ...texts, ...change })).toBeNull());
+
+  it.each([
+    ['price', { price: '1e309' }, 'Nominal terlalu besar.'],
+    ['cost', { cost: '1e16' }, 'Nominal terlalu besar.'],
+    ['stock', { stock: '9'.repeat(310) }, 'Nominal terlalu besar.'],
+  ])('refuses a %s the book cannot hold', (_n, change, message) => {
+    expect(() => readProductForm({ ...texts, ...change })).toThrow(message);
+  });
 
   it('stores empty cost, stock and warning as 0', () => {
     expect(readProductForm({ ...texts, cost: '', stock: '', lowStock: '' })).toMatchObject({ cost: 0, stock: 0, lowStock: 0 });

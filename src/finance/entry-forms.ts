@@ -1,5 +1,8 @@
-/** Readers of the wallet, transfer and product forms: each gives the store's arguments, or null to do nothing. */
-import { parseIdNumber } from '../calculator/read';
+/**
+ * Readers of the wallet, transfer and product forms: each gives the store's arguments, or null to
+ * do nothing; a value the book cannot hold throws an argument error with the sentence to show.
+ */
+import { readMoney } from './money-text';
 
 /** A stored amount as an edit form shows it: rounded, plain digits, no grouping. */
 export function wholeText(x: number): string {
@@ -11,11 +14,11 @@ export function readWalletForm(nameText: string, openingText: string): { name: s
   const name = nameText.trim();
   if (!name) return null;
   // Any opening balance is accepted, a negative one included (an overdrawn account).
-  return { name, opening: parseIdNumber(openingText) };
+  return { name, opening: readMoney(openingText) };
 }
 
 export function readTransferForm(source: string, target: string, amountText: string): { source: string; target: string; amount: number } | null {
-  const amount = parseIdNumber(amountText);
+  const amount = readMoney(amountText);
   if (!(amount > 0) || source === target) return null;
   return { source, target, amount };
 }
@@ -40,14 +43,7 @@ export interface ProductInput {
 
 export function readProductForm(t: ProductTexts): ProductInput | null {
   const name = t.name.trim();
-  const price = parseIdNumber(t.price);
+  const price = readMoney(t.price);
   if (!name || !(price > 0)) return null;
-  return {
-    name,
-    sku: t.sku.trim(),
-    price,
-    cost: parseIdNumber(t.cost),
-    stock: parseIdNumber(t.stock),
-    lowStock: parseIdNumber(t.lowStock),
-  };
+  return { name, sku: t.sku.trim(), price, cost: readMoney(t.cost), stock: readMoney(t.stock), lowStock: readMoney(t.lowStock) };
 }

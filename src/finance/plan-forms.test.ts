@@ -10,8 +10,13 @@ describe('money texts', () => {
     ['', null],
     ['-5000', null],
     ['abc', null],
-    ['1e999', null],
+    ['1.000.000.000.000.000', 1e15],
   ])('%j → %j', (text, amount) => expect(positiveAmount(text)).toBe(amount));
+
+  // Read as Infinity or past 10^15, any of these would poison every sum it enters.
+  it.each(['1e999', '1e309', '9'.repeat(310), '10000000000000000', '1.000.000.000.000.001'])('refuses %s as too large', (text) => {
+    expect(() => positiveAmount(text)).toThrow('Nominal terlalu besar.');
+  });
 });
 
 describe('form readers', () => {

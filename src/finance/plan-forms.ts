@@ -1,13 +1,15 @@
 /** Readers of the budget, goal, debt and routine forms: each gives the store's arguments, or null to do nothing. */
-import { parseIdNumber } from '../calculator/read';
 import type { DebtDirection, TransactionType } from '../store/rows';
 import { categoriesFor } from './finance-view';
+import { readMoney } from './money-text';
 
-/** A money text as a positive amount; 0, negative and unreadable text give null. */
+/**
+ * A money text as a positive amount; 0, negative and unreadable text give null. A text too large
+ * for the book ("1e999") throws, so the form can say so.
+ */
 export function positiveAmount(text: string): number | null {
-  const x = parseIdNumber(text);
-  // "1e999" reads as Infinity; a limit or a target of Infinity would only poison every sum.
-  return Number.isFinite(x) && x > 0 ? x : null;
+  const x = readMoney(text);
+  return x > 0 ? x : null;
 }
 
 export function readBudgetForm(monthKey: string, category: string, amountText: string): { month: string; category: string; amount: number } | null {

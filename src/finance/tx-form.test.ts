@@ -51,6 +51,10 @@ describe('saving the transaction form', () => {
     expect(readTxForm({ ...base, amountText })).toEqual({ ok: false, message: amountMessage });
   });
 
+  it.each(['1e309', '9'.repeat(310), '10000000000000000'])('refuses %s as too large', (amountText) => {
+    expect(readTxForm({ ...base, amountText })).toEqual({ ok: false, message: 'Nominal terlalu besar.' });
+  });
+
   it.each([
     ['Rp 25.000', 25_000],
     ['25000', 25_000],

@@ -1,5 +1,6 @@
 /** The ledger entry form: its opening values, the type switch, and the reading of a save. */
 import { parseIdNumber } from '../calculator/read';
+import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
 import { defaultWalletId } from '../store/schema';
 import type { TransactionRow, TransactionType, WalletRow } from '../store/rows';
 import { categoriesFor } from './finance-view';
@@ -42,6 +43,7 @@ export function readTxForm(state: TxFormState): TxSave {
   const amount = parseIdNumber(state.amountText);
   // `!(amount > 0)` also refuses NaN.
   if (!(amount > 0)) return { ok: false, message: amountMessage };
+  if (!isStorableAmount(amount)) return { ok: false, message: amountTooLargeMessage };
   const note = state.noteText.trim();
   return { ok: true, type: state.type, title: note || state.category, amount, category: state.category, walletId: state.walletId };
 }

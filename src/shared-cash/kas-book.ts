@@ -1,4 +1,5 @@
 import { parseIdNumber } from '../calculator/read';
+import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
 import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
 import {
@@ -29,7 +30,7 @@ export const MSG_NAME_REQUIRED = 'Nama kas wajib diisi.';
 export const MSG_AMOUNT_POSITIVE = 'Nominal harus lebih dari Rp0.';
 export const MSG_NO_ACTIVE_LOAN = 'Anggota ini tidak memiliki pinjaman aktif.';
 /** JSON has no infinity: such an amount would be written as null and silently lost. */
-export const MSG_TOO_LARGE = 'Angka terlalu besar.';
+export const MSG_TOO_LARGE = amountTooLargeMessage;
 
 const saved: KasOutcome = { status: 'saved' };
 const refused = (message: string): KasOutcome => ({ status: 'refused', message });
@@ -51,7 +52,7 @@ export async function saveProfile(settings: KasSettings, input: ProfileInput): P
   const name = input.name.trim();
   if (name === '') return refused(MSG_NAME_REQUIRED);
   const target = parseIdNumber(input.target);
-  if (!Number.isFinite(target)) return refused(MSG_TOO_LARGE);
+  if (!isStorableAmount(target)) return refused(MSG_TOO_LARGE);
   await settings.setSetting(KAS_PROFILE_KEY, { name, treasurer: input.treasurer.trim(), target });
   return saved;
 }
@@ -93,7 +94,7 @@ export async function addMovement(
 ): Promise<KasOutcome> {
   const amount = parseIdNumber(input.amount);
   if (!(amount > 0)) return refused(MSG_AMOUNT_POSITIVE);
-  if (!Number.isFinite(amount)) return refused(MSG_TOO_LARGE);
+  if (!isStorableAmount(amount)) return refused(MSG_TOO_LARGE);
   const memberId = kindInfo(input.kind).needsMember ? input.memberId : null;
   if (input.kind === 'repayment' && memberId !== null && memberDebt(book.txs, memberId) <= 0) {
     return refused(MSG_NO_ACTIVE_LOAN);

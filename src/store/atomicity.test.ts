@@ -44,8 +44,11 @@ const scenarios: Scenario[] = [
   },
   {
     name: 'transfer',
-    seed: async () => 0,
-    write: (s) => s.transfer('wallet_cash', 'wallet_bank', 50000),
+    seed: async (s) => {
+      await s.addWallet('Bank', 0);
+      return 0;
+    },
+    write: async (s) => s.transfer('wallet_cash', (await s.wallets())[1]!.id, 50000),
     statements: 2,
   },
 ];

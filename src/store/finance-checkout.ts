@@ -1,4 +1,6 @@
-import { StateError } from '../lib/errors';
+import { InvalidArgumentError, StateError } from '../lib/errors';
+import { isStorableAmount } from '../lib/amount';
+import { checkSigned } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { insertLedgerRow } from './finance-ledger';
 import type { ProductRow } from './rows';
@@ -30,11 +32,17 @@ export function checkoutSale(c: StoreContext, cart: ReadonlyMap<number, number>,
         productId,
       ]);
       if (!product) continue;
+      checkSigned(qty);
       if (qty > product.stock) throw new StateError(lowStockMessage(product.name));
+      // A price an older file holds out of range would make the total wrong for every line.
+      if (!isStorableAmount(product.price) || product.price < 0) {
+        throw new InvalidArgumentError(`Harga ${product.name} tidak valid.`);
+      }
       total += product.price * qty;
       lines.push({ productId, name: product.name, qty, unitPrice: product.price });
     }
     if (!(total > 0) || lines.length === 0) throw new StateError(emptyCartMessage);
+    checkSigned(total);
 
     const createdAt = timestampText(c.now());
     const saleId = c.db.run('INSERT INTO sales (total, wallet_id, created_at) VALUES (?, ?, ?)', [

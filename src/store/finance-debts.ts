@@ -1,3 +1,4 @@
+import { checkSigned } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { insertLedgerRow } from './finance-ledger';
 import type { DebtDirection, DebtRow } from './rows';
@@ -7,7 +8,7 @@ export function saveDebt(c: StoreContext, direction: DebtDirection, name: string
   return c.db.run('INSERT INTO debts (name, direction, amount, paid, due, note) VALUES (?, ?, ?, ?, ?, ?)', [
     name,
     direction,
-    amount,
+    checkSigned(amount),
     0,
     '',
     note,

@@ -1,3 +1,5 @@
+import { InvalidArgumentError } from '../lib/errors';
+import { checkSigned, checkType, checkWallet, checkWalletId, unknownWalletMessage } from './checks';
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { timestampText } from './timestamp';
@@ -12,12 +14,19 @@ export interface LedgerEntry {
   createdAt: string;
 }
 
-/** One row of the ledger; also used by the writes that post rows of their own. */
+/**
+ * One new row of the ledger; also used by the writes that post rows of their own. Its type,
+ * amount and wallet are checked here, so no write can post a row the sums cannot read.
+ */
 export function insertLedgerRow(db: SqlConnection, e: LedgerEntry): number {
-  return db.run(
-    'INSERT INTO transactions (type, title, amount, category, wallet_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    [e.type, e.title, e.amount, e.category, e.walletId, e.createdAt],
-  ).lastInsertRowid;
+  // The wallet test rides in the insert itself: no row is written for a wallet that does not exist.
+  const result = db.run(
+    `INSERT INTO transactions (type, title, amount, category, wallet_id, created_at)
+     SELECT ?, ?, ?, ?, id, ? FROM wallets WHERE id = ?`,
+    [checkType(e.type), e.title, checkSigned(e.amount), e.category, e.createdAt, checkWalletId(e.walletId)],
+  );
+  if (result.changes === 0) throw new InvalidArgumentError(unknownWalletMessage);
+  return result.lastInsertRowid;
 }
 
 export function addTransaction(
@@ -41,6 +50,11 @@ export function updateTransaction(
   category: string,
   walletId: string,
 ): void {
+  checkType(type);
+  checkSigned(amount);
+  // A row may still name a wallet an old file no longer has; only a newly chosen one must exist.
+  const current = c.db.all('SELECT wallet_id FROM transactions WHERE id = ?', [id])[0];
+  if (current && current['wallet_id'] !== walletId) checkWallet(c.db, walletId);
   c.db.run('UPDATE transactions SET type = ?, title = ?, amount = ?, category = ?, wallet_id = ? WHERE id = ?', [
     type,
     title,

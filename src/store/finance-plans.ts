@@ -1,8 +1,9 @@
+import { checkPositive, checkSigned } from './checks';
 import type { StoreContext } from './context';
 
 /** Never replaces: two budgets for one month and category can stand side by side. */
 export function saveBudget(c: StoreContext, month: string, category: string, amount: number): number {
-  return c.db.run('INSERT INTO budgets (month, category, amount) VALUES (?, ?, ?)', [month, category, amount])
+  return c.db.run('INSERT INTO budgets (month, category, amount) VALUES (?, ?, ?)', [month, category, checkSigned(amount)])
     .lastInsertRowid;
 }
 
@@ -11,13 +12,13 @@ export function deleteBudget(c: StoreContext, id: number): void {
 }
 
 export function saveGoal(c: StoreContext, name: string, target: number): number {
-  return c.db.run('INSERT INTO goals (name, target, saved, deadline) VALUES (?, ?, ?, ?)', [name, target, 0, ''])
+  return c.db.run('INSERT INTO goals (name, target, saved, deadline) VALUES (?, ?, ?, ?)', [name, checkSigned(target), 0, ''])
     .lastInsertRowid;
 }
 
 /** Money put aside for a goal stays in its wallet, so no ledger row is written. */
 export function addGoalSaving(c: StoreContext, id: number, amount: number): void {
-  c.db.run('UPDATE goals SET saved = saved + ? WHERE id = ?', [amount, id]);
+  c.db.run('UPDATE goals SET saved = saved + ? WHERE id = ?', [checkPositive(amount), id]);
 }
 
 export function deleteGoal(c: StoreContext, id: number): void {

@@ -1,3 +1,4 @@
+import { checkPositive, checkSigned } from './checks';
 import type { StoreContext } from './context';
 
 /**
@@ -14,6 +15,8 @@ export function saveProduct(
   stock: number,
   lowStock: number,
 ): number {
+  checkPositive(price);
+  [cost, stock, lowStock].forEach(checkSigned);
   if (id == null) {
     return c.db.run(
       'INSERT INTO products (name, sku, price, cost, stock, low_stock, archived) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -29,5 +32,5 @@ export function saveProduct(
 
 /** A manual correction never takes stock below zero. */
 export function adjustStock(c: StoreContext, id: number, change: number): void {
-  c.db.run('UPDATE products SET stock = MAX(0, stock + ?) WHERE id = ?', [change, id]);
+  c.db.run('UPDATE products SET stock = MAX(0, stock + ?) WHERE id = ?', [checkSigned(change), id]);
 }

@@ -1,3 +1,4 @@
+import { checkSigned, checkType, checkWallet } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { insertLedgerRow } from './finance-ledger';
 import type { RoutineRow, TransactionType } from './rows';
@@ -14,11 +15,12 @@ export function saveRoutine(
 ): number {
   return c.db.run('INSERT INTO routines (name, type, amount, day, category, wallet_id) VALUES (?, ?, ?, ?, ?, ?)', [
     name,
-    type,
-    amount,
-    Math.trunc(day),
+    checkType(type),
+    checkSigned(amount),
+    Math.trunc(checkSigned(day)),
     category,
-    walletId,
+    // Every month it is done posts a ledger row to this wallet.
+    checkWallet(c.db, walletId),
   ]).lastInsertRowid;
 }
 

@@ -1,4 +1,5 @@
 import { InvalidArgumentError } from '../lib/errors';
+import { checkSigned } from './checks';
 import type { StoreContext } from './context';
 import { insertLedgerRow } from './finance-ledger';
 import { epochMicros, timestampText } from './timestamp';
@@ -23,13 +24,13 @@ export function addWallet(c: StoreContext, ids: WalletIdSource, name: string, op
   c.db.run('INSERT INTO wallets (id, name, opening, created_at) VALUES (?, ?, ?, ?)', [
     ids.next(c),
     name,
-    opening,
+    checkSigned(opening),
     timestampText(c.now()),
   ]);
 }
 
 export function updateWallet(c: StoreContext, id: string, name: string, opening: number): void {
-  c.db.run('UPDATE wallets SET name = ?, opening = ? WHERE id = ?', [name, opening, id]);
+  c.db.run('UPDATE wallets SET name = ?, opening = ? WHERE id = ?', [name, checkSigned(opening), id]);
 }
 
 export const sameWalletMessage = 'Dompet asal dan tujuan harus berbeda.';

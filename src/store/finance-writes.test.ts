@@ -10,7 +10,7 @@ const withoutExportTime = async (store: { dumpFinanceData(): Promise<object> }) 
 
 describe('ledger rows', () => {
   it('adds, edits in place and deletes', async () => {
-    const { store } = await openTestStore();
+    const { store } = await openTestStore({ wallets: ['wallet_x', 'wallet_bank'] });
     const id = await store.addTransaction('expense', 'Bakso', 15000, 'Makan', 'wallet_cash');
     const created = (await store.transactions())[0]!.created_at;
     await store.updateTransaction(id, 'income', 'Bonus', 20000, 'Gaji', 'wallet_x');
@@ -50,7 +50,7 @@ describe('wallets', () => {
   });
 
   it('posts a transfer as an expense and an income with one time stamp', async () => {
-    const { store } = await openTestStore();
+    const { store } = await openTestStore({ wallets: ['wallet_x', 'wallet_bank'] });
     await store.transfer('wallet_cash', 'wallet_bank', 50000);
     const rows = (await store.transactions()).map(({ id: _id, ...r }) => r);
     const at = rows[0]!.created_at;
@@ -100,7 +100,7 @@ describe('debt payments', () => {
     ['payable', 'expense', 'Bayar utang: Budi', 'Bayar utang'],
     ['receivable', 'income', 'Piutang diterima: Budi', 'Piutang diterima'],
   ] as const)('books a %s payment as %s', async (direction, type, title, category) => {
-    const { store } = await openTestStore();
+    const { store } = await openTestStore({ wallets: ['wallet_x', 'wallet_bank'] });
     const id = await store.saveDebt(direction, 'Budi', 'catatan', 300000);
     await store.addDebtPayment(id, 'wallet_bank', 100000);
     expect((await store.debts())[0]).toMatchObject({ paid: 100000, note: 'catatan', due: '' });
@@ -142,7 +142,7 @@ describe('debt payments', () => {
 
 describe('routines', () => {
   it('posts the routine as it is and marks the month, twice if asked twice', async () => {
-    const { store } = await openTestStore();
+    const { store } = await openTestStore({ wallets: ['wallet_x', 'wallet_bank'] });
     const id = await store.saveRoutine('Gaji', 'income', 5000000, 25, 'Gaji', 'wallet_bank');
     await store.markRoutineDone(id, '2026-03');
     await store.markRoutineDone(id, '2026-03');
@@ -184,7 +184,7 @@ describe('products and stock', () => {
 
 describe('cashier checkout', () => {
   const shop = async () => {
-    const opened = await openTestStore({ now: steppingClock(new Date(2026, 2, 5, 7, 9, 0, 0), 0) });
+    const opened = await openTestStore({ wallets: ['wallet_bank'], now: steppingClock(new Date(2026, 2, 5, 7, 9, 0, 0), 0) });
     const { store, connection } = opened;
     const kopi = await store.saveProduct(null, 'Kopi susu', '', 5000, 3000, 2, 0);
     const roti = await store.saveProduct(null, 'Roti', '', 7500, 5000, 10, 0);

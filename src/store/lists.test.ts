@@ -15,7 +15,8 @@ describe('list reads built as JSON by SQLite', () => {
       await store.saveRoutine(text, 'expense', 1 / 3, 1 + (i % 2), text, 'wallet_cash');
     }
     await store.addWallet('Bank', -0.5);
-    await store.saveBudget('2026-03', 'Makan', Number.MAX_SAFE_INTEGER);
+    // Beyond what a write may store today, as an older build could have written it.
+    connection.run('INSERT INTO budgets (month, category, amount) VALUES (?, ?, ?)', ['2026-03', 'Makan', Number.MAX_SAFE_INTEGER]);
     await store.saveGoal('Laptop', 5e6);
     await store.saveDebt('payable', 'Budi', 'x', 1);
     for (const name of names) {
@@ -36,7 +37,10 @@ describe('list reads built as JSON by SQLite', () => {
 describe('whole tables as JSON', () => {
   it('keep the natural order and every column, as the dump needs', async () => {
     const { store, connection } = await openTestStore({ image: await version1Image() });
-    await store.addTransaction('expense', 'Baru', 1.5, 'x', 'wallet_x');
+    // A wallet the file does not hold, as an older build could have written it.
+    connection.run('INSERT INTO transactions (type, title, amount, category, wallet_id, created_at) VALUES (?, ?, ?, ?, ?, ?)', [
+      'expense', 'Baru', 1.5, 'x', 'wallet_x', '2026-03-05T07:09:00.000',
+    ]);
     await store.setSetting('kas_tx_v1', [{ a: '"' }]);
     for (const table of ['transactions', 'settings', 'wallets', 'reminders'] as const) {
       expect(JSON.parse(tableJson(connection, { table })), table).toEqual(connection.all(`SELECT * FROM ${table}`));

@@ -135,10 +135,14 @@ export class FailingConnection implements SqlConnection {
 
 /** A store on a fresh in-memory database whose connection the test can reach. */
 export async function openTestStore(
-  options: { image?: Uint8Array; now?: () => Date } = {},
+  options: { image?: Uint8Array; now?: () => Date; wallets?: readonly string[] } = {},
 ): Promise<{ store: AppDb; connection: FailingConnection }> {
   const connection = new FailingConnection(await openNodeConnection(options.image));
   const store = new AppDb(() => connection, { now: options.now ?? steppingClock() });
   await store.db();
+  // Wallets under readable ids, for tests that post rows to them.
+  for (const id of options.wallets ?? []) {
+    connection.run('INSERT INTO wallets (id, name, opening, created_at) VALUES (?, ?, 0, ?)', [id, id, '2026-01-01T00:00:00.000']);
+  }
   return { store, connection };
 }

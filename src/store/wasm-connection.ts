@@ -87,6 +87,28 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
     };
   };
 
+  /**
+   * Undoes a failed savepoint. SQLite may already have rolled the whole transaction back itself
+   * (a full disk, an I/O error, RAISE(ROLLBACK)); then the savepoint is gone and nothing is left
+   * to undo. A rollback that fails leaves no transaction open, and never hides the error the
+   * caller is about to get: that one says what went wrong.
+   */
+  const rollBack = (name: string): void => {
+    if (sqlite3.capi.sqlite3_get_autocommit(db)) return;
+    try {
+      db.exec(`ROLLBACK TO ${name}`);
+      db.exec(`RELEASE ${name}`);
+    } catch {
+      if (!sqlite3.capi.sqlite3_get_autocommit(db)) {
+        try {
+          db.exec('ROLLBACK');
+        } catch {
+          // Nothing more can be done here; the next statement reports the state.
+        }
+      }
+    }
+  };
+
   const transaction = <T>(fn: () => T): T => {
     // Savepoints nest, so a step that opens its own transaction can run inside a larger one.
     const name = `sp${depth++}`;
@@ -97,8 +119,7 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
       db.exec(`RELEASE ${name}`);
       return result;
     } catch (error) {
-      db.exec(`ROLLBACK TO ${name}`);
-      db.exec(`RELEASE ${name}`);
+      rollBack(name);
       throw error;
     } finally {
       depth--;

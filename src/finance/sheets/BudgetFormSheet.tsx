@@ -26,9 +26,9 @@ function BudgetForm({ month, onSaved }: { month: Date; onSaved: () => void }) {
   const [monthKey] = useState(() => _monthKey(month));
   const [category, setCategory] = useState<string>(allExpenses);
   const [amount, setAmount] = useState('');
-  const [busy, run] = useSaving(onSaved);
+  const [busy, run, read] = useSaving(onSaved);
   const save = () => {
-    const input = readBudgetForm(monthKey, category, amount);
+    const input = read(() => readBudgetForm(monthKey, category, amount));
     if (!input) return false;
     void run(() => appDb.saveBudget(input.month, input.category, input.amount));
     return true;

@@ -24,9 +24,9 @@ function DebtForm({ onSaved }: { onSaved: () => void }) {
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
-  const [busy, run] = useSaving(onSaved);
+  const [busy, run, read] = useSaving(onSaved);
   const save = () => {
-    const input = readDebtForm(direction, name, amount, note);
+    const input = read(() => readDebtForm(direction, name, amount, note));
     if (!input) return false;
     void run(() => appDb.saveDebt(input.direction, input.name, input.note, input.amount));
     return true;

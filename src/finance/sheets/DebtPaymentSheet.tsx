@@ -22,10 +22,10 @@ export function DebtPaymentSheet({ debt, shown, wallets, onClose }: { debt: Debt
 function PaymentForm({ debt, wallets, onSaved }: { debt: DebtRow; wallets: readonly WalletRow[]; onSaved: () => void }) {
   const [amount, setAmount] = useState('');
   const [walletId, setWalletId] = useState(() => wallets[0]?.id ?? '');
-  const [busy, run] = useSaving(onSaved);
+  const [busy, run, read] = useSaving(onSaved);
   const payable = debt.direction === 'payable';
   const save = () => {
-    const x = positiveAmount(amount);
+    const x = read(() => positiveAmount(amount));
     if (x === null) return false;
     void run(() => appDb.addDebtPayment(debt.id, walletId, x));
     return true;

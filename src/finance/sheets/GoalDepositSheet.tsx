@@ -20,9 +20,9 @@ export function GoalDepositSheet({ goal, shown, onClose }: { goal: GoalRow | nul
 /** Money put aside only raises the goal: no wallet, no ledger row. */
 function DepositForm({ goal, onSaved }: { goal: GoalRow; onSaved: () => void }) {
   const [amount, setAmount] = useState('');
-  const [busy, run] = useSaving(onSaved);
+  const [busy, run, read] = useSaving(onSaved);
   const save = () => {
-    const x = positiveAmount(amount);
+    const x = read(() => positiveAmount(amount));
     if (x === null) return false;
     void run(() => appDb.addGoalSaving(goal.id, x));
     return true;

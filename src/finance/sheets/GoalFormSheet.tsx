@@ -19,9 +19,9 @@ export function GoalFormSheet({ isOpen, onClose }: { isOpen: boolean; onClose: (
 function GoalForm({ onSaved }: { onSaved: () => void }) {
   const [name, setName] = useState('');
   const [target, setTarget] = useState('');
-  const [busy, run] = useSaving(onSaved);
+  const [busy, run, read] = useSaving(onSaved);
   const save = () => {
-    const input = readGoalForm(name, target);
+    const input = read(() => readGoalForm(name, target));
     if (!input) return false;
     void run(() => appDb.saveGoal(input.name, input.target));
     return true;

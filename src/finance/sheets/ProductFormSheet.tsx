@@ -39,11 +39,11 @@ function openTexts(p: ProductRow | null): ProductTexts {
 
 function ProductForm({ existing, onDone }: { existing: ProductRow | null; onDone: () => void }) {
   const [texts, setTexts] = useState(() => openTexts(existing));
-  const [busy, run] = useSaving(onDone);
+  const [busy, run, read] = useSaving(onDone);
   const set = (patch: Partial<ProductTexts>) => setTexts((t) => ({ ...t, ...patch }));
 
   const save = async () => {
-    const p = readProductForm(texts);
+    const p = read(() => readProductForm(texts));
     if (!p) return;
     await run(() => appDb.saveProduct(existing?.id ?? null, p.name, p.sku, p.price, p.cost, p.stock, p.lowStock));
   };

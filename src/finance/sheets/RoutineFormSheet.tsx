@@ -30,14 +30,14 @@ function RoutineForm({ today, wallets, onSaved }: { today: Date; wallets: readon
   const [day, setDay] = useState(() => defaultRoutineDay(today));
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
-  const [busy, run] = useSaving(onSaved);
+  const [busy, run, read] = useSaving(onSaved);
   const category = routineCategory(type, chosenCategory);
   const chooseType = (t: TransactionType) => {
     setType(t);
     setCategory(t === 'income' ? 'Gaji' : 'Makan');
   };
   const save = () => {
-    const input = readRoutineForm({ name, type, amount, day, category, walletId });
+    const input = read(() => readRoutineForm({ name, type, amount, day, category, walletId }));
     if (!input) return false;
     void run(() => appDb.saveRoutine(input.name, input.type, input.amount, input.day, input.category, input.walletId));
     return true;

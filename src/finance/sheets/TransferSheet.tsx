@@ -41,12 +41,12 @@ function TransferForm({ wallets, onDone }: { wallets: readonly WalletRow[]; onDo
   const [source, setSource] = useState(wallets[0]?.id ?? '');
   const [target, setTarget] = useState(wallets[1]?.id ?? '');
   const [amount, setAmount] = useState('');
-  const [busy, run] = useSaving(onDone);
+  const [busy, run, read] = useSaving(onDone);
 
   const save = async () => {
-    const read = readTransferForm(source, target, amount);
-    if (!read) return;
-    await run(() => appDb.transfer(read.source, read.target, read.amount));
+    const input = read(() => readTransferForm(source, target, amount));
+    if (!input) return;
+    await run(() => appDb.transfer(input.source, input.target, input.amount));
   };
 
   return (

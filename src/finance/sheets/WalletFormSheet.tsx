@@ -29,12 +29,12 @@ export function useWalletForm(ctx: FinanceCtx) {
 function WalletForm({ existing, onDone }: { existing: WalletRow | null; onDone: () => void }) {
   const [name, setName] = useState(existing?.name ?? '');
   const [opening, setOpening] = useState(existing ? wholeText(existing.opening) : '');
-  const [busy, run] = useSaving(onDone);
+  const [busy, run, read] = useSaving(onDone);
 
   const save = async () => {
-    const read = readWalletForm(name, opening);
-    if (!read) return;
-    await run(() => (existing ? appDb.updateWallet(existing.id, read.name, read.opening) : appDb.addWallet(read.name, read.opening)));
+    const input = read(() => readWalletForm(name, opening));
+    if (!input) return;
+    await run(() => (existing ? appDb.updateWallet(existing.id, input.name, input.opening) : appDb.addWallet(input.name, input.opening)));
   };
 
   return (
