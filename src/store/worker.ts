@@ -9,6 +9,27 @@ import { toWireError, type CallRequest, type CallResponse } from './wire';
 
 const fileName = '/sarovina_native.db';
 
+/**
+ * SQLite reports a failed file operation by its own code ("unable to open database file" when a
+ * full disk refused the journal); what the browser actually said goes only to the storage
+ * layer's error log. That log is caught here so a failed call can carry the real cause.
+ */
+let fileError: Error | null = null;
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  error: (...args: unknown[]) => {
+    fileError = args.find((a): a is Error => a instanceof Error) ?? fileError;
+    console.error(...args);
+  },
+};
+
+/** The error to hand back: the storage's own when a file operation failed during the call. */
+function causeOf(error: unknown, cause: Error | null): unknown {
+  if (!cause || !(error instanceof Error) || error.name === 'InvalidArgumentError' || error.name === 'StateError') return error;
+  const real = new Error(`${cause.name}: ${cause.message}`);
+  real.name = error.name;
+  return real;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -56,6 +77,7 @@ scope.onmessage = (event: MessageEvent<CallRequest>) => {
 
 async function answer({ id, method, args }: CallRequest): Promise<void> {
   let response: CallResponse;
+  fileError = null;
   try {
     if (!callable.has(method)) throw new UnsupportedError(`AppDb has no operation ${method}`);
     if (isList(method)) {
@@ -65,7 +87,7 @@ async function answer({ id, method, args }: CallRequest): Promise<void> {
       response = { id, ok: true, value: await operation.apply(store, args) };
     }
   } catch (error) {
-    response = { id, ok: false, error: toWireError(error) };
+    response = { id, ok: false, error: toWireError(causeOf(error, fileError)) };
   }
   const changed = await store._takeChangedTables();
   if (changed.length > 0) response.changed = changed;
