@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { readZipWithPython } from '../src/backup/python-reader.testkit';
+import { entryOrder } from '../src/backup/round-trip.testkit';
+import { bookImage, seedBook } from './big-book';
 import { expect, openApp, test } from './fixtures';
 
 test.describe('backup from the offline sheet', () => {
@@ -40,5 +42,43 @@ test.describe('backup from the offline sheet', () => {
     expect(dump.format).toBe('sarovina-native-finance-v3');
     expect(dump.wallets.map((w) => [w.id, w.name])).toContainEqual(['wallet_cash', 'Tunai']);
     expect(entries[2]!.text.startsWith('id,name,opening,created_at\nwallet_cash,Tunai,')).toBe(true);
+  });
+});
+
+test.describe('backup of a big book', () => {
+  test('the home card shows the progress bar while the worker builds the ZIP, then downloads it whole', async ({ page }) => {
+    test.setTimeout(120_000);
+    const ledgerRows = 100_000;
+    await seedBook(page, await bookImage({ ledgerRows, otherRows: 1_000 }));
+    await page.clock.setFixedTime(new Date('2026-03-07T09:05:20+07:00'));
+    await openApp(page);
+    // Every value the bar takes is noted, however short it shows.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      Object.assign(window, { progressSeen: seen });
+      new MutationObserver(() => {
+        const bar = document.querySelector('[role=progressbar][aria-label="Menyiapkan cadangan…"]');
+        if (bar) seen.push(Number(bar.getAttribute('aria-valuenow')));
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+
+    const download = page.waitForEvent('download', { timeout: 90_000 });
+    await page.getByRole('button', { name: /Cadangkan data/ }).click();
+    await expect(page.getByRole('status').getByText('Menyiapkan cadangan…')).toBeVisible();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Sarovina_Backup_20260307-0905.zip');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const seen = await page.evaluate(() => (window as unknown as { progressSeen: number[] }).progressSeen);
+    expect(seen.some((p) => p > 0 && p < 100), `progress seen: ${seen.join(', ')}`).toBe(true);
+
+    const entries = readZipWithPython(new Uint8Array(await readFile(await file.path())));
+    expect(entries.map((e) => e.name)).toEqual(entryOrder);
+    const [json, ledger] = entries;
+    const dump = JSON.parse(json!.text) as { transactions: unknown[]; wallets: unknown[] };
+    expect(dump.transactions).toHaveLength(ledgerRows);
+    expect(dump.wallets).toHaveLength(1_002);
+    expect(ledger?.records).toHaveLength(ledgerRows + 1);
+    // The first row has a title with a comma, quotes and a line break.
+    expect(ledger?.records?.[1]).toEqual(['1', 'income', 'Makan, "siang"\nbersama 0', '1000.0', 'Gaji', 'wallet_1735689600000000', expect.any(String)]);
   });
 });

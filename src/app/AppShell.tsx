@@ -10,7 +10,7 @@ import { useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
 import { BottomNav } from './BottomNav';
 import { ExitDialog } from './ExitDialog';
-import { exportLatestData } from './export-latest';
+import { BackupProgressBar, exportLatestData } from '../backup';
 import { OfflineSheet, type OfflineChoice } from './OfflineSheet';
 import { checkOnline } from './online-check';
 import { storedOnlineHost } from './online-host';
@@ -162,6 +162,7 @@ export function AppShell() {
       <BottomNav selected={tabs.selectedTab} onSelect={_selectTab} />
       <ExitDialog isOpen={exitOpen} onAnswer={onExitAnswer} />
       <OfflineSheet isOpen={offlineOpen} onChoose={onOffline} />
+      <BackupProgressBar />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { appDb } from '../store/client';
 import type { ReminderRow } from '../store/rows';
 import { useNavigator } from '../ui/navigator-context';
 import { useMounted } from '../ui/useMounted';
-import { exportLatestData } from './export-latest';
+import { exportLatestData } from '../backup';
 import { _reminderLabel, nextReminder, reminderTitle, type MonthFigures } from './home/home-figures';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeHero } from './home/HomeHero';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import type { AppDb } from '../store';
 import { openNodeAppDb } from '../store/node';
-import { BackupService, type BackupStore } from './backup-service';
+import { BackupService, localBackupStore } from './backup-service';
+import type { DumpReader } from './stream-package';
 import { nastyReals, nastyTexts } from './nasty.testkit';
 import { readZipWithPython } from './python-reader.testkit';
 import { entryOrder, expectCsvMatches } from './round-trip.testkit';
@@ -10,10 +11,10 @@ import { csvTables } from './tables';
 
 const clock = () => new Date(2026, 2, 7, 9, 5, 30);
 
-function serviceFor(store: BackupStore) {
+function serviceFor(store: DumpReader) {
   const fake = createFakePlatform();
   fake.nowValue = clock();
-  return { fake, service: new BackupService({ store, platform: () => fake }) };
+  return { fake, service: new BackupService({ store: localBackupStore(store), platform: () => fake }) };
 }
 
 /** Fills every table through the store's own operations with texts that trouble CSV readers. */
@@ -99,7 +100,7 @@ describe('exportAndShare', () => {
 
   it('lets a failing dump reach the caller and shares nothing', async () => {
     const failure = new Error('disk I/O error');
-    const { fake, service } = serviceFor({ dumpFinanceData: () => Promise.reject(failure) });
+    const { fake, service } = serviceFor({ _readDump: () => Promise.reject(failure) });
     await expect(service.exportAndShare()).rejects.toBe(failure);
     expect(fake.shared).toEqual([]);
   });

@@ -1,14 +1,23 @@
 import { platform as currentPlatform, type Platform } from '../platform';
-import { appDb } from '../store/client';
-import { buildBackupPackage, type BackupDump } from './package';
+import { packBackupInWorker } from '../store/client';
+import type { BackupPackage } from './package';
+import { packBook, type DumpReader, type ProgressListener } from './stream-package';
 
 export const backupMimeType = 'application/zip';
 export const backupShareText = 'Cadangan data Sarovina';
 
-/** The part of the store the backup reads. */
+/** The part of the store the backup needs: a package built where the data lives. */
 export interface BackupStore {
-  dumpFinanceData(): Promise<BackupDump>;
+  backupPackage(now: Date, onProgress?: ProgressListener): Promise<BackupPackage>;
 }
+
+/** A store in this thread (Node, tests): the package is streamed straight from its reads. */
+export function localBackupStore(db: DumpReader): BackupStore {
+  return { backupPackage: (now, onProgress) => packBook(db, now, onProgress) };
+}
+
+/** The app's store: the database worker builds the package and hands over its bytes. */
+const workerBackupStore: BackupStore = { backupPackage: packBackupInWorker };
 
 export interface BackupFile {
   name: string;
@@ -23,33 +32,40 @@ export interface BackupServiceDeps {
   platform?: () => Platform;
 }
 
+export interface ExportWatch {
+  /** How far building the package has come, from 0 to 1. */
+  onProgress?: ProgressListener;
+  /** The package is built; the share sheet opens next. */
+  onBuilt?: () => void;
+}
+
 /** Packs all data into the backup ZIP and hands it to the share sheet. */
 export class BackupService {
   private readonly store: BackupStore;
   private readonly platform: () => Platform;
 
   constructor(deps: BackupServiceDeps = {}) {
-    this.store = deps.store ?? appDb;
+    this.store = deps.store ?? workerBackupStore;
     this.platform = deps.platform ?? currentPlatform;
   }
 
   /**
-   * Builds the package in memory from one dump and one reading of the clock. Writing it out is the
+   * Builds the package from one reading of the clock (the file's stamp). Writing it out is the
    * share sheet's job: the phone writes it to the cache directory, the browser downloads it.
    */
-  async createPortableBackup(): Promise<BackupFile> {
-    const dump = await this.store.dumpFinanceData();
+  async createPortableBackup(onProgress?: ProgressListener): Promise<BackupFile> {
     const now = this.platform().clock.now();
-    const { name, bytes } = buildBackupPackage(dump, now);
+    const { name, bytes } = await this.store.backupPackage(now, onProgress);
     return { name, bytes, mimeType: backupMimeType };
   }
 
-  /** Failures are not caught: a failing dump or share sheet rejects and nothing is shown. */
-  async exportAndShare(): Promise<void> {
-    const file = await this.createPortableBackup();
+  /** Failures are not caught: a failing build or share sheet rejects and nothing is shown. */
+  async exportAndShare(watch: ExportWatch = {}): Promise<void> {
+    const file = await this.createPortableBackup(watch.onProgress);
+    watch.onBuilt?.();
     await this.platform().share.shareFile({ ...file, text: backupShareText });
   }
 }
 
 /** The one service the screens use. */
-export const backupService = new BackupService();
+export const backupService = /* @__PURE__ */ new BackupService();

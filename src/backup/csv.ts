@@ -39,16 +39,24 @@ export function _csv(
   columns: readonly string[],
   real: ReadonlySet<string> = new Set(),
 ): string {
+  return `${columns.join(',')}\n${csvLines(rows, columns, real)}`;
+}
+
+/** The lines of `rows` without the header, each ended by "\n"; a long table is written a page at a time. */
+export function csvLines(
+  rows: readonly Record<string, unknown>[],
+  columns: readonly string[],
+  real: ReadonlySet<string> = new Set(),
+): string {
   const isReal = columns.map((c) => real.has(c));
-  const lines: string[] = [columns.join(',')];
+  let text = '';
   for (const row of rows) {
     let line = '';
     columns.forEach((column, i) => {
       if (i > 0) line += ',';
       line += _csvEscape(row[column], isReal[i] === true);
     });
-    lines.push(line);
+    text += `${line}\n`;
   }
-  lines.push('');
-  return lines.join('\n');
+  return text;
 }

@@ -2,29 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { backupFileName, buildBackupPackage, readmeText, type BackupDump } from './package';
 import { csvTables } from './tables';
 import { readZipWithPython } from './python-reader.testkit';
-import { nastyReals, nastyTexts } from './nasty.testkit';
+import { nastyDump } from './nasty.testkit';
 import { entryOrder, expectCsvMatches } from './round-trip.testkit';
-
-const integerColumns = new Set(['id', 'day', 'archived', 'sale_id', 'product_id', 'done']);
-
-/** A dump with every table full of awkward texts and numbers, shaped as the store returns it. */
-function nastyDump(): Record<string, unknown> {
-  const dump: Record<string, unknown> = {};
-  for (const { table, columns, real } of csvTables) {
-    dump[table] = nastyTexts.map((text, i) => {
-      const row: Record<string, unknown> = {};
-      for (const c of columns) {
-        row[c] = real.has(c) ? nastyReals[i % nastyReals.length] : integerColumns.has(c) ? i + 1 : text;
-      }
-      if (table === 'reminders') Object.assign(row, { repeat_rule: 'weekly', advance_minutes: 15 });
-      return row;
-    });
-  }
-  dump.settings = [{ key: 'kas_tx_v1', value: JSON.stringify([{ note: nastyTexts[0] }]) }];
-  dump.exported_at = '2026-03-07T09:05:00.000';
-  dump.format = 'sarovina-native-finance-v3';
-  return dump;
-}
 
 describe('buildBackupPackage', () => {
   const now = new Date(2026, 2, 7, 9, 5, 42);

@@ -33,13 +33,14 @@ export function backupFileName(now: Date): string {
   return `Sarovina_Backup_${date}-${pad(now.getHours())}${pad(now.getMinutes())}.zip`;
 }
 
-function isRow(value: unknown): value is Record<string, unknown> {
+export function isRow(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Unix mode 0644 for a regular file sits in the upper half of the external attributes,
 // which readers only honour when the entry says it was made on Unix (os 3).
-const entryOptions = (mtime: Date): ZipOptions => ({ os: 3, attrs: 0o100644 * 0x10000, mtime });
+export const unixFileMode = 0o100644 * 0x10000;
+const entryOptions = (mtime: Date): ZipOptions => ({ os: 3, attrs: unixFileMode, mtime });
 
 /**
  * Packs a data dump into the backup ZIP: portable-data.json, one CSV per record table (a table

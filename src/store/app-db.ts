@@ -1,6 +1,6 @@
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
-import { dumpFinanceData } from './dump';
+import { dumpFinanceData, dumpParts, type DumpPart } from './dump';
 import { checkoutSale } from './finance-checkout';
 import { addDebtPayment, deleteDebt, saveDebt } from './finance-debts';
 import { monthSummary, salesCount, walletBalances, type MonthSummary, type WalletBalance } from './finance-figures';
@@ -103,6 +103,14 @@ export class AppDb {
   }
   async dumpFinanceData(): Promise<FinanceDump> {
     return dumpFinanceData(await this.#ctx());
+  }
+  /**
+   * Hands `read` the dump as parts to walk page by page, inside one read transaction, so a large
+   * book is never held whole (the backup package is built this way, in the database worker).
+   */
+  async _readDump<T>(read: (parts: readonly DumpPart[]) => T): Promise<T> {
+    const c = await this.#ctx();
+    return c.db.transaction(() => read(dumpParts(c)));
   }
 
   /**
@@ -297,4 +305,4 @@ export class AppDb {
 }
 
 /** The store's surface as the screens see it: every operation except the raw connection. */
-export type AppDbApi = Omit<{ [K in keyof AppDb]: AppDb[K] }, 'db' | '_listJson'>;
+export type AppDbApi = Omit<{ [K in keyof AppDb]: AppDb[K] }, 'db' | '_listJson' | '_readDump'>;

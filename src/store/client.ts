@@ -2,11 +2,12 @@
 // names; each call is posted to the worker and answered in the order issued.
 import type { AppDbApi } from './app-db';
 import { publishChange } from './change-events';
-import { fromWireError, type CallRequest, type CallResponse } from './wire';
+import { backupPackageCall, fromWireError, type CallRequest, type WorkerMessage } from './wire';
 
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  progress?(fraction: number): void;
 }
 
 let worker: Worker | null = null;
@@ -25,10 +26,11 @@ function askPersistentStorage(): void {
 
 function startWorker(): Worker {
   const w = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sarovina-db' });
-  w.onmessage = (event: MessageEvent<CallResponse>) => {
+  w.onmessage = (event: MessageEvent<WorkerMessage>) => {
     const response = event.data;
     const p = pending.get(response.id);
     if (!p) return;
+    if ('progress' in response) return p.progress?.(response.progress);
     pending.delete(response.id);
     const settle = () => {
       if (!response.ok) p.reject(fromWireError(response.error));
@@ -50,12 +52,12 @@ function startWorker(): Worker {
   return w;
 }
 
-function call(method: string, args: unknown[]): Promise<unknown> {
+function call(method: string, args: unknown[], progress?: (fraction: number) => void): Promise<unknown> {
   worker ??= startWorker();
   const id = nextId++;
   const target = worker;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { resolve, reject, progress });
     const request: CallRequest = { id, method, args };
     try {
       target.postMessage(request);
@@ -82,3 +84,14 @@ export const appDb: AppDbApi = new Proxy({} as AppDbApi, {
     return method;
   },
 });
+
+/**
+ * The backup package, built inside the database worker from its own reads; `onProgress` hears
+ * how far it has come while the page stays free. The bytes arrive as one transferred buffer.
+ */
+export function packBackupInWorker(
+  now: Date,
+  onProgress?: (fraction: number) => void,
+): Promise<{ name: string; bytes: Uint8Array }> {
+  return call(backupPackageCall, [now], onProgress) as Promise<{ name: string; bytes: Uint8Array }>;
+}

@@ -7,3 +7,4 @@ export { timestampText } from './timestamp';
 export type { CategoryTotal, MonthSummary, WalletBalance } from './finance-figures';
 export type { UnreadableStamp } from './ledger-months';
 export type { StampCursor } from './ledger-pages';
+export type { DumpPart } from './dump';

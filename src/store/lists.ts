@@ -71,6 +71,14 @@ function columnsOf(db: SqlConnection, table: TableName): string[] {
 const quoted = (name: string) => `"${name.replaceAll('"', '""')}"`;
 const literal = (name: string) => `'${name.replaceAll("'", "''")}'`;
 
+/** The arguments of `json_object` for every column of `table`: 'name', "name", ... */
+export function tableFields(db: SqlConnection, table: TableName): string {
+  // Table and column names come from the schema, never from input.
+  return columnsOf(db, table)
+    .map((c) => `${literal(c)}, ${quoted(c)}`)
+    .join(', ');
+}
+
 /**
  * The rows of one table (optionally filtered and ordered) as the JSON text of an array of row
  * objects, built by SQLite in one statement. Reading values one by one through the WebAssembly
@@ -79,10 +87,7 @@ const literal = (name: string) => `'${name.replaceAll("'", "''")}'`;
  * are; only an INTEGER beyond 2^53 would come back rounded.
  */
 export function tableJson(db: SqlConnection, q: ListQuery): string {
-  // Table and column names come from the schema, never from input.
-  const fields = columnsOf(db, q.table)
-    .map((c) => `${literal(c)}, ${quoted(c)}`)
-    .join(', ');
+  const fields = tableFields(db, q.table);
   const order = q.orderBy ? ` ORDER BY ${q.orderBy}` : '';
   const sql = `SELECT json_group_array(json_object(${fields})${order}) AS list FROM ${q.table}${whereClause(q)}`;
   return String(db.all(sql)[0]!.list);

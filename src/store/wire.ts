@@ -23,6 +23,21 @@ export type CallResponse = (
   | { id: number; ok: false; error: WireError }
 ) & { changed?: string[] };
 
+/** Sent while a long call runs, before its answer: how far it has come, from 0 to 1. */
+export interface ProgressNote {
+  id: number;
+  progress: number;
+}
+
+/** Whatever the worker posts to the page. */
+export type WorkerMessage = CallResponse | ProgressNote;
+
+/**
+ * The backup package, built by the worker from its own reads: called with the time for its file
+ * name, answered with `{ name, bytes }` whose buffer is transferred, not copied.
+ */
+export const backupPackageCall = 'backupPackage';
+
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) return { name: error.name, message: error.message };
   return { name: 'Error', message: String(error) };

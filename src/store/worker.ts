@@ -5,7 +5,8 @@ import { UnsupportedError } from '../lib/errors';
 import { AppDb } from './app-db';
 import { lists, type ListName } from './lists';
 import { wasmConnection } from './wasm-connection';
-import { toWireError, type CallRequest, type CallResponse } from './wire';
+import { answerBackupCall } from './worker-backup';
+import { backupPackageCall, toWireError, type CallRequest, type CallResponse } from './wire';
 
 const fileName = '/sarovina_native.db';
 
@@ -76,6 +77,10 @@ scope.onmessage = (event: MessageEvent<CallRequest>) => {
 };
 
 async function answer({ id, method, args }: CallRequest): Promise<void> {
+  if (method === backupPackageCall) {
+    await answerBackupCall(store, { id, method, args }, (message, transfer = []) => scope.postMessage(message, transfer));
+    return;
+  }
   let response: CallResponse;
   fileError = null;
   try {

@@ -1,5 +1,5 @@
 import { archiveOutline, cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
-import { exportLatestData } from '../../app/export-latest';
+import { exportLatestData } from '../../backup';
 import { BackupCard } from '../cards/BackupCard';
 import { InfoStrip } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';

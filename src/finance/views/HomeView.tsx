@@ -1,6 +1,6 @@
 import { archiveOutline, bulbOutline, informationCircleOutline, receiptOutline, storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { exportLatestData } from '../../app/export-latest';
+import { exportLatestData } from '../../backup';
 import { rupiah } from '../../calculator/format';
 import { EmptyCard, MetricCard, MonthPicker, SectionTitle } from '../blocks';
 import { BalanceHero } from '../cards/BalanceHero';
