@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, shownTab, tab, test } from './fixtures';
+import { openProbe, storeCall } from './store-probe';
 
 // Saturday 7 March 2026, 09:05 in Jakarta (the test browser's zone).
 const START = new Date('2026-03-07T09:05:00+07:00');
@@ -153,7 +154,9 @@ test.describe('reminders list and editor', () => {
     await sheet.getByRole('radio', { name: 'Setiap hari' }).click();
     await sheet.getByRole('button', { name: 'Simpan pengingat' }).click();
     await expect(sheet).toBeHidden();
-    await expect(card(shownTab(page), 'Minum obat')).toContainText('7/3/2026 • 08:00 • Setiap hari');
+    // Today's 08:00 has passed, so it is listed at its next time.
+    await chip(shownTab(page), 'Mendatang').click();
+    await expect(card(shownTab(page), 'Minum obat')).toContainText('8/3/2026 • 08:00 • Setiap hari');
   });
 
   test('a new reminder starts in its title; the bill preset fills it; "Batal" saves nothing', async ({ page }) => {
@@ -169,6 +172,48 @@ test.describe('reminders list and editor', () => {
     await expect(editor(page)).toBeHidden();
     await expect(card(shown, 'Cek tagihan yang perlu dibayar')).toBeVisible();
     await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
+  });
+});
+
+test.describe('reminders from earlier days', () => {
+  const jakarta = (text: string) => new Date(`${text}+07:00`);
+
+  test('a daily one from last week is listed at its next time; a missed one-off waits under "Hari ini" until ticked', async ({ page }) => {
+    await page.clock.install({ time: START });
+    // Stored as if set last week; the store's own clock only stamps created_at.
+    await openProbe(page);
+    await storeCall(page, 'addReminder', 'Minum obat', '', jakarta('2026-02-28T20:00:00'), 'daily', 0);
+    await storeCall(page, 'addReminder', 'Jalan pagi', '', jakarta('2026-03-01T06:30:00'), 'daily', 0);
+    await storeCall(page, 'addReminder', 'Bayar listrik', '', jakarta('2026-03-05T10:00:00'), 'none', 0);
+    await openApp(page);
+    await tab(page, 'Pengingat').click();
+    const shown = shownTab(page);
+
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  2');
+    await expect(chip(shown, 'Mendatang')).toHaveText('Mendatang  1');
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  0');
+    const cards = shown.getByTestId('reminder-card');
+    await expect(cards.locator('.rem-card-title')).toHaveText(['Bayar listrik', 'Minum obat']);
+    await expect(card(shown, 'Bayar listrik').locator('.rem-card-line')).toHaveText('5/3/2026 • 10:00 • SekaliTerlewat');
+    await expect(card(shown, 'Minum obat').locator('.rem-card-line')).toHaveText('7/3/2026 • 20:00 • Setiap hari');
+    await chip(shown, 'Mendatang').click();
+    await expect(card(shown, 'Jalan pagi').locator('.rem-card-line')).toHaveText('8/3/2026 • 06:30 • Setiap hari');
+
+    await chip(shown, 'Hari ini').click();
+    await card(shown, 'Bayar listrik').getByRole('checkbox').click();
+    await expect(chip(shown, 'Selesai')).toHaveText('Selesai  1');
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
+    await chip(shown, 'Selesai').click();
+    await expect(card(shown, 'Bayar listrik').locator('.rem-card-line')).toHaveText('5/3/2026 • 10:00 • Sekali');
+
+    // Three days on, the daily one is still found, at its next time.
+    await page.clock.setSystemTime(new Date(START.getTime() + 3 * 86_400_000));
+    await tab(page, 'Beranda').click();
+    await tab(page, 'Pengingat').click();
+    await chip(shown, 'Hari ini').click();
+    await expect(cards.locator('.rem-card-title')).toHaveText(['Minum obat']);
+    await expect(card(shown, 'Minum obat').locator('.rem-card-line')).toHaveText('10/3/2026 • 20:00 • Setiap hari');
+    await expect(chip(shown, 'Mendatang')).toHaveText('Mendatang  1');
   });
 });
 
@@ -261,7 +306,9 @@ test.describe('device notifications', () => {
     await page.reload();
     await page.evaluate(() => navigator.serviceWorker.ready);
     await tab(page, 'Pengingat').click();
-    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  2');
+    // The daily 09:00 has passed today: it is listed tomorrow.
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
+    await expect(chip(shown, 'Mendatang')).toHaveText('Mendatang  1');
     await expect(shown.getByTestId('reminders-body')).toHaveAttribute('data-armed', 'true');
 
     await page.clock.runFor(60_000);

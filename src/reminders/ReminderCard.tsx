@@ -4,19 +4,20 @@ import { useState, type MouseEvent } from 'react';
 import type { ReminderRow } from '../store/rows';
 import { useBackHandler } from '../ui/useBackHandler';
 import { advanceLabel, cardLine } from './labels';
-import { isDone, whenOf } from './reminder-list';
+import { isDone, type ListedTime } from './reminder-list';
 import { Icon } from '../ui/Icon';
 
 interface Props {
   row: ReminderRow;
-  now: Date;
+  /** The time the card shows (a repeating reminder's next one) and whether it was missed. */
+  listed: ListedTime;
   onOpen: () => void;
   onDone: (done: boolean) => void;
   onDelete: () => void;
 }
 
 /** One reminder in the list: tick to complete, tap to edit, menu to edit or delete. */
-export function ReminderCard({ row, now, onOpen, onDone, onDelete }: Props) {
+export function ReminderCard({ row, listed, onOpen, onDone, onDelete }: Props) {
   const [menu, setMenu] = useState<Event | null>(null);
   useBackHandler(menu !== null, () => setMenu(null));
   const done = isDone(row);
@@ -31,7 +32,10 @@ export function ReminderCard({ row, now, onOpen, onDone, onDelete }: Props) {
       <IonCheckbox checked={done} aria-label={`Selesai: ${title}`} onIonChange={(e) => onDone(e.detail.checked)} />
       <button type="button" className="rem-card-open" onClick={onOpen}>
         <span className="rem-card-title">{title}</span>
-        <span className="rem-card-line">{cardLine(whenOf(row, now), row.repeat_rule)}</span>
+        <span className="rem-card-line">
+          {cardLine(listed.when, row.repeat_rule)}
+          {listed.missed ? <span className="rem-card-missed">Terlewat</span> : null}
+        </span>
         <span className="rem-card-advance">{advanceLabel(typeof row.advance_minutes === 'number' ? row.advance_minutes : 0)}</span>
         {note ? <span className="rem-card-note">{row.note}</span> : null}
       </button>

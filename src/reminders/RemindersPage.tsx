@@ -11,7 +11,7 @@ import { DeleteReminderDialog } from './DeleteReminderDialog';
 import { NotificationCard } from './NotificationCard';
 import { NotificationService } from './notification-service';
 import { removeReminder, setDone } from './reminder-actions';
-import { countReminders, filterReminders, FILTERS, type ReminderFilter } from './reminder-list';
+import { countReminders, filterReminders, FILTERS, listedTime, type ReminderFilter } from './reminder-list';
 import { ReminderCard } from './ReminderCard';
 import './reminders.css';
 import { Icon } from '../ui/Icon';
@@ -157,7 +157,8 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
   };
 
   const now = platform().clock.now();
-  const listed = filterReminders(rows, filter, now);
+  const zone = service.timeZoneName;
+  const listed = filterReminders(rows, filter, now, zone);
 
   return (
     <IonPage>
@@ -192,7 +193,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
                 aria-pressed={f.filter === filter}
                 onClick={() => setFilter(f.filter)}
               >
-                {`${f.label}  ${countReminders(rows, f.filter, now)}`}
+                {`${f.label}  ${countReminders(rows, f.filter, now, zone)}`}
               </button>
             ))}
           </div>
@@ -206,7 +207,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
                 <ReminderCard
                   key={row.id}
                   row={row}
-                  now={now}
+                  listed={listedTime(row, now, zone)}
                   onOpen={() => void _showEditor(row)}
                   onDone={(done) => void _setDone(row, done)}
                   onDelete={() => void _delete(row)}

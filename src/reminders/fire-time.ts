@@ -45,6 +45,31 @@ function stepsToSkip(base: WallTime, target: WallTime, rule: string): number {
 }
 
 /**
+ * The first occurrence of a repeating reminder whose moment, `shiftMs` earlier, is later than
+ * `limit`; null for an unknown rule.
+ */
+function firstOccurrenceAfter(scheduledAt: Date, rule: string, zone: string, shiftMs: number, limit: () => number): Date | null {
+  if (!REPEATING.has(rule)) return null;
+  const base = wallTimeIn(scheduledAt, zone);
+  const target = wallTimeIn(new Date(limit() + shiftMs), zone);
+  const first = stepsToSkip(base, target, rule);
+  for (let k = first; k < first + MAX_STEPS; k++) {
+    const at = new Date(instantOf(occurrence(base, rule, k), zone).getTime() - shiftMs);
+    if (at.getTime() > limit()) return at;
+  }
+  return null;
+}
+
+/**
+ * The reminder's own time at its next occurrence that has not passed: a repeating reminder set
+ * last week is due next today or later; a one-off keeps its time even when it has passed.
+ */
+export function nextOccurrence(scheduledAt: Date, repeatRule: string, zone: string, now: Date): Date {
+  if (Number.isNaN(scheduledAt.getTime()) || scheduledAt.getTime() >= now.getTime()) return scheduledAt;
+  return firstOccurrenceAfter(scheduledAt, repeatRule, zone, 0, () => now.getTime() - 1) ?? scheduledAt;
+}
+
+/**
  * When the notification of a reminder should fire next, or null for none. A one-off fires at its
  * time minus the advance, if that is still more than two seconds ahead; a repeating reminder is
  * carried forward to its first occurrence whose notification lies ahead. `now` is read afresh at
@@ -60,16 +85,7 @@ export function nextFireTime(input: FireTimeInput, now: () => Date): Date | null
     const fire = new Date(scheduledAt.getTime() - advanceMs);
     return ahead(fire) ? fire : null;
   }
-  if (!REPEATING.has(repeatRule)) return null;
-
-  const base = wallTimeIn(scheduledAt, zone);
-  const target = wallTimeIn(new Date(now().getTime() + THRESHOLD_MS + advanceMs), zone);
-  const first = stepsToSkip(base, target, repeatRule);
-  for (let k = first; k < first + MAX_STEPS; k++) {
-    const fire = new Date(instantOf(occurrence(base, repeatRule, k), zone).getTime() - advanceMs);
-    if (ahead(fire)) return fire;
-  }
-  return null;
+  return firstOccurrenceAfter(scheduledAt, repeatRule, zone, advanceMs, () => now().getTime() + THRESHOLD_MS);
 }
 
 /**

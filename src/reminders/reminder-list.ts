@@ -1,4 +1,5 @@
 import type { ReminderRow } from '../store/rows';
+import { nextOccurrence } from './fire-time';
 import { parseDateTime } from './parse-date-time';
 
 export type ReminderFilter = 'today' | 'upcoming' | 'done';
@@ -25,26 +26,47 @@ export function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-function listedUnder(row: ListedReminder, filter: ReminderFilter, now: Date): boolean {
-  if (filter === 'done') return isDone(row);
-  if (isDone(row)) return false;
-  const when = whenOf(row, now);
-  const today = isSameLocalDay(when, now);
-  return filter === 'today' ? today : !today && when.getTime() > now.getTime();
+/** Where and when a reminder is listed: `when` is the time its card shows. */
+export interface ListedTime {
+  when: Date;
+  /** An open one-off whose time has passed: it waits under "today" until ticked, edited or deleted. */
+  missed: boolean;
 }
 
 /**
- * The rows a filter lists, earliest first. An open reminder from an earlier day is under no
- * filter; a done one is only under "done".
+ * A repeating reminder is listed at its next occurrence, so one set last week is still found;
+ * a one-off, or a done one, keeps its own time. `zone` is the zone whose wall clock the repeats follow.
  */
-export function filterReminders<T extends ListedReminder>(rows: readonly T[], filter: ReminderFilter, now: Date): T[] {
+export function listedTime(row: ListedReminder, now: Date, zone: string): ListedTime {
+  const own = whenOf(row, now);
+  // A done reminder rings no more: it keeps its own time.
+  if (isDone(row)) return { when: own, missed: false };
+  const rule = typeof row.repeat_rule === 'string' ? row.repeat_rule : 'none';
+  const when = nextOccurrence(own, rule, zone, now);
+  return { when, missed: when.getTime() < now.getTime() };
+}
+
+function listedUnder(row: ListedReminder, filter: ReminderFilter, now: Date, zone: string): boolean {
+  if (filter === 'done') return isDone(row);
+  if (isDone(row)) return false;
+  const { when, missed } = listedTime(row, now, zone);
+  const today = missed || isSameLocalDay(when, now);
+  return filter === 'today' ? today : !today;
+}
+
+/**
+ * The rows a filter lists, earliest first. Every open reminder is under "today" or "upcoming":
+ * a missed one-off under "today", a repeating one by its next occurrence; done ones only under
+ * "done".
+ */
+export function filterReminders<T extends ListedReminder>(rows: readonly T[], filter: ReminderFilter, now: Date, zone: string): T[] {
   return rows
-    .filter((r) => listedUnder(r, filter, now))
-    .map((r) => ({ r, t: whenOf(r, now).getTime() }))
+    .filter((r) => listedUnder(r, filter, now, zone))
+    .map((r) => ({ r, t: listedTime(r, now, zone).when.getTime() }))
     .sort((a, b) => a.t - b.t)
     .map((x) => x.r);
 }
 
-export function countReminders(rows: readonly ListedReminder[], filter: ReminderFilter, now: Date): number {
-  return rows.filter((r) => listedUnder(r, filter, now)).length;
+export function countReminders(rows: readonly ListedReminder[], filter: ReminderFilter, now: Date, zone: string): number {
+  return rows.filter((r) => listedUnder(r, filter, now, zone)).length;
 }
