@@ -102,8 +102,12 @@ describe('repeatMatchFor', () => {
     ['none', '2026-03-07 08:00', 0, '2026-03-07 08:00', null],
     ['daily', '2026-03-07 08:00', 15, '2026-03-07 07:45', { kind: 'daily', hour: 7, minute: 45 }],
     ['weekly', '2026-03-09 09:00', 0, '2026-03-09 09:00', { kind: 'weekly', weekday: 1, hour: 9, minute: 0 }],
-    ['monthly', '2026-01-31 09:00', 0, '2026-04-30 09:00', { kind: 'monthly', day: 31, hour: 9, minute: 0 }],
     ['monthly', '2026-01-15 00:10', 30, '2026-02-14 23:40', { kind: 'monthly', day: 14, hour: 23, minute: 40 }],
+    ['monthly', '2026-01-28 09:00', 0, '2026-02-28 09:00', { kind: 'monthly', day: 28, hour: 9, minute: 0 }],
+    // No day of month matches every month: each occurrence is armed on its own.
+    ['monthly', '2026-01-31 09:00', 0, '2026-04-30 09:00', null],
+    ['monthly', '2026-01-29 09:00', 0, '2026-03-29 09:00', null],
+    ['monthly', '2026-01-01 00:10', 30, '2026-02-28 23:40', null],
   ])('%s %s, %i min early, firing %s', (rule, scheduled, advance, fire, expected) => {
     expect(match(rule, scheduled, advance, fire)).toEqual(expected);
   });

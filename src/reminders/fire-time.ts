@@ -89,10 +89,11 @@ export function nextFireTime(input: FireTimeInput, now: () => Date): Date | null
 }
 
 /**
- * What a phone's notification service should match to repeat the notification that fires at
- * `fire`. Months match the reminder's own day, so a reminder on the 31st that fired on 30 April
- * is matched on the 31st again, not stuck on the 30th; when the advance moves the notification to
- * the day before, the fire day is matched instead.
+ * What a phone's notification service may match to repeat the notification that fires at `fire`,
+ * or null when no fixed match gives the same times as `nextFireTime`: then each occurrence is
+ * armed on its own. A phone skips months that lack the matched day, so a monthly match is given
+ * only while the notification falls on the same day every month (the reminder's own day is at
+ * most 28 and the advance does not carry it into the month before).
  */
 export function repeatMatchFor(input: FireTimeInput, fire: Date): RepeatMatch | null {
   const w = wallTimeIn(fire, input.zone);
@@ -104,8 +105,8 @@ export function repeatMatchFor(input: FireTimeInput, fire: Date): RepeatMatch | 
     case 'monthly': {
       const own = wallTimeIn(input.scheduledAt, input.zone);
       const event = wallTimeIn(new Date(fire.getTime() + Math.trunc(input.advanceMinutes || 0) * 60_000), input.zone);
-      const sameDay = civilDay(event) === civilDay(w);
-      return { kind: 'monthly', day: sameDay ? own.day : w.day, hour: w.hour, minute: w.minute };
+      const steady = own.day <= 28 && event.day === own.day && event.month === w.month && event.year === w.year;
+      return steady ? { kind: 'monthly', day: w.day, hour: w.hour, minute: w.minute } : null;
     }
     default:
       return null;

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import type { NotificationChannel, Platform } from '../platform/types';
+import type { NotificationChannel, Platform, RepeatMatch } from '../platform/types';
 import { ValueNotifier } from '../platform/value-notifier';
 import { nextFireTime, repeatMatchFor } from './fire-time';
 import { parseDateTime } from './parse-date-time';
@@ -45,6 +45,15 @@ export type ReminderRowLike = { readonly [K in 'id' | 'title' | 'note' | 'schedu
 
 const textOr = (v: unknown, fallback: string): string => (typeof v === 'string' ? v : fallback);
 const intOr = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback);
+
+/**
+ * A repeating reminder whose next occurrence the app arms itself each time one fires: every repeat
+ * on the web, whose notifications are page timers; on phones those no fixed match can repeat.
+ */
+function armsOneAtATime(repeatRule: string, repeat: RepeatMatch | null, keepsSchedules: boolean): boolean {
+  if (repeatRule === 'none') return false;
+  return !keepsSchedules || repeat === null;
+}
 
 /** The one notification service of the app: schedules reminders and publishes tapped ones. */
 export class NotificationService {
@@ -123,7 +132,7 @@ export class NotificationService {
       channelId: REMINDER_CHANNEL.id,
       smallIcon: NOTIFICATION_ICON,
     });
-    if (repeat && !notifier.keepsSchedules) this.repeating.set(id, { id, title, note, scheduledAt, repeatRule, advanceMinutes });
+    if (armsOneAtATime(repeatRule, repeat, notifier.keepsSchedules)) this.repeating.set(id, { id, title, note, scheduledAt, repeatRule, advanceMinutes });
   }
 
   private async _armNext(id: number): Promise<void> {
@@ -161,15 +170,28 @@ export class NotificationService {
   }
 
   /**
-   * After a start, re-arms what the platform could not keep while the app was closed (the web's
-   * page timers). One-offs whose time passed meanwhile stay silent: they are listed on the
-   * reminders screen, and a late ring for something already over helps nobody. Phones keep their
-   * schedules, so nothing happens there.
+   * After a start, re-arms what the platform could not keep while the app was closed: on the web
+   * every page timer; on phones the repeats armed one occurrence at a time (a monthly reminder on
+   * the 29th to 31st), whose next occurrence may not be armed yet. One-offs whose time passed
+   * meanwhile stay silent: they are listed on the reminders screen, and a late ring for something
+   * already over helps nobody.
    */
   async restoreAfterStart(rows: readonly ReminderRowLike[]): Promise<void> {
-    if (this.ringsWhileClosed) return;
     if (!(await this.notificationsEnabled())) return;
-    await this.rescheduleAll(rows);
+    if (!this.ringsWhileClosed) {
+      await this.rescheduleAll(rows);
+      return;
+    }
+    const now = this.host().clock.now();
+    const stepwise = rows.filter((row) => {
+      const scheduledAt = parseDateTime(textOr(row.scheduled_at, ''));
+      const repeatRule = textOr(row.repeat_rule, 'none');
+      if (!scheduledAt || intOr(row.done, 0) === 1 || repeatRule === 'none') return false;
+      const input = { scheduledAt, repeatRule, advanceMinutes: intOr(row.advance_minutes, 0), zone: this.timeZoneName };
+      const fire = nextFireTime(input, () => now);
+      return fire !== null && armsOneAtATime(repeatRule, repeatMatchFor(input, fire), true);
+    });
+    await this.rescheduleAll(stepwise);
   }
 
   async notificationsEnabled(): Promise<boolean> {

@@ -4,7 +4,8 @@ import type { LocalNotificationRequest, LocalNotifier, NotificationChannel } fro
 
 /**
  * Phones: the operating system keeps, repeats and rings the notifications, also while the app
- * is closed. The repeat is handed over as wall-clock fields of the device's zone.
+ * is closed. The repeat is handed over as wall-clock fields of the device's zone; a request
+ * without one fires once at its time.
  */
 export function scheduleFor(req: LocalNotificationRequest): Schedule {
   const r = req.repeat;
@@ -32,6 +33,9 @@ export const nativeNotifier: LocalNotifier = {
       const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
       if (typeof payload === 'string') handlers.onTap(payload);
     });
+    // Repeats that no fixed match can give are armed one occurrence at a time: the next one is
+    // armed when this one shows while the app runs, and at every start.
+    await LocalNotifications.addListener('localNotificationReceived', (notification) => handlers.onFired(notification.id));
   },
 
   async createChannel(channel: NotificationChannel) {
