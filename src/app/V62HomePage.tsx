@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { monthKeyOf } from '../lib/local-stamp';
+import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
 import type { ReminderRow } from '../store/rows';

@@ -1,4 +1,5 @@
 import { zipSync, type ZipOptions } from 'fflate';
+import { zeroPad } from '../lib/local-time';
 import type { FinanceDump } from '../store';
 import { _csv } from './csv';
 import { csvTables } from './tables';
@@ -25,12 +26,11 @@ export const readmeText = [
   '',
 ].join('\n');
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "Sarovina_Backup_YYYYMMDD-HHMM.zip" in local time; two exports in one minute share a name. */
 export function backupFileName(now: Date): string {
-  const date = `${pad(now.getFullYear(), 4)}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
-  return `Sarovina_Backup_${date}-${pad(now.getHours())}${pad(now.getMinutes())}.zip`;
+  const date = `${zeroPad(now.getFullYear(), 4)}${zeroPad(now.getMonth() + 1)}${zeroPad(now.getDate())}`;
+  return `Sarovina_Backup_${date}-${zeroPad(now.getHours())}${zeroPad(now.getMinutes())}.zip`;
 }
 
 export function isRow(value: unknown): value is Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { zeroPad } from '../lib/local-time';
 import type { CalcField, CalcOutput, CalcTool } from '../calculator/types';
 
 /** The form's texts by field key: select fields hold the chosen option's value. */
@@ -6,15 +7,14 @@ export type FormTexts = Readonly<Record<string, string>>;
 const FINANCE_ENTRIES: ReadonlySet<string> = new Set(['daily-finance', 'cashbook-pro']);
 const RELATED_LIMIT = 4;
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** A local date as YYYY-MM-DD. */
 export function dateText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${zeroPad(d.getFullYear(), 4)}-${zeroPad(d.getMonth() + 1)}-${zeroPad(d.getDate())}`;
 }
 
 export function timeText(hour: number, minute: number): string {
-  return `${two(hour)}:${two(minute)}`;
+  return `${zeroPad(hour)}:${zeroPad(minute)}`;
 }
 
 /** Where a select starts and returns on reset: its initial, else its first option, else empty. */

@@ -10,7 +10,6 @@ import {
   _walletName,
   categorySpending,
   monthTx,
-  parseLocalStamp,
   topCategory,
   totalBalance,
 } from './finance-sums';
@@ -47,16 +46,6 @@ describe('months', () => {
   });
 });
 
-describe('parseLocalStamp', () => {
-  it.each<[string, Date | null]>([
-    ['2026-03-05T10:20:30.123', new Date(2026, 2, 5, 10, 20, 30, 123)],
-    ['2026-03-05T10:20:30.123456', new Date(2026, 2, 5, 10, 20, 30, 123)],
-    ['2026-03-05', new Date(2026, 2, 5)],
-    ['2026-02-31T00:00:00.000', null],
-    ['kemarin', null],
-    ['', null],
-  ])('%s', (text, expected) => expect(parseLocalStamp(text)).toEqual(expected));
-});
 
 describe('monthly figures', () => {
   it('counts a row with an unreadable stamp in the current month', () => {

@@ -1,11 +1,9 @@
 /** Balances and monthly figures, always computed from the loaded lists, never stored. */
-import { monthKeyOf, parseLocalStamp } from '../lib/local-stamp';
+import { monthKeyOf, MONTH_NAMES, parseLocalStamp, SHORT_MONTH_NAMES } from '../lib/local-time';
 import type { ProductRow, RoutineRow, TransactionRow, WalletRow } from '../store/rows';
 
 export { parseLocalStamp };
 
-const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 /** A row's time; an unreadable stamp counts as now, so the row lands in the current month. */
 export function _txDate(row: { created_at?: unknown }, now: Date): Date {
@@ -67,11 +65,11 @@ export function _walletName(walletId: string, wallets: readonly WalletRow[]): st
 }
 
 export function _monthLabel(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 export function _dateLabel(date: Date): string {
-  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+  return `${date.getDate()} ${SHORT_MONTH_NAMES[date.getMonth()]}`;
 }
 
 export function _monthKey(date: Date): string {

@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
 import { IonDatetime } from '../ui/ionic-lazy';
 import { useState } from 'react';
+import { zeroPad } from '../lib/local-time';
 import { Sheet } from '../ui/Sheet';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const timeText = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+const dateText = (d: Date) => `${zeroPad(d.getFullYear(), 4)}-${zeroPad(d.getMonth() + 1)}-${zeroPad(d.getDate())}`;
+const timeText = (d: Date) => `${zeroPad(d.getHours())}:${zeroPad(d.getMinutes())}`;
 
 interface Props {
   isOpen: boolean;

@@ -2,6 +2,7 @@ import { IonButton, IonInput } from '@ionic/react';
 import { IonTextarea } from '../ui/ionic-lazy';
 import { calendarOutline, checkmark, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { DAY_MS } from '../lib/local-time';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
 import type { ReminderRow, RepeatRule } from '../store/rows';
@@ -17,7 +18,6 @@ import { refusal, saveDraft } from './reminder-actions';
 import { whenOf } from './reminder-list';
 import { Icon } from '../ui/Icon';
 
-const DAY_MS = 86_400_000;
 // Kept in step with the body height in reminders.css.
 const SHEET_STOP = 0.94;
 const TEN_YEARS_MS = 3650 * DAY_MS;

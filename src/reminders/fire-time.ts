@@ -1,5 +1,6 @@
 import type { RepeatMatch } from '../platform/types';
-import { civilDay, daysInMonth, instantOf, wallTimeIn, weekdayOf, type WallTime } from './zoned-time';
+import { daysInMonth } from '../lib/local-time';
+import { civilDay, instantOf, wallTimeIn, weekdayOf, type WallTime } from './zoned-time';
 
 /** A notification due within this margin of now is treated as already past. */
 export const THRESHOLD_MS = 2000;

@@ -1,4 +1,5 @@
 /** Texts the reminders screen shows for a reminder's rule, advance and time. */
+import { SHORT_MONTH_NAMES, zeroPad } from '../lib/local-time';
 
 export const REPEAT_CHOICES = [
   { label: 'Sekali', rule: 'none' },
@@ -15,7 +16,6 @@ export const ADVANCE_CHOICES = [
   { label: '1 hari sebelumnya', minutes: 1440 },
 ] as const;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 export function repeatLabel(rule: unknown): string {
   switch (rule) {
@@ -38,12 +38,11 @@ export function advanceLabel(minutes: number): string {
   return `${Math.floor(minutes / 60)} jam sebelumnya`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+const clock = (d: Date) => `${zeroPad(d.getHours())}:${zeroPad(d.getMinutes())}`;
 
 /** "5 Mei 2026 • 07:05" */
 export function longDate(d: Date): string {
-  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()} • ${clock(d)}`;
+  return `${d.getDate()} ${SHORT_MONTH_NAMES[d.getMonth()]} ${d.getFullYear()} • ${clock(d)}`;
 }
 
 /** The card's line: "5/5/2026 • 07:05 • Sekali". */

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import type { NotificationChannel, Platform, RepeatMatch } from '../platform/types';
 import { ValueNotifier } from '../platform/value-notifier';
 import { nextFireTime, repeatMatchFor } from './fire-time';
-import { parseDateTime } from './parse-date-time';
+import { parseLocalStamp } from '../lib/local-time';
 import { isKnownZone } from './zoned-time';
 
 const PAYLOAD_PREFIX = 'reminder:';
@@ -156,7 +156,7 @@ export class NotificationService {
         await this.cancel(id);
         continue;
       }
-      const scheduledAt = parseDateTime(textOr(row.scheduled_at, ''));
+      const scheduledAt = parseLocalStamp(row.scheduled_at);
       if (!scheduledAt) continue;
       await this.scheduleReminder(
         id,
@@ -184,7 +184,7 @@ export class NotificationService {
     }
     const now = this.host().clock.now();
     const stepwise = rows.filter((row) => {
-      const scheduledAt = parseDateTime(textOr(row.scheduled_at, ''));
+      const scheduledAt = parseLocalStamp(row.scheduled_at);
       const repeatRule = textOr(row.repeat_rule, 'none');
       if (!scheduledAt || intOr(row.done, 0) === 1 || repeatRule === 'none') return false;
       const input = { scheduledAt, repeatRule, advanceMinutes: intOr(row.advance_minutes, 0), zone: this.timeZoneName };

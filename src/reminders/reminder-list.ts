@@ -1,6 +1,6 @@
 import type { ReminderRow } from '../store/rows';
+import { parseLocalStamp } from '../lib/local-time';
 import { nextOccurrence } from './fire-time';
-import { parseDateTime } from './parse-date-time';
 
 export type ReminderFilter = 'today' | 'upcoming' | 'done';
 
@@ -15,7 +15,7 @@ export type ListedReminder = { readonly [K in keyof ReminderRow]?: unknown };
 
 /** The row's time; an absent or unreadable `scheduled_at` counts as now. */
 export function whenOf(row: ListedReminder, now: Date): Date {
-  return (typeof row.scheduled_at === 'string' && parseDateTime(row.scheduled_at)) || now;
+  return parseLocalStamp(row.scheduled_at) ?? now;
 }
 
 export function isDone(row: ListedReminder): boolean {

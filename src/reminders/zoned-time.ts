@@ -1,3 +1,5 @@
+import { DAY_MS } from '../lib/local-time';
+
 /**
  * Wall-clock time in a named (IANA) time zone, read and written through Intl so the same code
  * works for the device's zone in the app and for any fixed zone in tests.
@@ -13,7 +15,6 @@ export interface WallTime {
   ms: number;
 }
 
-const DAY_MS = 86_400_000;
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(zone: string): Intl.DateTimeFormat {
@@ -93,14 +94,6 @@ export function civilDay(w: WallTime): number {
   return Math.floor(wallAsUtcMs({ ...w, hour: 0, minute: 0, second: 0, ms: 0 }) / DAY_MS);
 }
 
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return new Date(Date.UTC(2001, month, 0)).getUTCDate();
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
 
 /** Day of week of the wall date, 0 = Sunday. */
 export function weekdayOf(w: WallTime): number {

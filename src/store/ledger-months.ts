@@ -1,7 +1,7 @@
 // Which ledger rows belong to a month, decided in SQL for the rows this app writes and in script
 // for the few whose stamp is in another form, so that both agree with the screens' reading of it.
 import type { SqlConnection } from './connection';
-import { monthKeyOf, parseLocalStamp } from '../lib/local-stamp';
+import { monthKeyOf, parseLocalStamp } from '../lib/local-time';
 
 /**
  * True for a stamp in the form the store writes (YYYY-MM-DDTHH:MM:SS.mmm, optionally three more

@@ -2,7 +2,8 @@
  * The dashboard's month figures and next reminder. The page reads the figures as one sum from the
  * store (`monthSummary` with 'no-month'); `monthFigures` is the same rule over a whole list.
  */
-import { _sumType, parseLocalStamp, sameMonth } from '../../finance/finance-sums';
+import { _sumType, sameMonth } from '../../finance/finance-sums';
+import { parseLocalStamp, zeroPad } from '../../lib/local-time';
 import type { ReminderRow, TransactionRow } from '../../store/rows';
 
 export interface MonthFigures {
@@ -35,17 +36,15 @@ export function nextReminder(reminders: readonly ReminderRow[]): ReminderRow | n
   return best;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** When the next reminder is due: "Hari ini • 07:05" or "9/3/2026 • 07:30". */
 export function _reminderLabel(next: Pick<ReminderRow, 'scheduled_at'> | null, now: Date): string {
   if (!next) return 'Belum ada jadwal berikutnya';
   const at = parseLocalStamp(next.scheduled_at);
   if (!at) return 'Jadwal tersimpan';
-  const time = `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  const time = `${zeroPad(at.getHours())}:${zeroPad(at.getMinutes())}`;
   const today = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
   if (today) return `Hari ini • ${time}`;
-  return `${at.getDate()}/${at.getMonth() + 1}/${String(at.getFullYear()).padStart(4, '0')} • ${time}`;
+  return `${at.getDate()}/${at.getMonth() + 1}/${zeroPad(at.getFullYear(), 4)} • ${time}`;
 }
 
 /** The reminder card's title line. */

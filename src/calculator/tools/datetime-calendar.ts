@@ -1,4 +1,5 @@
 import { InvalidArgumentError } from '../../lib/errors';
+import { DAY_MS, daysInMonth, isLeapYear } from '../../lib/local-time';
 import { platform } from '../../platform';
 
 /**
@@ -9,23 +10,13 @@ import { platform } from '../../platform';
  */
 export type LocalMoment = number;
 
-export const DAY_MS = 86_400_000;
+export { DAY_MS, daysInMonth, isLeapYear };
 
 /** The span JavaScript dates cover (±10^8 days from 1970); nothing outside it is accepted. */
 export const MAX_DAYS = 100_000_000;
 
 export const floorDiv = (a: number, b: number): number => Math.floor(a / b);
 export const mod = (a: number, b: number): number => ((a % b) + b) % b;
-
-export function isLeapYear(y: number): boolean {
-  return mod(y, 400) === 0 || (mod(y, 4) === 0 && mod(y, 100) !== 0);
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-export function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]!;
-}
 
 /** Day number (days since 1970-01-01) of a calendar date; after H. Hinnant's civil algorithms. */
 export function daysFromCivil(year: number, month: number, day: number): number {

@@ -1,3 +1,4 @@
+import { zeroPad } from '../../lib/local-time';
 import { InvalidArgumentError } from '../../lib/errors';
 import { dateF, numF, timeF } from '../fields';
 import { fmtNum, wholeText } from '../format';
@@ -92,8 +93,7 @@ function dateAdd(v: CalcValues): CalcOutput {
   const days = daysFromCivil(y, mod(monthIndex, 12) + 1, 1) + day - 1 + 7 * _i(v, 'weeks') + _i(v, 'days');
   if (!(Math.abs(days) <= MAX_DAYS)) throw outOfRange;
   const r = civilFromDays(days);
-  const pad = (x: number) => String(x).padStart(2, '0');
-  return calcOutput('Tanggal hasil', `${pad(r.day)}-${pad(r.month)}-${r.year}`);
+  return calcOutput('Tanggal hasil', `${zeroPad(r.day)}-${zeroPad(r.month)}-${r.year}`);
 }
 
 function businessDays(v: CalcValues): CalcOutput {

@@ -1,4 +1,5 @@
 import { InvalidArgumentError } from '../../lib/errors';
+import { daysInMonth, zeroPad } from '../../lib/local-time';
 import { readWholeNumber } from './developer-integer';
 
 /**
@@ -13,12 +14,6 @@ const ISO =
 const ISO_SENTENCE = 'Gunakan tanggal ISO, misalnya 2026-10-04T09:00:00.';
 /** Date's own limit: 10^8 days either side of the epoch. */
 const MAX_SECONDS = 8.64e12;
-
-function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0); // day 0 of the next month is the last of this one
-  return d.getUTCDate();
-}
 
 /**
  * Seconds since the epoch, truncated toward zero. Components out of range (month 13,
@@ -67,12 +62,11 @@ export function isoToUnixSeconds(text: string): string {
   return String(seconds === 0 ? 0 : seconds);
 }
 
-const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 
 /** Years 0–9999 take four digits; others a sign and six, as ISO 8601 writes them. */
 function isoYear(year: number): string {
-  if (year >= 0 && year <= 9999) return pad(year, 4);
-  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+  if (year >= 0 && year <= 9999) return zeroPad(year, 4);
+  return (year < 0 ? '-' : '+') + zeroPad(Math.abs(year), 6);
 }
 
 /** The local date-time of a Unix timestamp, with milliseconds and no zone suffix. */
@@ -84,7 +78,7 @@ export function unixSecondsToIso(text: string): string {
   }
   const d = new Date(Number(value) * 1000);
   return (
-    `${isoYear(d.getFullYear())}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}` +
-    `T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`
+    `${isoYear(d.getFullYear())}-${zeroPad(d.getMonth() + 1, 2)}-${zeroPad(d.getDate(), 2)}` +
+    `T${zeroPad(d.getHours(), 2)}:${zeroPad(d.getMinutes(), 2)}:${zeroPad(d.getSeconds(), 2)}.${zeroPad(d.getMilliseconds(), 3)}`
   );
 }
