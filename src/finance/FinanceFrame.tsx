@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowBack, homeOutline, receiptOutline, statsChartOutline, storefrontOutline, walletOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollElementContext, useIonContentScrollElement } from '../ui/scroll-element';
 import type { FinanceCtx } from './finance-context';
 import { FinanceView } from './finance-view';
 import { Icon } from '../ui/Icon';
@@ -55,11 +56,13 @@ export interface HeaderAction {
 /** The frame of every finance view: header with back, the view switcher, then the content. */
 export function FinanceFrame({ ctx, title, subtitle, action, children }: { ctx: FinanceCtx; title: string; subtitle: string; action?: HeaderAction; children: ReactNode }) {
   const home = ctx.view === FinanceView.home;
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useIonContentScrollElement(content);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void ctx.reload().finally(() => e.detail.complete());
+    void ctx.refreshAll().finally(() => e.detail.complete());
   };
   return (
-    <IonContent className="fin-content" fullscreen>
+    <IonContent className="fin-content" fullscreen ref={content}>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -81,7 +84,7 @@ export function FinanceFrame({ ctx, title, subtitle, action, children }: { ctx: 
           ) : null}
         </header>
         {home ? null : <FinanceMiniNav ctx={ctx} />}
-        {children}
+        <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
       </div>
     </IonContent>
   );

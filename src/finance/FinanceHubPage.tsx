@@ -1,12 +1,12 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import type { FinanceHubHandle } from '../app/page-handles';
 import { platform } from '../platform';
-import { appDb } from '../store/client';
-import { useMounted } from '../ui/useMounted';
-import { emptyLists, type FinanceCtx, type FinanceLists } from './finance-context';
+import { publishChange } from '../store/change-events';
+import type { FinanceCtx } from './finance-context';
 import { _nextMonth, _prevMonth, firstOfMonth } from './finance-sums';
 import { FinanceView } from './finance-view';
+import { financeTables, useFinanceData } from './useFinanceData';
 import './finance.css';
 import { BillsView } from './views/BillsView';
 import { BudgetsView } from './views/BudgetsView';
@@ -37,46 +37,15 @@ const views = [
 const now = () => platform().clock.now();
 
 /**
- * The eight reads, in this order. They are posted together: the database worker still runs them one
- * after another, but the page does not wait a round trip (and a busy frame) between them.
+ * The finance tab: eleven views over the book. The short lists are kept whole; the ledger and the
+ * sales reach the page as sums and pages. Each read refreshes when a write touches its tables.
  */
-async function readLists(): Promise<FinanceLists> {
-  const [transactions, wallets, budgets, goals, routines, debts, products, sales] = await Promise.all([
-    appDb.transactions(),
-    appDb.wallets(),
-    appDb.budgets(),
-    appDb.goals(),
-    appDb.routines(),
-    appDb.debts(),
-    appDb.products(),
-    appDb.sales(),
-  ]);
-  return { transactions, wallets, budgets, goals, routines, debts, products, sales };
-}
-
-/** The finance tab: eleven views over the eight lists of the book, kept in memory and reloaded after every change. */
 export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
   const [view, setView] = useState<FinanceView>(FinanceView.home);
-  const [loading, setLoading] = useState(true);
   const [hideAmounts, setHideAmounts] = useState(false);
   const [selectedMonth, setSelectedMonth] = useState(() => firstOfMonth(now()));
-  const [lists, setLists] = useState<FinanceLists>(emptyLists);
-  const mounted = useMounted();
-
-  const show = useCallback(
-    (next: FinanceLists) => {
-      if (!mounted()) return;
-      setLists(next);
-      setLoading(false);
-    },
-    [mounted],
-  );
-
-  const _load = useCallback(async () => show(await readLists()), [show]);
-
-  useEffect(() => {
-    void readLists().then(show);
-  }, [show]);
+  // Null only until every read has answered once: later reads keep the view and replace its figures.
+  const data = useFinanceData(selectedMonth);
 
   useImperativeHandle(
     ref,
@@ -90,26 +59,29 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
     [view],
   );
 
-  const ctx: FinanceCtx = useMemo(
-    () => ({
-      lists,
+  const ctx: FinanceCtx | null = useMemo(
+    () =>
+      data && {
+      lists: data.lists,
+      figures: data.figures,
       view,
       selectedMonth,
       now,
       prevMonth: () => setSelectedMonth((m) => _prevMonth(m)),
       nextMonth: () => setSelectedMonth((m) => _nextMonth(m, now())),
       go: setView,
-      reload: _load,
+      reload: () => Promise.resolve(),
+      refreshAll: () => publishChange(financeTables),
       hideAmounts,
       setHideAmounts,
-    }),
-    [lists, view, selectedMonth, _load, hideAmounts],
+    },
+    [data, view, selectedMonth, hideAmounts],
   );
 
   const View = views[view];
   return (
     <IonPage>
-      {loading ? (
+      {!ctx ? (
         <div className="fin-loading">
           <IonSpinner name="circular" aria-label="Memuat" />
         </div>

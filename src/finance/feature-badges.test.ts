@@ -10,7 +10,7 @@ const product = (stock: number, low_stock: number): ProductRow => ({ id: 1, name
 describe('feature badges', () => {
   it('on a fresh book', () => {
     const wallets = [{ id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '' }];
-    expect(featureBadges({ ...emptyLists, wallets }, 0, march)).toEqual({
+    expect(featureBadges({ ...emptyLists, wallets }, { monthRows: 0, sales: 0 }, march)).toEqual({
       transactions: '0',
       wallets: '1',
       budgets: '0',
@@ -34,7 +34,7 @@ describe('feature badges', () => {
         { id: 2, month: '2026-02', category: 'Makan', amount: 1 },
       ],
     };
-    expect(featureBadges(lists, 6, march)).toMatchObject({ transactions: '6', bills: '2 belum', products: '1 menipis', budgets: '1' });
-    expect(featureBadges({ ...lists, products: [product(0, 0), product(9, 5)] }, 0, march).products).toBe('2');
+    expect(featureBadges(lists, { monthRows: 6, sales: 12 }, march)).toMatchObject({ transactions: '6', pos: '12 struk', bills: '2 belum', products: '1 menipis', budgets: '1' });
+    expect(featureBadges({ ...lists, products: [product(0, 0), product(9, 5)] }, { monthRows: 0, sales: 0 }, march).products).toBe('2');
   });
 });

@@ -1,4 +1,4 @@
-/** The small badges of the overview's feature tiles, computed from the loaded lists. */
+/** The small badges of the overview's feature tiles, from the short lists and the store's counts. */
 import type { FinanceLists } from './finance-context';
 import { _monthKey, _monthLabel, isLowStock, isPendingRoutine } from './finance-sums';
 
@@ -15,18 +15,24 @@ export interface FeatureBadges {
   data: string;
 }
 
-export function featureBadges(lists: FinanceLists, monthRowCount: number, selectedMonth: Date): FeatureBadges {
+/** Rows the page does not hold, counted by the store. */
+export interface StoreCounts {
+  monthRows: number;
+  sales: number;
+}
+
+export function featureBadges(lists: FinanceLists, counts: StoreCounts, selectedMonth: Date): FeatureBadges {
   const key = _monthKey(selectedMonth);
   const pending = lists.routines.filter((r) => isPendingRoutine(r, key)).length;
   const low = lists.products.filter(isLowStock).length;
   return {
-    transactions: String(monthRowCount),
+    transactions: String(counts.monthRows),
     wallets: String(lists.wallets.length),
     budgets: String(lists.budgets.filter((b) => b.month === key).length),
     goals: String(lists.goals.length),
     bills: pending === 0 ? 'aman' : `${pending} belum`,
     debts: String(lists.debts.length),
-    pos: `${lists.sales.length} struk`,
+    pos: `${counts.sales} struk`,
     products: low > 0 ? `${low} menipis` : String(lists.products.length),
     reports: _monthLabel(selectedMonth).split(' ')[0]!,
     data: 'portable',

@@ -4,8 +4,8 @@ import { BudgetCard } from '../cards/BudgetCard';
 import { EmptyCard, MonthPicker } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { _monthKey, monthTx } from '../finance-sums';
-import { budgetsForMonth } from '../plan-sums';
+import { _monthKey } from '../finance-sums';
+import { summaryBudgets } from '../summary-figures';
 import { BudgetFormSheet } from '../sheets/BudgetFormSheet';
 import { usePlanSheet } from '../sheets/usePlanSheet';
 import './plans.css';
@@ -14,7 +14,7 @@ import './plans.css';
 export function BudgetsView({ ctx }: { ctx: FinanceCtx }) {
   const form = usePlanSheet<Date>(ctx.reload);
   const month = ctx.selectedMonth;
-  const shown = budgetsForMonth(ctx.lists.budgets, _monthKey(month), monthTx(ctx.lists.transactions, month, ctx.now()));
+  const shown = summaryBudgets(ctx.lists.budgets, _monthKey(month), ctx.figures.month);
   const openForm = () => form.open(month);
   const remove = async (id: number) => {
     await appDb.deleteBudget(id);

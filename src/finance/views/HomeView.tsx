@@ -1,5 +1,4 @@
 import { archiveOutline, bulbOutline, informationCircleOutline, receiptOutline, storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
 import { exportLatestData } from '../../backup';
 import { rupiah } from '../../calculator/format';
 import { EmptyCard, MetricCard, MonthPicker, SectionTitle } from '../blocks';
@@ -12,7 +11,6 @@ import '../cards/cards.css';
 import { featureBadges } from '../feature-badges';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { _sumType, categorySpending, monthTx, topCategory, totalBalance } from '../finance-sums';
 import { FinanceView } from '../finance-view';
 import { arrowIn, arrowOut } from '../icons';
 import { useCashier } from '../sheets/CashierSheet';
@@ -21,22 +19,14 @@ import { useTxForm } from '../sheets/TxFormSheet';
 
 /** `_homeView`: the balance, the month's figures, quick actions, every part of the book, and the latest rows. */
 export function HomeView({ ctx }: { ctx: FinanceCtx }) {
-  const { lists, selectedMonth, hideAmounts, now } = ctx;
+  const { lists, figures, selectedMonth, hideAmounts } = ctx;
   const txForm = useTxForm(ctx);
   const transfer = useTransferForm(ctx);
   const cashier = useCashier(ctx);
 
-  const figures = useMemo(() => {
-    const rows = monthTx(lists.transactions, selectedMonth, now());
-    return {
-      rows,
-      income: _sumType(rows, 'income'),
-      expense: _sumType(rows, 'expense'),
-      top: topCategory(categorySpending(rows)),
-      balance: totalBalance(lists.wallets, lists.transactions),
-    };
-  }, [lists.transactions, lists.wallets, selectedMonth, now]);
-  const badges = featureBadges(lists, figures.rows.length, selectedMonth);
+  const { month } = figures;
+  const top = month.categories[0];
+  const badges = featureBadges(lists, { monthRows: month.count, sales: figures.salesCount }, selectedMonth);
 
   return (
     <FinanceFrame
@@ -46,15 +36,15 @@ export function HomeView({ ctx }: { ctx: FinanceCtx }) {
       action={{ icon: archiveOutline, label: 'Cadangkan data', onClick: () => void exportLatestData() }}
     >
       <BalanceHero
-        balance={hideAmounts ? 'Rp ••••••••' : rupiah(figures.balance)}
+        balance={hideAmounts ? 'Rp ••••••••' : rupiah(figures.totalBalance)}
         walletCount={lists.wallets.length}
         hidden={hideAmounts}
         onToggle={() => ctx.setHideAmounts(!hideAmounts)}
       />
       <MonthPicker month={selectedMonth} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />
       <div className="fin-grid-2">
-        <MetricCard icon={arrowIn} label="Uang masuk" value={hideAmounts ? '••••••' : rupiah(figures.income)} tone="positive" />
-        <MetricCard icon={arrowOut} label="Uang keluar" value={hideAmounts ? '••••••' : rupiah(figures.expense)} tone="negative" />
+        <MetricCard icon={arrowIn} label="Uang masuk" value={hideAmounts ? '••••••' : rupiah(month.income)} tone="positive" />
+        <MetricCard icon={arrowOut} label="Uang keluar" value={hideAmounts ? '••••••' : rupiah(month.expense)} tone="negative" />
       </div>
 
       <SectionTitle title="Aksi cepat" subtitle="Empat hal yang paling sering dipakai." />
@@ -69,11 +59,11 @@ export function HomeView({ ctx }: { ctx: FinanceCtx }) {
       <FeatureGrid badges={badges} onOpen={ctx.go} />
 
       <SectionTitle title="Yang perlu diperhatikan" subtitle="Sarovina membantu merangkum data yang kamu catat sendiri." />
-      {figures.top ? (
+      {top ? (
         <InsightCard
           icon={bulbOutline}
           tone="warning"
-          title={`Pengeluaran terbesar: ${figures.top[0]}`}
+          title={`Pengeluaran terbesar: ${top.category}`}
           text="Lihat laporan untuk membandingkan kategori lain dan menilai apakah anggaranmu masih sesuai."
         />
       ) : (
@@ -88,10 +78,10 @@ export function HomeView({ ctx }: { ctx: FinanceCtx }) {
       <SectionTitle
         title="Transaksi terbaru"
         subtitle="Ketuk transaksi untuk mengubah atau menghapusnya."
-        action={figures.rows.length > 0 ? { label: 'Lihat semua', onClick: () => ctx.go(FinanceView.transactions) } : undefined}
+        action={month.count > 0 ? { label: 'Lihat semua', onClick: () => ctx.go(FinanceView.transactions) } : undefined}
       />
-      {figures.rows.length > 0 ? (
-        <TransactionList ctx={ctx} rows={figures.rows.slice(0, 5)} onTap={(row) => txForm.show(row)} />
+      {month.count > 0 ? (
+        <TransactionList ctx={ctx} rows={figures.recent} onTap={(row) => txForm.show(row)} />
       ) : (
         <EmptyCard
           icon={receiptOutline}

@@ -10,12 +10,10 @@ import { FinanceView } from '../finance-view';
 import { useCashier } from '../sheets/CashierSheet';
 import { Icon } from '../../ui/Icon';
 
-const recentSales = 8;
-
 /** `_posView`: the way into the cashier and the latest sales. */
 export function PosView({ ctx }: { ctx: FinanceCtx }) {
   const cashier = useCashier(ctx);
-  const { lists } = ctx;
+  const { lists, figures } = ctx;
   const now = ctx.now();
   return (
     <FinanceFrame
@@ -40,11 +38,11 @@ export function PosView({ ctx }: { ctx: FinanceCtx }) {
         </IonButton>
       )}
       <SectionTitle title="Penjualan terbaru" subtitle="Riwayat checkout yang berhasil." />
-      {lists.sales.length === 0 ? (
+      {figures.recentSales.length === 0 ? (
         <InfoStrip icon={receiptOutline} text="Belum ada penjualan dari kasir." />
       ) : (
         <div className="sv-card fin-tile-list">
-          {lists.sales.slice(0, recentSales).map((s) => (
+          {figures.recentSales.map((s) => (
             <SaleTile key={s.id} sale={s} dateLabel={_dateLabel(_txDate(s, now))} />
           ))}
         </div>

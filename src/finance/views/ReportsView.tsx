@@ -5,15 +5,14 @@ import { ReportHero } from '../cards/ReportHero';
 import { InfoStrip, MetricCard, MonthPicker, SectionTitle } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { categorySpending, monthTx } from '../finance-sums';
-import { categoryRanking, monthFigures } from '../report-sums';
+import { summaryRanking } from '../summary-figures';
 import './plans.css';
 
 /** The selected month summed up; these figures are never masked, whatever the overview hides. */
 export function ReportsView({ ctx }: { ctx: FinanceCtx }) {
-  const rows = monthTx(ctx.lists.transactions, ctx.selectedMonth, ctx.now());
-  const figures = monthFigures(rows);
-  const ranking = categoryRanking(categorySpending(rows));
+  const { month } = ctx.figures;
+  const figures = { ...month, net: month.income - month.expense };
+  const ranking = summaryRanking(month.categories);
   return (
     <FinanceFrame ctx={ctx} title="Laporan" subtitle="Ringkasan berdasarkan transaksi yang kamu catat. Angka ini bukan data bank otomatis.">
       <MonthPicker month={ctx.selectedMonth} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />

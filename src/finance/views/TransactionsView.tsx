@@ -1,18 +1,33 @@
 import { add, handLeftOutline, receiptOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { useCallback } from 'react';
+import { appDb } from '../../store/client';
+import type { TransactionRow } from '../../store/rows';
+import { useKeysetPages } from '../../ui/useKeysetPages';
 import { EmptyCard, InfoStrip, MonthPicker } from '../blocks';
-import { TransactionList } from '../cards/TransactionList';
+import { VirtualTransactionList } from '../cards/VirtualTransactionList';
 import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { monthTx } from '../finance-sums';
+import { _monthKey } from '../finance-sums';
 import { useTxForm } from '../sheets/TxFormSheet';
 
-/** `_transactionsView`: every ledger row of the selected month, newest first. */
+/** Rows read per page; a page is a few screenfuls. */
+const pageSize = 60;
+
+/** `_transactionsView`: every ledger row of the selected month, newest first, read and drawn a screenful at a time. */
 export function TransactionsView({ ctx }: { ctx: FinanceCtx }) {
   const txForm = useTxForm(ctx);
-  const { lists, selectedMonth, now } = ctx;
-  const rows = useMemo(() => monthTx(lists.transactions, selectedMonth, now()), [lists.transactions, selectedMonth, now]);
+  const { selectedMonth } = ctx;
+  const month = _monthKey(selectedMonth);
+  const read = useCallback(
+    (after: TransactionRow | null, limit: number) => appDb.monthLedgerPage(month, after && { created_at: after.created_at, id: after.id }, limit),
+    [month],
+  );
+  const pages = useKeysetPages(read, ['transactions'], month, pageSize);
+  const { need } = pages;
+  const ask = useCallback((n: number) => void need(n), [need]);
+  // The month's count comes with its figures; the rows held are the truth once the end is reached.
+  const count = pages.done ? pages.rows.length : Math.max(ctx.figures.month.count, pages.rows.length);
   return (
     <FinanceFrame
       ctx={ctx}
@@ -22,8 +37,8 @@ export function TransactionsView({ ctx }: { ctx: FinanceCtx }) {
     >
       <MonthPicker month={selectedMonth} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />
       <InfoStrip icon={handLeftOutline} text="Ketuk transaksi untuk mengubah nominal, kategori, dompet, atau menghapusnya." />
-      {rows.length > 0 ? (
-        <TransactionList ctx={ctx} rows={rows} onTap={(row) => txForm.show(row)} />
+      {!pages.loaded ? null : count > 0 ? (
+        <VirtualTransactionList ctx={ctx} rows={pages.rows} count={count} need={ask} onTap={(row) => txForm.show(row)} />
       ) : (
         <EmptyCard
           icon={receiptOutline}

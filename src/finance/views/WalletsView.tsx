@@ -1,12 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { add, informationCircleOutline, swapHorizontalOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
 import { InfoStrip } from '../blocks';
 import { WalletCard } from '../cards/WalletCard';
 import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { _walletBalance } from '../finance-sums';
 import { useTransferForm } from '../sheets/TransferSheet';
 import { useWalletForm } from '../sheets/WalletFormSheet';
 import { Icon } from '../../ui/Icon';
@@ -16,7 +14,7 @@ export function WalletsView({ ctx }: { ctx: FinanceCtx }) {
   const walletForm = useWalletForm(ctx);
   const transfer = useTransferForm(ctx);
   const { lists, hideAmounts } = ctx;
-  const balances = useMemo(() => lists.wallets.map((w) => _walletBalance(w.id, lists.wallets, lists.transactions)), [lists.wallets, lists.transactions]);
+  const { balances } = ctx.figures;
   return (
     <FinanceFrame
       ctx={ctx}
@@ -26,8 +24,8 @@ export function WalletsView({ ctx }: { ctx: FinanceCtx }) {
     >
       <InfoStrip icon={informationCircleOutline} text="Saldo dompet = saldo awal + pemasukan − pengeluaran. Pindah uang tidak mengubah total seluruh dompet." />
       <div className="fin-card-stack">
-        {lists.wallets.map((w, i) => (
-          <WalletCard key={w.id} wallet={w} balance={balances[i]!} hidden={hideAmounts} onTap={() => walletForm.show(w)} />
+        {lists.wallets.map((w) => (
+          <WalletCard key={w.id} wallet={w} balance={balances.get(w.id) ?? w.opening} hidden={hideAmounts} onTap={() => walletForm.show(w)} />
         ))}
       </div>
       <IonButton expand="block" fill="outline" className="fin-outline-button" onClick={transfer.show}>
