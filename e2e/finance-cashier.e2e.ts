@@ -184,30 +184,37 @@ test.describe('products and cashier', () => {
     await expect(view(page).getByTestId('fin-sale-tile')).toContainText('Struk #1');
   });
 
-  test('selling beyond the stock fails with the store message and writes nothing', async ({ page }) => {
+  test('a stock of 2,5 and a price of 9.999,50 stay as stored; the cart sells no more than the stock', async ({ page }) => {
     await openFinance(page);
     await goProducts(page);
     await addProduct(page, { name: 'Kopi susu', price: '5000', stock: '5' });
-    // Stock 2,5: the cart allows a third unit (2 < 2.5), the store refuses it.
-    await addProduct(page, { name: 'Es teh', price: '3000', stock: '2,5' });
+    await addProduct(page, { name: 'Es teh', price: '9.999,50', stock: '2,5' });
+    await expect(productCard(page, 'Es teh')).toContainText('Stok 2,5');
 
-    await openCashierFromPos(page);
-    await plus(page, 'Kopi susu').click();
-    for (let i = 0; i < 3; i++) await plus(page, 'Es teh').click();
-    await expect(plus(page, 'Es teh')).toBeDisabled();
-    await checkout(page).click();
-    await expect(toast(page, 'Bad state: Stok Es teh tidak cukup.')).toBeVisible();
-    // The sheet stays usable with the cart as it was.
-    await expect(sheet(page).getByTestId('fin-cashier-total')).toHaveText('Rp14.000');
-    await expect(checkout(page)).toBeEnabled();
+    // Opened and saved without a change, the row keeps its values.
+    await productCard(page, 'Es teh').getByText('Es teh').click();
+    await expect(sheet(page).getByLabel('Harga jual')).toHaveValue('9999,5');
+    await expect(sheet(page).getByLabel('Stok', { exact: true })).toHaveValue('2,5');
+    await sheet(page).getByRole('button', { name: 'Simpan produk' }).click();
+    await sheetClosed(page);
+    await productCard(page, 'Es teh').getByText('Es teh').click();
+    await expect(sheet(page).getByLabel('Harga jual')).toHaveValue('9999,5');
+    await expect(sheet(page).getByLabel('Stok', { exact: true })).toHaveValue('2,5');
     await systemBack(page);
     await sheetClosed(page);
 
-    await expect(view(page).getByText('Belum ada penjualan dari kasir.')).toBeVisible();
+    await openCashierFromPos(page);
+    await expect(sheet(page).getByText('Rp10.000 • stok 2,5')).toBeVisible();
+    await plus(page, 'Kopi susu').click();
+    for (let i = 0; i < 2; i++) await plus(page, 'Es teh').click();
+    // A third unit is not in stock.
+    await expect(plus(page, 'Es teh')).toBeDisabled();
+    await expect(sheet(page).getByTestId('fin-cashier-total')).toHaveText('Rp24.999');
+    await checkout(page).click();
+    await sheetClosed(page);
     await goProducts(page);
-    await expect(productCard(page, 'Kopi susu')).toContainText('Stok 5');
-    await chip(page, 'Transaksi').click();
-    await expect(view(page).getByText('Belum ada transaksi', { exact: true })).toBeVisible();
+    await expect(productCard(page, 'Es teh')).toContainText('Stok 0,5');
+    await expect(productCard(page, 'Kopi susu')).toContainText('Stok 4');
 
     // Dismissing the cashier stores nothing; each opening starts with an empty cart.
     await openCashierFromPos(page);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { calcTools, findTool } from '../calculator/catalogue';
 import { dateF, numF, opt, selF, textF, timeF } from '../calculator/fields';
 import { calcOutput } from '../calculator/types';
-import { InvalidArgumentError, UnsupportedError } from '../lib/errors';
+import { InvalidArgumentError, StateError, UnsupportedError } from '../lib/errors';
 import {
   failureText,
   formValues,
@@ -51,6 +51,7 @@ describe('failure and copy texts', () => {
     [new UnsupportedError('Alat ini menggunakan tampilan khusus.'), 'Alat ini menggunakan tampilan khusus.'],
     [new Error('boom'), 'Error: boom'],
     [new InvalidArgumentError('Unsupported operation: x'), 'x'],
+    [new StateError('Stok Gorengan tidak cukup.'), 'Stok Gorengan tidak cukup.'],
   ])('shows %s as %j', (error, sentence) => {
     expect(failureText(error)).toBe(sentence);
   });

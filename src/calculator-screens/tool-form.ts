@@ -1,5 +1,6 @@
 import { zeroPad } from '../lib/local-time';
 import type { CalcField, CalcOutput, CalcTool } from '../calculator/types';
+import { userMessage } from '../lib/errors';
 
 /** The form's texts by field key: select fields hold the chosen option's value. */
 export type FormTexts = Readonly<Record<string, string>>;
@@ -45,9 +46,9 @@ export function formValues(fields: readonly CalcField[], texts: FormTexts): Map<
   return new Map(fields.map((f) => [f.key, Object.hasOwn(texts, f.key) ? texts[f.key]! : '']));
 }
 
-/** The sentence a failure shows: its text form without the error kind in front. */
+/** The sentence a failure shows: without the error kind in front. */
 export function failureText(error: unknown): string {
-  return String(error).replace('Invalid argument(s): ', '').replace('Unsupported operation: ', '');
+  return userMessage(error);
 }
 
 /** The clipboard text of a result: title and result, one line per detail, then the note. */

@@ -10,7 +10,7 @@ const times = (cart: Cart, n: number, step: (c: Cart) => Cart) => Array.from({ l
 describe('cart quantities', () => {
   it.each([
     ['whole stock 3 stops at 3', kopi, 3],
-    ['stock 2.5 still allows a third unit', roti, 3],
+    ['stock 2.5 stops at 2: a third unit is not in stock', roti, 2],
     ['stock 0 allows nothing', habis, 0],
   ])('%s', (_name, product, max) => {
     const full = times(emptyCart, 10, (c) => addOne(c, product));

@@ -12,9 +12,12 @@ export function cartQty(cart: Cart, productId: number): number {
   return cart.get(productId) ?? 0;
 }
 
-/** The limit is the stock as last loaded; the store checks it again when the sale is written. */
+/**
+ * One more unit must still be in stock: a stock of 2,5 allows 2, never a 3 the sale would refuse.
+ * The limit is the stock as last loaded; the store checks it again when the sale is written.
+ */
 export function canAdd(cart: Cart, product: Pick<ProductRow, 'id' | 'stock'>): boolean {
-  return cartQty(cart, product.id) < product.stock;
+  return cartQty(cart, product.id) + 1 <= product.stock;
 }
 
 export function canRemove(cart: Cart, productId: number): boolean {

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readProductForm, readTransferForm, readWalletForm, wholeText } from './entry-forms';
-
-describe('wholeText', () => {
-  it.each([
-    [25_000.6, '25001'],
-    [-0.2, '0'],
-    [-1500.5, '-1500'],
-    [1_250_000, '1250000'],
-  ])('%d → %s', (x, text) => expect(wholeText(x)).toBe(text));
-});
+import { readProductForm, readTransferForm, readWalletForm } from './entry-forms';
 
 describe('wallet form', () => {
   it.each([

@@ -4,12 +4,6 @@
  */
 import { readMoney } from './money-text';
 
-/** A stored amount as an edit form shows it: rounded, plain digits, no grouping. */
-export function wholeText(x: number): string {
-  const r = Math.round(x);
-  return Object.is(r, -0) ? '0' : String(r);
-}
-
 export function readWalletForm(nameText: string, openingText: string): { name: string; opening: number } | null {
   const name = nameText.trim();
   if (!name) return null;

@@ -23,8 +23,8 @@ describe('opening the transaction form', () => {
     expect(openTxForm(null, 'expense', []).walletId).toBe('wallet_cash');
   });
 
-  it('fills an edited row with its values, the amount rounded to plain digits', () => {
-    expect(openTxForm(row({}), 'income', wallets)).toEqual({ type: 'expense', walletId: 'wallet_2', category: 'Transport', amountText: '25001', noteText: 'Bensin' });
+  it('fills an edited row with its values, the amount as stored in plain digits', () => {
+    expect(openTxForm(row({}), 'income', wallets)).toEqual({ type: 'expense', walletId: 'wallet_2', category: 'Transport', amountText: '25000,6', noteText: 'Bensin' });
     expect(openTxForm(row({ amount: 1_250_000 }), 'expense', wallets).amountText).toBe('1250000');
   });
 

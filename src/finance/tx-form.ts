@@ -4,7 +4,7 @@ import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
 import { defaultWalletId } from '../store/schema';
 import type { TransactionRow, TransactionType, WalletRow } from '../store/rows';
 import { categoriesFor } from './finance-view';
-import { wholeText } from './entry-forms';
+import { editText } from './number-text';
 
 export interface TxFormState {
   type: TransactionType;
@@ -25,7 +25,7 @@ export function openTxForm(existing: TransactionRow | null, presetType: Transact
     walletId: existing ? existing.wallet_id : (wallets[0]?.id ?? defaultWalletId),
     // A transfer or debt-payment row carries a category of its own that the chooser cannot show.
     category: list.includes(category) ? category : list[0]!,
-    amountText: existing ? wholeText(existing.amount) : '',
+    amountText: existing ? editText(existing.amount) : '',
     noteText: existing?.title ?? '',
   };
 }

@@ -31,3 +31,15 @@ export class UnsupportedError extends Error {
     return `Unsupported operation: ${this.message}`;
   }
 }
+
+const KIND_PREFIXES = ['Invalid argument(s): ', 'Unsupported operation: ', 'Bad state: '];
+
+/**
+ * The sentence a person is shown for a failure: its text form without our kind names in front
+ * (the first of each is removed), so "Bad state: Stok Kopi tidak cukup." reads as the sentence.
+ */
+export function userMessage(error: unknown): string {
+  let text = String(error);
+  for (const prefix of KIND_PREFIXES) text = text.replace(prefix, '');
+  return text;
+}

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { add, cubeOutline, remove } from 'ionicons/icons';
-import { fmtNum, rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator/format';
+import { quantityText } from '../number-text';
 import type { ProductRow } from '../../store/rows';
 import { isLowStock } from '../finance-sums';
 import { Icon } from '../../ui/Icon';
@@ -15,7 +16,7 @@ interface Props {
 /** `_ProductCard`: a product with its prices and stock; plus and minus correct the stock by one. */
 export function ProductCard({ product: p, onTap, onPlus, onMinus }: Props) {
   const low = isLowStock(p);
-  const stock = fmtNum(p.stock, 0);
+  const stock = quantityText(p.stock);
   return (
     <div className={low ? 'sv-card fin-product-card fin-tone-negative fin-product-low' : 'sv-card fin-product-card fin-tone-positive'} data-testid="fin-product-card">
       <button type="button" className="fin-product-main" onClick={onTap}>

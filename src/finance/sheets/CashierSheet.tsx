@@ -2,6 +2,8 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { add, checkmark, cubeOutline, remove, storefrontOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { fmtNum, rupiah } from '../../calculator/format';
+import { userMessage } from '../../lib/errors';
+import { quantityText } from '../number-text';
 import { appDb } from '../../store/client';
 import type { ProductRow, WalletRow } from '../../store/rows';
 import { defaultWalletId } from '../../store/schema';
@@ -77,8 +79,7 @@ function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
     } catch (error) {
       if (!isShown()) return;
       setBusy(false);
-      // The store's errors carry their kind in their text form ("Bad state: Stok … tidak cukup.").
-      message(String(error));
+      message(userMessage(error));
       return;
     }
     onDone();
@@ -105,7 +106,7 @@ function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
               <div className="fin-tile-text">
                 <strong>{p.name}</strong>
                 <span>
-                  {rupiah(p.price)} • stok {fmtNum(p.stock, 0)}
+                  {rupiah(p.price)} • stok {quantityText(p.stock)}
                 </span>
               </div>
               <div className="fin-stepper">

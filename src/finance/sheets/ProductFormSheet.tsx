@@ -5,7 +5,8 @@ import { appDb } from '../../store/client';
 import type { ProductRow } from '../../store/rows';
 import { Sheet } from '../../ui/Sheet';
 import { SheetTitle } from '../blocks';
-import { readProductForm, wholeText, type ProductTexts } from '../entry-forms';
+import { readProductForm, type ProductTexts } from '../entry-forms';
+import { editText } from '../number-text';
 import type { FinanceCtx } from '../finance-context';
 import { MoneyInput } from './MoneyInput';
 import { useSaving } from '../../ui/useSaving';
@@ -30,10 +31,10 @@ function openTexts(p: ProductRow | null): ProductTexts {
   return {
     name: p?.name ?? '',
     sku: p?.sku ?? '',
-    price: p ? wholeText(p.price) : '',
-    cost: p ? wholeText(p.cost) : '',
-    stock: p ? wholeText(p.stock) : '0',
-    lowStock: p ? wholeText(p.low_stock) : '0',
+    price: p ? editText(p.price) : '',
+    cost: p ? editText(p.cost) : '',
+    stock: p ? editText(p.stock) : '0',
+    lowStock: p ? editText(p.low_stock) : '0',
   };
 }
 

@@ -5,7 +5,8 @@ import { appDb } from '../../store/client';
 import type { WalletRow } from '../../store/rows';
 import { Sheet } from '../../ui/Sheet';
 import { SheetTitle } from '../blocks';
-import { readWalletForm, wholeText } from '../entry-forms';
+import { readWalletForm } from '../entry-forms';
+import { editText } from '../number-text';
 import type { FinanceCtx } from '../finance-context';
 import { MoneyInput } from './MoneyInput';
 import { useSaving } from '../../ui/useSaving';
@@ -28,7 +29,7 @@ export function useWalletForm(ctx: FinanceCtx) {
 
 function WalletForm({ existing, onDone }: { existing: WalletRow | null; onDone: () => void }) {
   const [name, setName] = useState(existing?.name ?? '');
-  const [opening, setOpening] = useState(existing ? wholeText(existing.opening) : '');
+  const [opening, setOpening] = useState(existing ? editText(existing.opening) : '');
   const [busy, run, read] = useSaving(onDone);
 
   const save = async () => {
