@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import type { AppDb } from '../store';
 import { openNodeAppDb } from '../store/node';
+import { lastBackupKey } from './backup-age';
 import { BackupService, localBackupStore } from './backup-service';
 import type { DumpReader } from './stream-package';
 import { nastyReals, nastyTexts } from './nasty.testkit';
@@ -11,10 +12,10 @@ import { csvTables } from './tables';
 
 const clock = () => new Date(2026, 2, 7, 9, 5, 30);
 
-function serviceFor(store: DumpReader) {
+function serviceFor(store: DumpReader & Pick<AppDb, 'setSetting'>) {
   const fake = createFakePlatform();
   fake.nowValue = clock();
-  return { fake, service: new BackupService({ store: localBackupStore(store), platform: () => fake }) };
+  return { fake, service: new BackupService({ store: localBackupStore(store), platform: () => fake, settings: store }) };
 }
 
 /** Fills every table through the store's own operations with texts that trouble CSV readers. */
@@ -96,11 +97,12 @@ describe('exportAndShare', () => {
       text: 'Cadangan data Sarovina',
     });
     expect(readZipWithPython(shared!.bytes)).toHaveLength(12);
+    expect(await db.getSetting(lastBackupKey)).toBe('2026-03-07T09:05:30.000');
   });
 
   it('lets a failing dump reach the caller and shares nothing', async () => {
     const failure = new Error('disk I/O error');
-    const { fake, service } = serviceFor({ _readDump: () => Promise.reject(failure) });
+    const { fake, service } = serviceFor({ _readDump: () => Promise.reject(failure), setSetting: async () => {} });
     await expect(service.exportAndShare()).rejects.toBe(failure);
     expect(fake.shared).toEqual([]);
   });
@@ -111,5 +113,6 @@ describe('exportAndShare', () => {
     const failure = new Error('share unavailable');
     fake.share.shareFile = () => Promise.reject(failure);
     await expect(service.exportAndShare()).rejects.toBe(failure);
+    expect(await db.getSetting(lastBackupKey)).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
 import { platform as currentPlatform, type Platform } from '../platform';
-import { packBackupInWorker } from '../store/client';
+import { appDb, packBackupInWorker } from '../store/client';
+import { timestampText } from '../store/timestamp';
+import { lastBackupKey } from './backup-age';
+import { lastBackupAt } from './last-backup';
 import type { BackupPackage } from './package';
 import { packBook, type DumpReader, type ProgressListener } from './stream-package';
 
@@ -30,6 +33,8 @@ export interface BackupServiceDeps {
   store?: BackupStore;
   /** Defaults to the platform picked at start-up. */
   platform?: () => Platform;
+  /** Where the time of the last backup is kept; defaults to the app's store. */
+  settings?: { setSetting(key: string, value: unknown): Promise<void> };
 }
 
 export interface ExportWatch {
@@ -43,10 +48,12 @@ export interface ExportWatch {
 export class BackupService {
   private readonly store: BackupStore;
   private readonly platform: () => Platform;
+  private readonly settings: NonNullable<BackupServiceDeps['settings']>;
 
   constructor(deps: BackupServiceDeps = {}) {
     this.store = deps.store ?? workerBackupStore;
     this.platform = deps.platform ?? currentPlatform;
+    this.settings = deps.settings ?? appDb;
   }
 
   /**
@@ -59,11 +66,17 @@ export class BackupService {
     return { name, bytes, mimeType: backupMimeType };
   }
 
-  /** Failures are not caught: a failing build or share sheet rejects and nothing is shown. */
+  /**
+   * Failures are not caught: a failing build or share sheet rejects and nothing is shown. Once the
+   * file is in the share sheet's (or the download's) hands, that moment is kept as the last backup.
+   */
   async exportAndShare(watch: ExportWatch = {}): Promise<void> {
     const file = await this.createPortableBackup(watch.onProgress);
     watch.onBuilt?.();
     await this.platform().share.shareFile({ ...file, text: backupShareText });
+    const at = timestampText(this.platform().clock.now());
+    await this.settings.setSetting(lastBackupKey, at);
+    lastBackupAt.value = at;
   }
 }
 

@@ -18,7 +18,7 @@ export const nastyTexts: readonly string[] = [
 ];
 
 /** REAL values whose text form is easy to get wrong. */
-export const nastyReals: readonly number[] = [50000, 0, -2500, 0.1 + 0.2, 1e-7, 123456789012.5, 1e21];
+export const nastyReals: readonly number[] = [50000, 0, -2500, 0.1, 0.1 + 0.2, 1e-7, 123456789012.5, 1e21];
 
 const integerColumns = new Set(['id', 'day', 'archived', 'sale_id', 'product_id', 'done']);
 

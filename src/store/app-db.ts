@@ -31,6 +31,13 @@ import type {
 import { getSetting, setSetting, type JsonKind } from './settings';
 import { tableNames } from './schema';
 import { prepareSchema } from './upgrades';
+import { StateError } from '../lib/errors';
+import { lastBackupKey } from '../backup/backup-age';
+import type { CheckedBook } from '../backup/check-dump';
+import { streamBackupPackage } from '../backup/stream-package';
+import { readBackup } from '../backup/read-backup';
+import { countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, replaceBook, type RestorePreview } from './restore';
+import { timestampText } from './timestamp';
 
 export interface AppDbOptions {
   /** The store's clock; the local wall clock unless a test sets one. */
@@ -48,6 +55,8 @@ export class AppDb {
   private database: Promise<SqlConnection> | null = null;
   private readonly now: () => Date;
   private readonly walletIds = new WalletIdSource();
+  /** A checked backup waiting for the user's yes; at most one. */
+  private pendingRestore: { book: CheckedBook; previous: boolean } | null = null;
 
   constructor(
     private readonly opener: ConnectionOpener,
@@ -111,6 +120,54 @@ export class AppDb {
   async _readDump<T>(read: (parts: readonly DumpPart[]) => T): Promise<T> {
     const c = await this.#ctx();
     return c.db.transaction(() => read(dumpParts(c)));
+  }
+
+  // Restore
+
+  /**
+   * Reads and checks a backup package completely and keeps it for `commitRestore`; nothing is
+   * written. A file that cannot be restored fails with a `BackupRejectedError`.
+   */
+  async prepareRestore(bytes: ArrayBuffer | Uint8Array): Promise<RestorePreview> {
+    this.pendingRestore = null;
+    const book = readBackup(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
+    this.pendingRestore = { book, previous: false };
+    return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: false };
+  }
+  /** The same for the data kept from before the last restore; null when there is none. */
+  async preparePreviousRestore(): Promise<RestorePreview | null> {
+    this.pendingRestore = null;
+    const pkg = previousPackage(await this.#ctx());
+    if (!pkg) return null;
+    const book = readBackup(pkg);
+    this.pendingRestore = { book, previous: true };
+    return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: true };
+  }
+  async cancelRestore(): Promise<void> {
+    this.pendingRestore = null;
+  }
+  /**
+   * Replaces the whole book with the prepared package in one transaction. The data it replaces is
+   * first packed and kept (one level), unless this restore is bringing that kept data back.
+   */
+  async commitRestore(): Promise<void> {
+    const pending = this.pendingRestore;
+    if (!pending) throw new StateError('Tidak ada cadangan yang siap dipulihkan.');
+    const c = await this.#ctx();
+    c.db.transaction(() => {
+      if (pending.previous) {
+        dropPrevious(c);
+      } else {
+        const now = c.now();
+        keepPrevious(c, streamBackupPackage(dumpParts(c), now).bytes, timestampText(now));
+      }
+      replaceBook(c, pending.book.tables, [lastBackupKey]);
+    });
+    this.pendingRestore = null;
+  }
+  /** When the data kept from before the last restore was saved; null when none is kept. */
+  async previousDataSavedAt(): Promise<string | null> {
+    return previousSavedAt(await this.#ctx());
   }
 
   /**
@@ -306,3 +363,4 @@ export class AppDb {
 
 /** The store's surface as the screens see it: every operation except the raw connection. */
 export type AppDbApi = Omit<{ [K in keyof AppDb]: AppDb[K] }, 'db' | '_listJson' | '_readDump'>;
+export type { RestorePreview };

@@ -59,8 +59,10 @@ function call(method: string, args: unknown[], progress?: (fraction: number) => 
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject, progress });
     const request: CallRequest = { id, method, args };
+    // A whole buffer (a backup file) moves to the worker instead of being copied; the caller gives it up.
+    const transfer = args.filter((a): a is ArrayBuffer => a instanceof ArrayBuffer);
     try {
-      target.postMessage(request);
+      target.postMessage(request, transfer);
     } catch (error) {
       // An argument that cannot be cloned.
       pending.delete(id);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppDb } from './app-db';
+import { tableShapes } from './columns';
 import type { SqlConnection } from './connection';
 import { openNodeConnection } from './node';
 import { openTestStore, steppingClock, version1Image, version2Image, version3Image } from './test-fixtures';
@@ -53,6 +54,14 @@ describe('opening a new file', () => {
       created_at: 'TEXT NOT NULL',
     });
     expect(columns(connection, 'products')).toMatchObject({ sku: "TEXT NOT NULL DEFAULT ''", archived: 'INTEGER NOT NULL DEFAULT 0' });
+  });
+
+  it('matches the column shapes that readers of outside data check rows against', async () => {
+    const { connection } = await openTestStore();
+    for (const [table, { columns: shape }] of Object.entries(tableShapes)) {
+      const declared = connection.all('SELECT name, type FROM pragma_table_info(?)', [table]);
+      expect(Object.fromEntries(declared.map((r) => [r.name, r.type])), table).toEqual(shape);
+    }
   });
 
   it('creates nothing twice when the same file is opened again, and keeps a renamed default wallet', async () => {

@@ -1,0 +1,71 @@
+import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+import { BackupRejectedError, rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
+
+export const dumpEntryName = 'portable-data.json';
+
+/** Deflate expands at most about 1,000-fold, so a 4 KB slice of input inflates to at most a few MB: a ZIP bomb is stopped within that of the limit. */
+const sliceBytes = 4 * 1024;
+
+class TooLarge extends Error {}
+
+const isZip = (b: Uint8Array) => b.length >= 4 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
+
+/**
+ * The text of portable-data.json inside a backup ZIP. Only that entry is inflated (the CSVs are
+ * copies of the same rows); the others count with the sizes their headers declare. Inflated bytes
+ * are counted as they come out, and the whole read stops as soon as the package passes
+ * `limits.totalBytes`, whatever its headers claim. `onInflated` sees each slice's size (tests).
+ */
+export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'totalBytes'>, onInflated?: (n: number) => void): string {
+  if (!isZip(bytes)) throw rejectNotBackup();
+  if (bytes.length > limits.totalBytes) throw rejectTooLarge();
+
+  let total = 0;
+  const count = (n: number) => {
+    total += n;
+    if (total > limits.totalBytes) throw new TooLarge();
+  };
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const parts: string[] = [];
+  let found = false;
+  let complete = false;
+  let badText = false;
+
+  const unzip = new Unzip((file: UnzipFile) => {
+    if (file.name !== dumpEntryName) {
+      count(file.originalSize ?? 0);
+      return;
+    }
+    if (found) throw rejectBroken(`${dumpEntryName} ada lebih dari satu.`);
+    found = true;
+    file.ondata = (error, chunk, final) => {
+      if (error) throw error;
+      onInflated?.(chunk.length);
+      count(chunk.length);
+      try {
+        parts.push(decoder.decode(chunk, { stream: !final }));
+      } catch {
+        badText = true;
+      }
+      if (final) complete = true;
+    };
+    file.start();
+  });
+  unzip.register(UnzipInflate);
+
+  try {
+    for (let at = 0; at < bytes.length; at += sliceBytes) {
+      const end = Math.min(at + sliceBytes, bytes.length);
+      unzip.push(bytes.subarray(at, end), end === bytes.length);
+      if (badText) break;
+    }
+  } catch (error) {
+    if (error instanceof TooLarge) throw rejectTooLarge();
+    if (error instanceof BackupRejectedError) throw error;
+    throw rejectBroken(`${dumpEntryName} tidak dapat dibuka.`);
+  }
+  if (!found) throw rejectNotBackup();
+  if (badText) throw rejectBroken(`${dumpEntryName} bukan teks UTF-8.`);
+  if (!complete) throw rejectBroken(`${dumpEntryName} terpotong.`);
+  return parts.join('');
+}

@@ -1,0 +1,79 @@
+import type { SqlRow } from './connection';
+import type { StoreContext } from './context';
+import { tableShapes } from './columns';
+import { _ensureDefaultWallet, tableNames, type TableName } from './schema';
+
+/** What a restore is about to write, for the screen to confirm. */
+export interface RestorePreview {
+  /** The package's own export time (timestamp text). */
+  exportedAt: string;
+  counts: Record<TableName, number>;
+  /** True when this is the data kept from before the last restore. */
+  previous: boolean;
+}
+
+export const countRows = (tables: Readonly<Record<TableName, readonly SqlRow[]>>): Record<TableName, number> =>
+  Object.fromEntries(tableNames.map((t) => [t, tables[t].length])) as Record<TableName, number>;
+
+/**
+ * Replaces every row of every table with `tables`, ids kept. Settings named in `keepSettings`
+ * describe this device rather than the book (when it last made a backup), so the device's own
+ * value stays when it has one. The caller runs this inside its transaction.
+ */
+export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, readonly SqlRow[]>>, keepSettings: readonly string[]): void {
+  const kept = keepSettings.flatMap((key) => c.db.all('SELECT key, value FROM settings WHERE key = ?', [key]));
+  for (const table of tableNames) {
+    // Table and column names come from the schema, never from the file.
+    const columns = Object.keys(tableShapes[table].columns);
+    const insert = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    c.db.run(`DELETE FROM ${table}`);
+    for (const row of tables[table]) c.db.run(insert, columns.map((name) => row[name]!));
+  }
+  for (const row of kept) c.db.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
+  _ensureDefaultWallet(c.db, c.now());
+}
+
+// One row at most: the package of the data as it was before the last restore. The file's own
+// tables are left out of it, so it is neither dumped nor replaced by a restore.
+const previousTable = `CREATE TABLE IF NOT EXISTS restore_previous (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  saved_at TEXT NOT NULL,
+  package_base64 TEXT NOT NULL
+)`;
+
+const hasPreviousTable = (c: StoreContext) =>
+  c.db.all("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'restore_previous'").length > 0;
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function keepPrevious(c: StoreContext, pkg: Uint8Array, savedAt: string): void {
+  c.db.exec(previousTable);
+  c.db.run('INSERT OR REPLACE INTO restore_previous (id, saved_at, package_base64) VALUES (1, ?, ?)', [savedAt, toBase64(pkg)]);
+}
+
+export function previousSavedAt(c: StoreContext): string | null {
+  if (!hasPreviousTable(c)) return null;
+  const row = c.db.all('SELECT saved_at FROM restore_previous WHERE id = 1')[0];
+  return row ? String(row.saved_at) : null;
+}
+
+export function previousPackage(c: StoreContext): Uint8Array | null {
+  if (!hasPreviousTable(c)) return null;
+  const row = c.db.all('SELECT package_base64 FROM restore_previous WHERE id = 1')[0];
+  return row ? fromBase64(String(row.package_base64)) : null;
+}
+
+export function dropPrevious(c: StoreContext): void {
+  if (hasPreviousTable(c)) c.db.run('DELETE FROM restore_previous');
+}
