@@ -72,6 +72,7 @@ test.describe('data view', () => {
     await postRows(page, fin, [{ name: 'Internet rumah', amount: '300.000', category: 'Tagihan' }]);
     await openView(fin, 'data', 'Data & backup');
     await expect(fin.getByText('Cadangan portable')).toBeVisible();
+    await expect(fin.getByTestId('backup-age')).toHaveText('Belum pernah dicadangkan');
     for (const strip of [
       'Paket backup berisi portable-data.json serta CSV untuk transaksi, dompet, anggaran, target tabungan, tagihan, utang/piutang, produk, penjualan, dan pengingat.',
       'Data utama disimpan lokal di perangkat. Mode offline tetap bisa membaca catatan yang sudah tersimpan.',
@@ -91,5 +92,6 @@ test.describe('data view', () => {
     };
     expect(dump.routines.map((r) => r.name)).toEqual(['Internet rumah']);
     expect(dump.transactions.map((t) => [t.title, t.amount])).toEqual([['Internet rumah', 300000]]);
+    await expect(fin.getByTestId('backup-age')).toHaveText('Terakhir dicadangkan hari ini');
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { bookReplaced, restoredMessage } from '../backup/restore-service';
 import { CalculatorHubPage } from '../calculator-screens/CalculatorHubPage';
 import { FinanceHubPage } from '../finance/FinanceHubPage';
 import { platform } from '../platform';
@@ -36,6 +37,18 @@ export function AppShell() {
   const mounted = useMounted();
   const message = useMessage();
   const exitAnswer = useRef<((leave: boolean) => void) | null>(null);
+  // After a restore every tab is built anew, so each reads the restored book as it does at start.
+  const [book, setBook] = useState(bookReplaced.value);
+
+  useEffect(
+    () =>
+      bookReplaced.subscribe((generation) => {
+        if (!mounted()) return;
+        setBook(generation);
+        message(restoredMessage);
+      }),
+    [message, mounted],
+  );
 
   const _selectTab = useCallback((index: TabIndex) => setTabs((s) => selectTab(s, index)), []);
 
@@ -135,13 +148,17 @@ export function AppShell() {
 
   return (
     <div className="sv-shell">
-      <div className="sv-stack">
+      <div className="sv-stack" key={book}>
         <div {...slot(0)}>
           <V62HomePage
             onOpenTools={() => _selectTab(TAB_TOOLS)}
             onOpenFinance={() => _selectTab(TAB_FINANCE)}
             onOpenKas={() => _selectTab(TAB_KAS)}
             onOpenReminders={() => _selectTab(TAB_REMINDERS)}
+            onOpenRestore={() => {
+              _selectTab(TAB_FINANCE);
+              financeRef.current?.showDataView();
+            }}
             online={online}
             active={tabs.selectedTab === 0}
           />

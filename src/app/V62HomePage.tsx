@@ -12,13 +12,16 @@ import { HomeHeader } from './home/HomeHeader';
 import { HomeHero } from './home/HomeHero';
 import './home/home.css';
 import { ShortcutGrid } from './home/ShortcutGrid';
-import { BackupCard, FinanceCard, ReminderCard } from './home/SummaryCards';
+import { HomeBackupCard } from './home/HomeBackupCard';
+import { FinanceCard, ReminderCard } from './home/SummaryCards';
 
 export interface V62HomePageProps {
   onOpenTools: () => void;
   onOpenFinance: () => void;
   onOpenKas: () => void;
   onOpenReminders: () => void;
+  /** Opens the finance data view, where a backup is restored. */
+  onOpenRestore: () => void;
   /** Outcome of the shell's online check; null while unknown. */
   online: boolean | null;
   /** Animations run only while the home tab is shown. */
@@ -34,7 +37,7 @@ interface _V62HomePageState {
 const initialState: _V62HomePageState = { loading: true, figures: { income: 0, expense: 0, count: 0 }, next: null };
 
 /** The dashboard. It only reads, once at start and again on a pull-down; other tabs' changes wait for that. */
-export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenReminders, online, active }: V62HomePageProps) {
+export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenReminders, onOpenRestore, online, active }: V62HomePageProps) {
   const [state, setState] = useState(initialState);
   const [backingUp, setBackingUp] = useState(false);
   const mounted = useMounted();
@@ -94,7 +97,7 @@ export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenRemin
           <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
           <FinanceCard figures={state.figures} loading={state.loading} active={active} onOpen={onOpenFinance} />
           <ReminderCard title={reminderTitle(state.next)} label={_reminderLabel(state.next, now)} onOpen={onOpenReminders} />
-          <BackupCard busy={backingUp} active={active} onExport={backup} />
+          <HomeBackupCard busy={backingUp} active={active} onExport={backup} onOpenRestore={onOpenRestore} />
         </div>
       </IonContent>
     </IonPage>

@@ -2,6 +2,8 @@
 export interface FinanceHubHandle {
   /** Returns to the finance overview; false when already there. */
   handleBack(): boolean;
+  /** Shows the data and backup view. */
+  showDataView(): void;
 }
 
 export interface RemindersPageHandle {

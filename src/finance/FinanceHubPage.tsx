@@ -55,6 +55,7 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
         setView(FinanceView.home);
         return true;
       },
+      showDataView: () => setView(FinanceView.data),
     }),
     [view],
   );

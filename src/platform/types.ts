@@ -27,6 +27,25 @@ export interface ShareSheet {
   shareText(text: string): Promise<ShareOutcome>;
 }
 
+/** A file the user picked; its bytes are read only when asked for. */
+export interface PickedFile {
+  name: string;
+  /** Size in bytes, known before reading. */
+  size: number;
+  read(): Promise<ArrayBuffer>;
+}
+
+export interface FilePickerAccept {
+  /** Such as ".zip". */
+  extensions: readonly string[];
+  mimeTypes: readonly string[];
+}
+
+export interface FilePicker {
+  /** Opens the system's picker for one file; null when the user closes it without choosing. */
+  pickFile(accept: FilePickerAccept): Promise<PickedFile | null>;
+}
+
 export interface ClipboardService {
   writeText(text: string): Promise<void>;
 }
@@ -114,6 +133,7 @@ export interface Platform {
   hostLookup: HostLookup;
   appCloser: AppCloser;
   share: ShareSheet;
+  filePicker: FilePicker;
   clipboard: ClipboardService;
   haptics: HapticsService;
   timeZone: TimeZoneService;

@@ -1,4 +1,4 @@
-export { AppDb, type AppDbApi, type AppDbOptions, type ConnectionOpener } from './app-db';
+export { AppDb, type AppDbApi, type AppDbOptions, type ConnectionOpener, type RestorePreview } from './app-db';
 export type { SqlConnection, SqlRow, SqlValue, RunResult } from './connection';
 export type * from './rows';
 export type { JsonKind } from './settings';

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { chevronForward, notificationsOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import type { MonthFigures } from './home-figures';
 import { Icon } from '../../ui/Icon';
@@ -53,25 +53,6 @@ export function ReminderCard({ title, label, onOpen }: { title: string; label: s
         <span>{label}</span>
       </span>
       <Icon icon={chevronForward} className="home-chevron" aria-hidden="true" />
-    </button>
-  );
-}
-
-export function BackupCard({ busy, active, onExport }: { busy: boolean; active: boolean; onExport: () => void }) {
-  return (
-    <button type="button" className="sv-card home-row" onClick={onExport} disabled={busy} aria-busy={busy}>
-      <span className="home-row-icon home-tone-violet" aria-hidden="true">
-        <Icon icon={shieldCheckmarkOutline} />
-      </span>
-      <span className="home-row-text">
-        <strong>Cadangkan data</strong>
-        <span>Ekspor ZIP portable JSON + CSV</span>
-      </span>
-      {busy ? (
-        <IonSpinner name="crescent" className="home-chevron" paused={!active} aria-label="Menyiapkan cadangan" />
-      ) : (
-        <Icon icon={chevronForward} className="home-chevron" aria-hidden="true" />
-      )}
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { archiveOutline, cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
 import { exportLatestData } from '../../backup';
 import { BackupCard } from '../cards/BackupCard';
+import { RestoreCard } from '../cards/RestoreCard';
 import { InfoStrip } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
@@ -11,6 +12,7 @@ export function DataView({ ctx }: { ctx: FinanceCtx }) {
   return (
     <FinanceFrame ctx={ctx} title="Data & backup" subtitle="Cadangkan data agar tetap bisa dipindahkan meskipun suatu hari kamu tidak memakai Sarovina lagi.">
       <BackupCard onBackup={() => void exportLatestData()} />
+      <RestoreCard />
       <InfoStrip
         icon={archiveOutline}
         text="Paket backup berisi portable-data.json serta CSV untuk transaksi, dompet, anggaran, target tabungan, tagihan, utang/piutang, produk, penjualan, dan pengingat."

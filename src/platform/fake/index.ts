@@ -1,10 +1,15 @@
 import type { LocalNotificationRequest, LocalNotifierHandlers, NotificationChannel, Platform, ShareFile } from '../types';
 
+/** What the fake file picker hands back: a file's name and bytes, or null for a closed picker. */
+export type FakePick = { name: string; bytes: Uint8Array } | null;
+
 /** A recording platform for unit tests: every call is kept so a test can read it back. */
 export interface FakePlatform extends Platform {
   shared: ShareFile[];
   sharedTexts: string[];
   clipboardTexts: string[];
+  /** The file the next pick returns. */
+  nextPick: FakePick;
   scheduled: Map<number, LocalNotificationRequest>;
   channels: NotificationChannel[];
   /** Payload the fake reports as having launched the app. */
@@ -30,6 +35,7 @@ export function createFakePlatform(): FakePlatform {
     shared: [],
     sharedTexts: [],
     clipboardTexts: [],
+    nextPick: null,
     scheduled: new Map(),
     channels: [],
     launchPayload: null,
@@ -44,6 +50,14 @@ export function createFakePlatform(): FakePlatform {
     share: {
       shareFile: async (f) => void fake.shared.push(f),
       shareText: async (t) => (fake.sharedTexts.push(t), 'shared'),
+    },
+    filePicker: {
+      pickFile: async () => {
+        const pick = fake.nextPick;
+        if (!pick) return null;
+        const bytes = pick.bytes.slice();
+        return { name: pick.name, size: bytes.length, read: async () => bytes.buffer };
+      },
     },
     clipboard: { writeText: async (t) => void fake.clipboardTexts.push(t) },
     haptics: { click: async () => void fake.hapticClicks++ },

@@ -5,6 +5,8 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import type { Platform } from '../types';
+// No file-picking plugin is installed: the WebView answers a file input with the system document picker.
+import { webFilePicker } from '../web/file-picker';
 import { nativeNotifier } from './notifier';
 
 function toBase64(bytes: Uint8Array): string {
@@ -51,6 +53,7 @@ export const nativePlatform: Platform = {
       }
     },
   },
+  filePicker: webFilePicker,
   clipboard: { writeText: (text) => Clipboard.write({ string: text }) },
   haptics: { click: () => Haptics.impact({ style: ImpactStyle.Light }) },
   timeZone: { name: () => Intl.DateTimeFormat().resolvedOptions().timeZone },

@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { webFilePicker } from './file-picker';
 import { webHostLookup } from './host-lookup';
 import { webNotifier } from './notifier';
 import { webShare } from './share';
@@ -15,6 +16,7 @@ export const webPlatform: Platform = {
     },
   },
   share: webShare,
+  filePicker: webFilePicker,
   clipboard: {
     async writeText(text) {
       await navigator.clipboard.writeText(text);

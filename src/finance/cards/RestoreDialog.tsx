@@ -1,0 +1,36 @@
+import { IonButton, IonModal } from '@ionic/react';
+import { refreshCircleOutline } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
+import { countsLabel, stampLabel } from '../../backup/restore-texts';
+import type { RestorePreview } from '../../store';
+import { useBackHandler } from '../../ui/useBackHandler';
+
+/** Asks before the whole book is replaced; `onAnswer(true)` only for "Pulihkan". */
+export function RestoreDialog({ preview, onAnswer }: { preview: RestorePreview | null; onAnswer: (restore: boolean) => void }) {
+  const isOpen = preview !== null;
+  useBackHandler(isOpen, () => onAnswer(false));
+  if (!preview) return null;
+  return (
+    <IonModal isOpen onDidDismiss={() => onAnswer(false)} className="sv-dialog" aria-labelledby="restore-title">
+      <div className="sv-dialog-body" role="alertdialog" aria-labelledby="restore-title" data-testid="restore-dialog">
+        <Icon icon={refreshCircleOutline} className="sv-dialog-icon" aria-hidden="true" />
+        <h2 id="restore-title" className="sv-dialog-title">
+          {preview.previous ? 'Kembalikan data sebelum pemulihan?' : 'Pulihkan cadangan?'}
+        </h2>
+        <p className="sv-dialog-text">
+          <strong>{`${preview.previous ? 'Disimpan' : 'Dibuat'} ${stampLabel(preview.exportedAt)}`}</strong>
+          <br />
+          {countsLabel(preview.counts)}
+          <br />
+          Semua data sekarang akan diganti dengan isi cadangan ini.
+        </p>
+        <div className="sv-dialog-actions">
+          <IonButton fill="outline" onClick={() => onAnswer(false)}>
+            Batal
+          </IonButton>
+          <IonButton onClick={() => onAnswer(true)}>Pulihkan</IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
