@@ -15,7 +15,8 @@ import { BackupProgressBar, exportLatestData } from '../backup';
 import { OfflineSheet, type OfflineChoice } from './OfflineSheet';
 import { checkOnline } from './online-check';
 import { storedOnlineHost } from './online-host';
-import type { FinanceHubHandle, RemindersPageHandle } from './page-handles';
+import type { FinanceHubHandle } from '../finance/finance-handle';
+import type { RemindersPageHandle } from '../reminders/reminders-handle';
 import { decideBack, initialTabState, selectTab, TAB_FINANCE, TAB_KAS, TAB_REMINDERS, TAB_TOOLS, type TabIndex, type TabState } from './tab-history';
 import { V62HomePage } from './V62HomePage';
 

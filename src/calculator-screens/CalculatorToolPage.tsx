@@ -61,7 +61,7 @@ function GenericToolPage({ tool }: { tool: CalcTool }) {
         setPoints(graph.points);
         setOutput(graph.output);
       } else {
-        setOutput(calculateTool(tool.id, values()));
+        setOutput(calculateTool(tool.id, values(), platform().clock.now()));
       }
       setError(null);
     } catch (e) {

@@ -17,10 +17,12 @@ const CUSTOM_VIEWS: ReadonlySet<string> = new Set([
 /**
  * Runs one tool's calculation on the texts of its form. A rejected input raises an
  * InvalidArgumentError with one sentence; a tool without a calculation raises UnsupportedError.
+ * `now` is the moment the tools that count from today see; screens pass the platform's clock.
  */
-export function calculateTool(id: string, values: CalcValues): CalcOutput {
+export function calculateTool(id: string, values: CalcValues, now: Date = new Date()): CalcOutput {
   for (const family of toolFamilies) {
-    if (Object.hasOwn(family.calc, id)) return family.calc[id]!(values);
+    const calc = Object.hasOwn(family.calc, id) ? family.calc[id] : undefined;
+    if (calc) return calc(values, now);
   }
   if (findTool(id) !== undefined && !CUSTOM_VIEWS.has(id)) {
     throw new InvalidArgumentError('Alat ini belum tersedia.');

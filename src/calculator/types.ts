@@ -46,5 +46,6 @@ export function calcOutput(
 /** One family of tools: the form of each id and its calculation. */
 export interface ToolFamily {
   readonly fields: Readonly<Record<string, () => CalcField[]>>;
-  readonly calc: Readonly<Record<string, (values: CalcValues) => CalcOutput>>;
+  /** `now` is the device's clock at the press, for the tools that count from today. */
+  readonly calc: Readonly<Record<string, (values: CalcValues, now: Date) => CalcOutput>>;
 }

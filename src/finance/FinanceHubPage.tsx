@@ -1,6 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import type { FinanceHubHandle } from '../app/page-handles';
+import type { FinanceHubHandle } from './finance-handle';
 import { platform } from '../platform';
 import { publishChange } from '../store/change-events';
 import type { FinanceCtx } from './finance-context';

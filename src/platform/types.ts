@@ -63,8 +63,6 @@ export interface Clock {
   now(): Date;
 }
 
-export type RepeatRule = 'none' | 'daily' | 'weekly' | 'monthly';
-
 /** Wall-clock fields (in the device's zone) a repeating notification is matched on. */
 export type RepeatMatch =
   | { kind: 'daily'; hour: number; minute: number }

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { add, calendarClearOutline, notificationsOutline, receiptOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { RemindersPageHandle } from '../app/page-handles';
+import type { RemindersPageHandle } from './reminders-handle';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
 import type { ReminderRow } from '../store/rows';

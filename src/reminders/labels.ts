@@ -1,6 +1,9 @@
 /** Texts the reminders screen shows for a reminder's rule, advance and time. */
 import { SHORT_MONTH_NAMES, zeroPad } from '../lib/local-time';
 
+export const DEFAULT_TITLE = 'Pengingat Sarovina';
+export const DEFAULT_BODY = 'Sudah waktunya untuk pengingat ini.';
+
 export const REPEAT_CHOICES = [
   { label: 'Sekali', rule: 'none' },
   { label: 'Setiap hari', rule: 'daily' },

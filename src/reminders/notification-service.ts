@@ -3,12 +3,13 @@ import type { NotificationChannel, Platform, RepeatMatch } from '../platform/typ
 import { ValueNotifier } from '../platform/value-notifier';
 import { nextFireTime, repeatMatchFor } from './fire-time';
 import { parseLocalStamp } from '../lib/local-time';
+import { DEFAULT_BODY, DEFAULT_TITLE } from './labels';
 import { isKnownZone } from './zoned-time';
+
+export { DEFAULT_BODY, DEFAULT_TITLE };
 
 const PAYLOAD_PREFIX = 'reminder:';
 export const NOTIFICATION_ICON = 'sarovina_icon';
-export const DEFAULT_BODY = 'Sudah waktunya untuk pengingat ini.';
-export const DEFAULT_TITLE = 'Pengingat Sarovina';
 
 export const REMINDER_CHANNEL: NotificationChannel = {
   id: 'sarovina_reminders',

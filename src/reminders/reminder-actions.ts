@@ -1,5 +1,6 @@
 import type { ReminderRow, RepeatRule } from '../store/rows';
-import { DEFAULT_TITLE, type NotificationService } from './notification-service';
+import { DEFAULT_TITLE } from './labels';
+import type { NotificationService } from './notification-service';
 import { whenOf, type ListedReminder } from './reminder-list';
 
 /** The reminder operations of the store the screen uses (the app's proxy and Node's AppDb both fit). */

@@ -3,13 +3,16 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowDownCircleOutline, arrowUpCircleOutline, cashOutline, gridOutline, listOutline, peopleOutline, personAddOutline, receiptOutline, repeatOutline, trendingUpOutline, trendingDownOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rupiah } from '../calculator/format';
+import { platform } from '../platform';
 import { appDb } from '../store/client';
+import { epochMicros } from '../store/timestamp';
 import { useMounted } from '../ui/useMounted';
 import { ActionButton, EmptyCard, LineRow, SummaryCard } from './kas-blocks';
 import { loadKasBook } from './kas-book';
 import { MembersList, TransactionsList } from './kas-lists';
 import { BalanceCard, KasHeader } from './kas-top';
 import { kindInfo } from './kinds';
+import { MicrosIdSource } from './ids';
 import { MemberSheet } from './MemberSheet';
 import { ProfileSheet } from './ProfileSheet';
 import { emptyKasBook, type KasBook } from './records';
@@ -17,6 +20,9 @@ import { _cash, _receivable, _savings, _sum, memberId } from './sums';
 import { TxSheet, type TxSheetTarget } from './TxSheet';
 import './kas.css';
 import { Icon } from '../ui/Icon';
+
+/** One id source for the page, so ids stay distinct across the member and movement sheets. */
+const kasIds = new MicrosIdSource(() => epochMicros(platform().clock.now()));
 
 type OpenSheet = { type: 'profile' } | { type: 'member' } | { type: 'tx'; target: TxSheetTarget };
 
@@ -182,8 +188,8 @@ export function KasBersamaPage() {
           </>
         )}
         <ProfileSheet isOpen={sheet?.type === 'profile'} onClose={() => onSheetClosed('profile')} profile={profile} />
-        <MemberSheet isOpen={sheet?.type === 'member'} onClose={() => onSheetClosed('member')} members={members} />
-        <TxSheet target={sheet?.type === 'tx' ? sheet.target : null} onClose={() => onSheetClosed('tx')} book={book} />
+        <MemberSheet isOpen={sheet?.type === 'member'} onClose={() => onSheetClosed('member')} members={members} ids={kasIds} />
+        <TxSheet target={sheet?.type === 'tx' ? sheet.target : null} onClose={() => onSheetClosed('tx')} book={book} ids={kasIds} />
       </IonContent>
     </IonPage>
   );

@@ -2,7 +2,7 @@ import { IonButton, IonInput } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { appDb } from '../store/client';
 import { Sheet } from '../ui/Sheet';
-import { kasIds } from './kas-ids';
+import type { MicrosIdSource } from './ids';
 import { addMember } from './kas-book';
 import type { KasRecord } from './records';
 import { useBusy } from '../ui/useBusy';
@@ -13,17 +13,18 @@ interface Props {
   onClose: () => void;
   /** The members as last loaded; the new one goes in front. */
   members: KasRecord[];
+  ids: MicrosIdSource;
 }
 
-export function MemberSheet({ isOpen, onClose, members }: Props) {
+export function MemberSheet({ isOpen, onClose, members, ids }: Props) {
   return (
     <Sheet isOpen={isOpen} onClose={onClose} testId="kas-member-sheet">
-      <MemberForm members={members} onSaved={onClose} />
+      <MemberForm members={members} ids={ids} onSaved={onClose} />
     </Sheet>
   );
 }
 
-function MemberForm({ members, onSaved }: { members: KasRecord[]; onSaved: () => void }) {
+function MemberForm({ members, ids, onSaved }: { members: KasRecord[]; ids: MicrosIdSource; onSaved: () => void }) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [busy, guard] = useBusy();
@@ -32,7 +33,7 @@ function MemberForm({ members, onSaved }: { members: KasRecord[]; onSaved: () =>
 
   const save = () =>
     guard(async () => {
-      const outcome = await addMember(appDb, members, { name, phone }, kasIds);
+      const outcome = await addMember(appDb, members, { name, phone }, ids);
       if (outcome.status === 'saved') onSaved();
     });
 

@@ -6,7 +6,7 @@ import { appDb } from '../store/client';
 import { Sheet } from '../ui/Sheet';
 import { useMessage } from '../ui/useMessage';
 import { addMovement } from './kas-book';
-import { kasIds } from './kas-ids';
+import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
 import { readText, type KasBook } from './records';
 import { memberId } from './sums';
@@ -24,20 +24,21 @@ interface Props {
   onClose: () => void;
   /** The book as last loaded: its members fill the choice, its movements get the new one in front. */
   book: KasBook;
+  ids: MicrosIdSource;
 }
 
-export function TxSheet({ target, onClose, book }: Props) {
+export function TxSheet({ target, onClose, book, ids }: Props) {
   // The form stays filled while the sheet slides away after `target` has gone.
   const [shown, setShown] = useState(target);
   if (target !== null && target !== shown) setShown(target);
   return (
     <Sheet isOpen={target !== null} onClose={onClose} testId="kas-tx-sheet">
-      {shown && <TxForm target={shown} book={book} onSaved={onClose} />}
+      {shown && <TxForm target={shown} book={book} ids={ids} onSaved={onClose} />}
     </Sheet>
   );
 }
 
-function TxForm({ target, book, onSaved }: { target: TxSheetTarget; book: KasBook; onSaved: () => void }) {
+function TxForm({ target, book, ids, onSaved }: { target: TxSheetTarget; book: KasBook; ids: MicrosIdSource; onSaved: () => void }) {
   const info = kindInfo(target.kind);
   const [chosen, setChosen] = useState(target.memberId);
   const [amount, setAmount] = useState('');
@@ -50,7 +51,7 @@ function TxForm({ target, book, onSaved }: { target: TxSheetTarget; book: KasBoo
   const save = () =>
     guard(async () => {
       const input = { kind: target.kind, memberId: chosen, amount, note };
-      const outcome = await addMovement(appDb, book, input, kasIds, platform().clock.now());
+      const outcome = await addMovement(appDb, book, input, ids, platform().clock.now());
       if (outcome.status === 'refused') message(outcome.message);
       else onSaved();
     });

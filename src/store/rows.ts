@@ -1,6 +1,6 @@
-import type { RepeatRule } from '../platform/types';
 
-export type { RepeatRule };
+/** How a reminder repeats, as stored in `repeat_rule`. */
+export type RepeatRule = 'none' | 'daily' | 'weekly' | 'monthly';
 
 /** "income" moves money into the row's wallet, "expense" out of it. */
 export type TransactionType = 'income' | 'expense';

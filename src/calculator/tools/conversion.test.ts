@@ -5,7 +5,7 @@ import { conversionTools } from './conversion';
 function run(id: string, changes: Record<string, string> = {}) {
   const values: Record<string, string> = {};
   for (const f of conversionTools.fields[id]!()) values[f.key] = f.initial;
-  return conversionTools.calc[id]!({ ...values, ...changes });
+  return conversionTools.calc[id]!({ ...values, ...changes }, new Date());
 }
 
 const view = (id: string, changes?: Record<string, string>) => {

@@ -1,6 +1,5 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { DAY_MS, daysInMonth, isLeapYear } from '../../lib/local-time';
-import { platform } from '../../platform';
 
 /**
  * Calendar arithmetic on local wall-clock moments. A moment is kept as milliseconds on a
@@ -56,11 +55,6 @@ export const weekdayOf = (days: number): number => mod(days + 3, 7);
 export function localMomentOf(d: Date): LocalMoment {
   const days = daysFromCivil(d.getFullYear(), d.getMonth() + 1, d.getDate());
   return days * DAY_MS + ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds();
-}
-
-/** The device's current local date and time. */
-export function nowLocal(): LocalMoment {
-  return localMomentOf(platform().clock.now());
 }
 
 // ISO-8601 date, optionally with a time and a zone designator: 2024-01-31, 20240131,

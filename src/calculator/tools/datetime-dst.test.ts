@@ -1,7 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../../platform';
-import { createFakePlatform } from '../../platform/fake';
-import { webPlatform } from '../../platform/web';
 import { datetimeTools } from './datetime';
 
 // A zone with daylight saving: on 31 March 2024 Berlin's clocks jump from 02:00 to 03:00,
@@ -12,14 +9,10 @@ beforeAll(() => {
 });
 afterAll(() => {
   process.env.TZ = savedTz;
-  setPlatformForTests(webPlatform);
 });
 
 function runAt(now: Date, id: string, values: Record<string, string>) {
-  const fake = createFakePlatform();
-  fake.nowValue = now;
-  setPlatformForTests(fake);
-  const o = datetimeTools.calc[id]!(values);
+  const o = datetimeTools.calc[id]!(values, now);
   return { result: o.result, details: [...o.details] };
 }
 

@@ -1,25 +1,19 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { webPlatform } from '../../platform/web';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { datetimeTools } from './datetime';
 import { _clockDiff, _date, civilFromDays, daysFromCivil } from './datetime-calendar';
 
 function run(id: string, changes: Record<string, string> = {}) {
   const values: Record<string, string> = {};
   for (const f of datetimeTools.fields[id]!()) values[f.key] = f.initial;
-  const o = datetimeTools.calc[id]!({ ...values, ...changes });
+  const o = datetimeTools.calc[id]!({ ...values, ...changes }, now);
   return { title: o.title, result: o.result, details: [...o.details], note: o.note };
 }
 
-let fake: FakePlatform;
+let now: Date;
 beforeEach(() => {
-  fake = createFakePlatform();
-  fake.nowValue = new Date(2026, 2, 7, 9, 5); // Saturday 7 March 2026, 09:05 local
-  setPlatformForTests(fake);
+  now = new Date(2026, 2, 7, 9, 5); // Saturday 7 March 2026, 09:05 local
 });
-afterEach(() => setPlatformForTests(webPlatform));
 
 describe('clock tools', () => {
   it.each([
@@ -173,8 +167,8 @@ describe('tools that read the clock', () => {
     [new Date(2024, 2, 1, 12), '0 tahun 0 bulan 30 hari', '30 hari'],
     [new Date(2024, 2, 2, 12), '0 tahun 1 bulan 0 hari', '31 hari'],
     [new Date(2023, 2, 1, 12), '0 tahun 0 bulan 29 hari', '29 hari'],
-  ])('age of 31 January seen on %s', (now, result, total) => {
-    fake.nowValue = now;
+  ])('age of 31 January seen on %s', (seen, result, total) => {
+    now = seen;
     const birth = now.getFullYear() === 2024 ? '2024-01-31' : '2023-01-31';
     expect(run('age', { birth }).result).toBe(result);
     expect(run('age', { birth }).details).toEqual([['Total hari', total]]);

@@ -5,6 +5,7 @@ import { fmtNum, wholeText } from '../format';
 import { _i, _s } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import {
+  localMomentOf,
   DAY_MS,
   MAX_DAYS,
   _clockDiff,
@@ -17,7 +18,6 @@ import {
   floorDiv,
   isLeapYear,
   mod,
-  nowLocal,
   weekdayOf,
 } from './datetime-calendar';
 
@@ -31,9 +31,9 @@ const hoursMinutes = (minutes: number): string =>
 /** Whole days from a to b, truncated toward zero (never "-0"). */
 const wholeDays = (a: number, b: number): number => Math.trunc((b - a) / DAY_MS) || 0;
 
-function age(v: CalcValues): CalcOutput {
+function age(v: CalcValues, at: Date): CalcOutput {
   const birth = _date(_s(v, 'birth'));
-  const now = nowLocal();
+  const now = localMomentOf(at);
   if (birth > now) throw new InvalidArgumentError('Tanggal lahir tidak boleh di masa depan.');
   const b = dateOf(birth);
   const n = dateOf(now);
@@ -63,9 +63,9 @@ function dateDiff(v: CalcValues): CalcOutput {
   return calcOutput('Selisih', `${k} hari`, [['Minggu', fmtNum(k / 7)]]);
 }
 
-function countdown(v: CalcValues): CalcOutput {
+function countdown(v: CalcValues, now: Date): CalcOutput {
   const target = _date(_s(v, 'date'));
-  const today = dayOf(nowLocal()) * DAY_MS;
+  const today = dayOf(localMomentOf(now)) * DAY_MS;
   const k = wholeDays(today, target);
   const past = k < 0;
   return calcOutput(

@@ -8,7 +8,7 @@ function formValues(id: string, changes: Record<string, string> = {}): Record<st
   for (const f of developerTools.fields[id]!()) values[f.key] = f.initial;
   return { ...values, ...changes };
 }
-const run = (id: string, changes?: Record<string, string>) => developerTools.calc[id]!(formValues(id, changes));
+const run = (id: string, changes?: Record<string, string>) => developerTools.calc[id]!(formValues(id, changes), new Date());
 
 const view = (id: string, changes?: Record<string, string>) => {
   const o = run(id, changes);

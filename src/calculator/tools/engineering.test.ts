@@ -5,7 +5,7 @@ import { engineeringTools } from './engineering';
 function run(id: string, changes: Record<string, string> = {}) {
   const values: Record<string, string> = {};
   for (const f of engineeringTools.fields[id]!()) values[f.key] = f.initial;
-  return engineeringTools.calc[id]!({ ...values, ...changes });
+  return engineeringTools.calc[id]!({ ...values, ...changes }, new Date());
 }
 
 const view = (id: string, changes?: Record<string, string>) => {

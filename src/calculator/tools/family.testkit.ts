@@ -8,7 +8,7 @@ export function familyRunner(family: ToolFamily) {
     const fields = family.fields[id]!();
     return { ...Object.fromEntries(fields.map((f) => [f.key, f.initial])), ...changes };
   };
-  const run = (id: string, changes: Record<string, string> = {}): CalcOutput => family.calc[id]!(formValues(id, changes));
+  const run = (id: string, changes: Record<string, string> = {}): CalcOutput => family.calc[id]!(formValues(id, changes), new Date());
   /** The sentence of the refusal; fails the test when the tool answers instead. */
   const failure = (id: string, changes: Record<string, string> = {}): string => {
     try {

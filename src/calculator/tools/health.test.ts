@@ -4,7 +4,7 @@ import { healthTools } from './health';
 function run(id: string, changes: Record<string, string> = {}) {
   const values: Record<string, string> = {};
   for (const f of healthTools.fields[id]!()) values[f.key] = f.initial;
-  const o = healthTools.calc[id]!({ ...values, ...changes });
+  const o = healthTools.calc[id]!({ ...values, ...changes }, new Date());
   return { title: o.title, result: o.result, details: [...o.details], note: o.note };
 }
 

@@ -7,7 +7,7 @@ import { _irr, _payment } from './loans-math';
 function run(id: string, changes: Record<string, string> = {}) {
   const values: Record<string, string> = {};
   for (const f of loansTools.fields[id]!()) values[f.key] = f.initial;
-  return loansTools.calc[id]!({ ...values, ...changes });
+  return loansTools.calc[id]!({ ...values, ...changes }, new Date());
 }
 
 const view = (id: string, changes?: Record<string, string>) => {

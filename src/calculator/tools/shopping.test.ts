@@ -4,7 +4,7 @@ import { shoppingTools } from './shopping';
 function run(id: string, changes: Record<string, string> = {}) {
   const values: Record<string, string> = {};
   for (const f of shoppingTools.fields[id]!()) values[f.key] = f.initial;
-  const o = shoppingTools.calc[id]!({ ...values, ...changes });
+  const o = shoppingTools.calc[id]!({ ...values, ...changes }, new Date());
   return { title: o.title, result: o.result, details: [...o.details], note: o.note };
 }
 

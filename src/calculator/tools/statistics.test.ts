@@ -5,7 +5,7 @@ import { statisticsTools } from './statistics';
 function run(id: string, changes: Record<string, string> = {}) {
   const values: Record<string, string> = {};
   for (const f of statisticsTools.fields[id]!()) values[f.key] = f.initial;
-  return statisticsTools.calc[id]!({ ...values, ...changes });
+  return statisticsTools.calc[id]!({ ...values, ...changes }, new Date());
 }
 
 const view = (id: string, changes?: Record<string, string>) => {

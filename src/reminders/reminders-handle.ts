@@ -1,0 +1,4 @@
+/** What the shell may call on the reminders page it holds. */
+export interface RemindersPageHandle {
+  openReminderById(id: number): Promise<void>;
+}
