@@ -153,6 +153,9 @@ test.describe('tool page', () => {
     const tool = await openTool(page, 'cicilan', 'Pinjaman / Cicilan');
     await run(tool);
     await expect(tool.getByTestId('result-card')).toBeVisible();
+    // The tap's ripple lightens the button while it fades; colours are judged once it is gone.
+    await page.mouse.move(0, 0);
+    await expect(tool.locator('.calc-run .ripple-effect')).toHaveCount(0);
     const results = await new AxeBuilder({ page }).include('[data-testid="pushed-page"]').analyze();
     const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)).toEqual([]);
