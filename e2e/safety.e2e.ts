@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, shownTab, tab, test } from './fixtures';
+import { expect, ONLINE_HOST, openApp, shownTab, tab, test } from './fixtures';
 
 const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const view = (page: Page) => shownTab(page);
@@ -52,3 +52,107 @@ test.describe('a save that fails', () => {
     await expect(sheet(page).getByRole('button', { name: 'Simpan transaksi' })).toBeEnabled();
   });
 });
+
+const failure = (page: Page) => view(page).getByTestId('storage-failure');
+
+test.describe('a book that cannot be opened', () => {
+  test('each tab that needs it says so, calculators still work, and Coba lagi opens it once it can', async ({ page }) => {
+    // The worker's script does not arrive, as after a half-fetched update.
+    await page.route(/\/assets\/worker-[\w-]+\.js$/, (route) => route.abort('failed'));
+    await openApp(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Data bermasalah' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Siap' })).toHaveCount(0);
+    for (const name of ['Keuangan', 'Kas', 'Pengingat']) {
+      await tab(page, name).click();
+      await expect(failure(page).getByRole('heading', { name: 'Penyimpanan tidak bisa dibuka' })).toBeVisible();
+      await expect(failure(page)).toContainText('Bagian aplikasi yang membuka data belum termuat');
+    }
+    await tab(page, 'Alat').click();
+    await expect(view(page).getByRole('textbox', { name: 'Cari alat' })).toBeVisible();
+
+    await page.unroute(/\/assets\/worker-[\w-]+\.js$/);
+    await tab(page, 'Keuangan').click();
+    await failure(page).getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp0');
+    await tab(page, 'Kas').click();
+    await expect(failure(page)).toHaveCount(0);
+    await tab(page, 'Beranda').click();
+    await expect(page.getByRole('status').filter({ hasText: 'Data bermasalah' })).toHaveCount(0);
+  });
+
+  test('a damaged file is moved aside, never deleted, and can be downloaded', async ({ page: first }) => {
+    await openFinance(first);
+    await openExpenseForm(first, '25000');
+    await sheet(first).getByRole('button', { name: 'Simpan transaksi' }).click();
+    await expect(sheet(first)).toHaveCount(0);
+    const page = await damageBook(first);
+
+    await openApp(page);
+    await tab(page, 'Keuangan').click();
+    await expect(failure(page).getByRole('heading', { name: 'Penyimpanan tidak bisa dibuka' })).toBeVisible();
+    await expect(failure(page)).toContainText(/Berkas data rusak.*dipindahkan ke samping sebagai sarovina_native-rusak-\d{14}\.db/);
+    const aside = await page.evaluate(async () => {
+      const names: string[] = [];
+      // The DOM typings here lack the async iterator of directory handles.
+      const root = (await navigator.storage.getDirectory()) as unknown as { keys(): AsyncIterable<string> };
+      for await (const name of root.keys()) names.push(name);
+      const name = names.find((n) => n.startsWith('sarovina_native-rusak-'));
+      const file = name ? await (await (await navigator.storage.getDirectory()).getFileHandle(name)).getFile() : null;
+      return file ? new TextDecoder().decode(await file.slice(0, 16).arrayBuffer()) : null;
+    });
+    expect(aside).toBe('rusak rusak rusa');
+
+    const download = page.waitForEvent('download');
+    await failure(page).getByRole('button', { name: 'Unduh berkas rusak' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^sarovina_native-rusak-\d{14}\.db$/);
+
+    await failure(page).getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp0');
+  });
+});
+
+/**
+ * Closes the app (so its worker lets go of the file) and overwrites the start of the book inside
+ * the storage pool from a worker of a blank page, as a failing disk could. Returns that page.
+ */
+async function damageBook(app: Page): Promise<Page> {
+  const page = await app.context().newPage();
+  await app.close();
+  await page.route(`https://${ONLINE_HOST}/**`, (route) => route.fulfill({ status: 204, body: '' }));
+  await page.route('**/damage.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>damage</title>' }));
+  await page.goto('/damage.html');
+  const result = await page.evaluate(async () => {
+    const source = `
+      onmessage = async () => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool').then((d) => d.getDirectoryHandle('.opaque'));
+        for await (const [, handle] of dir.entries()) {
+          if (handle.kind !== 'file') continue;
+          // The closed app's worker may hold its handles a moment longer.
+          let sah = null, last = null;
+          for (let i = 0; i < 100 && !sah; i++) {
+            try { sah = await handle.createSyncAccessHandle(); } catch (e) { last = e; await new Promise((r) => setTimeout(r, 50)); }
+          }
+          if (!sah) { postMessage('busy: ' + last); return; }
+          const head = new Uint8Array(512);
+          sah.read(head, { at: 0 });
+          const path = new TextDecoder().decode(head.subarray(0, head.indexOf(0)));
+          if (path === '/sarovina_native.db') {
+            sah.write(new TextEncoder().encode('rusak '.repeat(20)), { at: 4096 });
+            sah.flush();
+            sah.close();
+            postMessage('damaged');
+            return;
+          }
+          sah.close();
+        }
+        postMessage('not found');
+      };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    return new Promise<string>((resolve) => {
+      worker.onmessage = (e: MessageEvent<string>) => resolve(e.data);
+      worker.postMessage(null);
+    });
+  });
+  expect(result).toBe('damaged');
+  return page;
+}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
+import { useStoreStatus } from '../ui/useStoreStatus';
 import type { ReminderRow } from '../store/rows';
 import { useNavigator } from '../ui/navigator-context';
 import { useMounted } from '../ui/useMounted';
@@ -42,6 +43,7 @@ export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenRemin
   const [backingUp, setBackingUp] = useState(false);
   const mounted = useMounted();
   const nav = useNavigator();
+  const storeState = useStoreStatus().state;
 
   const _load = useCallback(async () => {
     // The month is the page's, so the figures follow the device clock the reminder label uses.
@@ -84,7 +86,7 @@ export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenRemin
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-body">
-          <HomeHeader online={online} />
+          <HomeHeader online={online} storeFailed={storeState === 'failed'} />
           <HomeHero onSearch={onOpenTools} />
           <SectionTitle title="Pilih yang mau dikerjakan" text="Langsung ke fitur utama tanpa harus cari-cari menu." />
           <ShortcutGrid

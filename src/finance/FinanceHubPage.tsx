@@ -4,6 +4,8 @@ import type { FinanceHubHandle } from './finance-handle';
 import { platform } from '../platform';
 import { publishChange } from '../store/change-events';
 import type { FinanceCtx } from './finance-context';
+import { StoreLoading } from '../ui/StorageFailure';
+import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
 import { _nextMonth, _prevMonth, firstOfMonth } from './finance-sums';
 import { FinanceView } from './finance-view';
 import { financeTables, useFinanceData } from './useFinanceData';
@@ -46,6 +48,8 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
   const [selectedMonth, setSelectedMonth] = useState(() => firstOfMonth(now()));
   // Null only until every read has answered once: later reads keep the view and replace its figures.
   const data = useFinanceData(selectedMonth);
+  // Its first reads failed with a book that would not open; "Coba lagi" brings them back.
+  useReloadWhenStoreReturns(() => publishChange(financeTables));
 
   useImperativeHandle(
     ref,
@@ -83,9 +87,11 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
   return (
     <IonPage>
       {!ctx ? (
-        <div className="fin-loading">
-          <IonSpinner name="circular" aria-label="Memuat" />
-        </div>
+        <StoreLoading>
+          <div className="fin-loading">
+            <IonSpinner name="circular" aria-label="Memuat" />
+          </div>
+        </StoreLoading>
       ) : (
         <View ctx={ctx} />
       )}

@@ -4,6 +4,8 @@ import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, us
 import type { RemindersPageHandle } from './reminders-handle';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
+import { StoreLoading } from '../ui/StorageFailure';
+import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
 import type { ReminderRow } from '../store/rows';
 import { useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
@@ -58,6 +60,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
     setLoading(false);
     return loaded;
   }, [mounted]);
+  useReloadWhenStoreReturns(load);
 
   const _refreshNotificationState = useCallback(async () => {
     const on = await service.notificationsEnabled();
@@ -199,9 +202,11 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
           </div>
           <div className="rem-list">
             {loading ? (
-              <div className="rem-loading">
-                <IonSpinner aria-label="Memuat pengingat" />
-              </div>
+              <StoreLoading>
+                <div className="rem-loading">
+                  <IonSpinner aria-label="Memuat pengingat" />
+                </div>
+              </StoreLoading>
             ) : listed.length > 0 ? (
               listed.map((row) => (
                 <ReminderCard

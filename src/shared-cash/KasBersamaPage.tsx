@@ -6,6 +6,8 @@ import { rupiah } from '../calculator/format';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
 import { epochMicros } from '../store/timestamp';
+import { StoreLoading } from '../ui/StorageFailure';
+import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
 import { useMounted } from '../ui/useMounted';
 import { ActionButton, EmptyCard, LineRow, SummaryCard } from './kas-blocks';
 import { loadKasBook } from './kas-book';
@@ -58,6 +60,7 @@ export function KasBersamaPage() {
   );
 
   const _load = useCallback(async () => _show(await loadKasBook(appDb)), [_show]);
+  useReloadWhenStoreReturns(_load);
 
   useEffect(() => {
     void loadKasBook(appDb).then(_show);
@@ -122,9 +125,11 @@ export function KasBersamaPage() {
     <IonPage>
       <IonContent className="kas-content">
         {loading ? (
-          <div className="kas-loading">
-            <IonSpinner name="crescent" />
-          </div>
+          <StoreLoading>
+            <div className="kas-loading">
+              <IonSpinner name="crescent" />
+            </div>
+          </StoreLoading>
         ) : (
           <>
             <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>

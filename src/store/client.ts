@@ -2,7 +2,8 @@
 // names; each call is posted to the worker and answered in the order issued.
 import type { AppDbApi } from './app-db';
 import { publishChange } from './change-events';
-import { backupPackageCall, fromWireError, type CallRequest, type WorkerMessage } from './wire';
+import { setStoreStatus, type OpenReport } from './store-status';
+import { backupPackageCall, fromWireError, openStoreMethod, type CallRequest, type WorkerMessage } from './wire';
 
 interface Pending {
   resolve(value: unknown): void;
@@ -22,6 +23,35 @@ function failAll(error: Error): void {
 /** Asks the browser not to evict the book under storage pressure; a refusal changes nothing else. */
 function askPersistentStorage(): void {
   void navigator.storage?.persist?.().catch(() => false);
+}
+
+/** The worker's answer to its opening call becomes the store's status for the screens. */
+function reportOpen(w: Worker): void {
+  const id = nextId++;
+  setStoreStatus({ state: 'opening' });
+  pending.set(id, {
+    resolve: (report) => {
+      if (worker !== w) return;
+      const r = report as OpenReport;
+      setStoreStatus(r.ok ? { state: 'ready' } : { state: 'failed', kind: r.kind, detail: r.detail, setAside: r.setAside });
+    },
+    reject: (error) => {
+      if (worker === w) setStoreStatus({ state: 'failed', kind: 'worker', detail: error.message, setAside: null });
+    },
+  });
+  const request: CallRequest = { id, method: openStoreMethod, args: [] };
+  w.postMessage(request);
+}
+
+/**
+ * Starts the store again after a failed open: a new worker, a new attempt at the file. Screens
+ * waiting on `ready` read their data again when it comes.
+ */
+export function retryStore(): void {
+  worker?.terminate();
+  worker = null;
+  failAll(new Error('The store was restarted.'));
+  worker = startWorker();
 }
 
 function startWorker(): Worker {
@@ -45,10 +75,14 @@ function startWorker(): Worker {
     // The worker script itself failed (it could not load); the next call starts a new one.
     event.preventDefault();
     w.terminate();
-    if (worker === w) worker = null;
+    // Rejected while this is still the worker, so its opening call reports the failure.
     failAll(new Error(event.message || 'The database worker could not start.'));
+    if (worker === w) worker = null;
   };
   askPersistentStorage();
+  // Assigned before the opening call, whose answer checks that it is still this worker's.
+  worker = w;
+  reportOpen(w);
   return w;
 }
 

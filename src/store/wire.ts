@@ -1,5 +1,8 @@
 import { InvalidArgumentError, StateError, UnsupportedError } from '../lib/errors';
 
+/** The page's first request to a new worker: opens the book and answers with an `OpenReport`. */
+export const openStoreMethod = '#open';
+
 /** One store call from the page to the database worker. */
 export interface CallRequest {
   id: number;

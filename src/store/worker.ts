@@ -4,9 +4,10 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import { UnsupportedError } from '../lib/errors';
 import { AppDb } from './app-db';
 import { lists, type ListName } from './lists';
+import { isCorruptError, openReport, StorageCorruptError, type OpenReport } from './store-status';
 import { wasmConnection } from './wasm-connection';
 import { answerBackupCall } from './worker-backup';
-import { backupPackageCall, toWireError, type CallRequest, type CallResponse } from './wire';
+import { backupPackageCall, openStoreMethod, toWireError, type CallRequest, type CallResponse } from './wire';
 
 const fileName = '/sarovina_native.db';
 
@@ -53,11 +54,60 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/**
+ * Moves a damaged database file out of the pool into a plain file beside it, so the next open
+ * starts a new book and the old bytes stay for the user to download. The copy is complete and
+ * flushed before the original goes: nothing of the file is ever lost.
+ */
+async function setAside(pool: SAHPoolUtil): Promise<string> {
+  const bytes = pool.exportFile(fileName);
+  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14);
+  const name = `sarovina_native-rusak-${stamp}.db`;
+  const dir = await navigator.storage.getDirectory();
+  const handle = await (await dir.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    if (handle.write(bytes, { at: 0 }) !== bytes.length) throw new Error(`Could not copy ${fileName} aside`);
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+  pool.unlink(fileName);
+  return name;
+}
+
+/**
+ * Once a damaged file has been moved aside this worker opens nothing more: a new, empty book
+ * starts only when the user asks for it (the page then starts a new worker).
+ */
+let movedAside: StorageCorruptError | null = null;
+
 const store = new AppDb(async () => {
+  if (movedAside) throw movedAside;
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
-  return wasmConnection(sqlite3, new pool.OpfsSAHPoolDb(fileName));
+  const db = new pool.OpfsSAHPoolDb(fileName);
+  try {
+    // Reads the file's first page: a damaged header or schema shows here, before any upgrade.
+    db.exec('SELECT count(*) FROM sqlite_master');
+  } catch (error) {
+    db.close();
+    if (!isCorruptError(error)) throw error;
+    movedAside = new StorageCorruptError(await setAside(pool));
+    throw movedAside;
+  }
+  return wasmConnection(sqlite3, db);
 });
+
+/** The page's first call: whether the book opened, and if not, why. */
+async function openStore(): Promise<OpenReport> {
+  try {
+    await store.db();
+    return { ok: true };
+  } catch (error) {
+    return openReport(error);
+  }
+}
 
 // Only the store's own operations can be called: not the raw connection, not internals.
 const callable = new Set(
@@ -84,8 +134,11 @@ async function answer({ id, method, args }: CallRequest): Promise<void> {
   let response: CallResponse;
   fileError = null;
   try {
-    if (!callable.has(method)) throw new UnsupportedError(`AppDb has no operation ${method}`);
-    if (isList(method)) {
+    if (method === openStoreMethod) {
+      response = { id, ok: true, value: await openStore() };
+    } else if (!callable.has(method)) {
+      throw new UnsupportedError(`AppDb has no operation ${method}`);
+    } else if (isList(method)) {
       response = { id, ok: true, json: await store._listJson(method) };
     } else {
       const operation = (store as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method]!;
