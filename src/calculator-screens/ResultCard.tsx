@@ -1,5 +1,6 @@
 import { alertCircle, copyOutline } from 'ionicons/icons';
 import type { CalcOutput } from '../calculator/types';
+import { FitFigure } from '../ui/FitFigure';
 import { cssColor, readableColor } from './category-style';
 import { Icon } from '../ui/Icon';
 
@@ -7,7 +8,7 @@ import { Icon } from '../ui/Icon';
 export function ResultCard({ output, color, onCopy }: { output: CalcOutput; color: number; onCopy: () => void }) {
   return (
     <div
-      className="calc-result"
+      className="calc-result sv-fit-box"
       data-testid="result-card"
       style={{ background: `linear-gradient(${cssColor(color, 0.09)}, ${cssColor(color, 0.09)}), #fff`, borderColor: cssColor(color, 0.22) }}
     >
@@ -19,15 +20,17 @@ export function ResultCard({ output, color, onCopy }: { output: CalcOutput; colo
           <Icon icon={copyOutline} aria-hidden="true" />
         </button>
       </div>
-      <div className="calc-result-value" data-testid="result-value">
-        {output.result}
+      <div className="calc-result-value">
+        <FitFigure text={output.result} testId="result-value" />
       </div>
       {output.details.size > 0 && (
         <dl className="calc-result-details">
           {[...output.details].map(([label, value]) => (
-            <div key={label}>
+            <div key={label} className="sv-fit-box">
               <dt>{label}</dt>
-              <dd>{value}</dd>
+              <dd>
+                <FitFigure text={value} />
+              </dd>
             </div>
           ))}
         </dl>

@@ -1,7 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { _monthLabel } from './finance-sums';
+import { FitFigure } from '../ui/FitFigure';
 import { Icon } from '../ui/Icon';
 
 export function SectionTitle({ title, subtitle, action }: { title: string; subtitle?: string; action?: { label: string; onClick: () => void } }) {
@@ -47,14 +48,12 @@ export type Tone = 'positive' | 'negative' | 'accent' | 'warning' | 'neutral';
 
 export function MetricCard({ icon, label, value, tone = 'accent' }: { icon: string; label: string; value: string; tone?: Tone }) {
   return (
-    <div className={`sv-card fin-metric fin-tone-${tone}`}>
+    <div className={`sv-card fin-metric sv-fit-box fin-tone-${tone}`}>
       <span className="fin-metric-icon">
         <Icon icon={icon} aria-hidden="true" />
       </span>
       <span className="fin-metric-label">{label}</span>
-      <span className="fin-metric-value fin-fit" style={{ '--fin-chars': value.length } as CSSProperties}>
-        {value}
-      </span>
+      <FitFigure text={value} className="fin-metric-value" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
-import { arrowDownCircleOutline, arrowUpCircleOutline, cashOutline, gridOutline, listOutline, peopleOutline, personAddOutline, receiptOutline, repeatOutline, trendingUpOutline, trendingDownOutline } from 'ionicons/icons';
+import { arrowDownCircleOutline, arrowUpCircleOutline, cashOutline, gridOutline, listOutline, peopleOutline, personAddOutline, receiptOutline, repeatOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rupiah } from '../calculator/format';
 import { platform } from '../platform';
@@ -9,7 +9,7 @@ import { epochMicros } from '../store/timestamp';
 import { StoreLoading } from '../ui/StorageFailure';
 import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
 import { useMounted } from '../ui/useMounted';
-import { ActionButton, EmptyCard, LineRow, SummaryCard } from './kas-blocks';
+import { ActionButton, EmptyCard, LineRow, SummaryPair } from './kas-blocks';
 import { loadKasBook } from './kas-book';
 import { MembersList, TransactionsList } from './kas-lists';
 import { BalanceCard, KasHeader } from './kas-top';
@@ -153,10 +153,7 @@ export function KasBersamaPage() {
                 />
               ) : (
                 <>
-                  <div className="kas-summaries">
-                    <SummaryCard label="Tabungan anggota" value={mask(rupiah(_savings(txs)), 'Rp••••')} icon={trendingUpOutline} tone="green" />
-                    <SummaryCard label="Piutang anggota" value={mask(rupiah(_receivable(txs)), 'Rp••••')} icon={trendingDownOutline} tone="red" />
-                  </div>
+                  <SummaryPair savings={mask(rupiah(_savings(txs)), 'Rp••••')} receivable={mask(rupiah(_receivable(txs)), 'Rp••••')} />
                   <div className="kas-actions">
                     <ActionButton label="Setoran" icon={arrowDownCircleOutline} onClick={() => record('deposit')} />
                     <ActionButton label="Keluar" icon={arrowUpCircleOutline} onClick={() => record('expense')} />

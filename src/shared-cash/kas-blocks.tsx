@@ -1,5 +1,6 @@
 import { IonButton, IonRippleEffect } from '@ionic/react';
-import { addOutline, walletOutline } from 'ionicons/icons';
+import { addOutline, trendingDownOutline, trendingUpOutline, walletOutline } from 'ionicons/icons';
+import { FitFigure } from '../ui/FitFigure';
 import { Icon } from '../ui/Icon';
 
 /** The repeated building blocks of the cash book screen. */
@@ -8,14 +9,23 @@ export type KasTone = 'green' | 'red' | 'muted' | 'accent';
 
 export function SummaryCard({ label, value, icon, tone }: { label: string; value: string; icon: string; tone: KasTone }) {
   return (
-    <div className={`sv-card kas-summary kas-tone-${tone}`}>
+    <div className={`sv-card kas-summary sv-fit-box kas-tone-${tone}`}>
       <span className="kas-summary-icon">
         <Icon icon={icon} aria-hidden="true" />
       </span>
       <span className="kas-summary-label">{label}</span>
-      <span className="kas-summary-value" data-testid={`kas-summary-${label}`}>
-        {value}
-      </span>
+      <FitFigure text={value} className="kas-summary-value" testId={`kas-summary-${label}`} />
+    </div>
+  );
+}
+
+/** Side by side, unless a figure is too long for half a phone's width: then a row each. */
+export function SummaryPair({ savings, receivable }: { savings: string; receivable: string }) {
+  const stacked = Math.max(savings.length, receivable.length) > 13;
+  return (
+    <div className={stacked ? 'kas-summaries kas-summaries-stacked' : 'kas-summaries'}>
+      <SummaryCard label="Tabungan anggota" value={savings} icon={trendingUpOutline} tone="green" />
+      <SummaryCard label="Piutang anggota" value={receivable} icon={trendingDownOutline} tone="red" />
     </div>
   );
 }
@@ -50,11 +60,9 @@ export function EmptyCard({ title, text, button, onClick }: { title: string; tex
 
 export function LineRow({ label, value, tone }: { label: string; value: string; tone: KasTone }) {
   return (
-    <div className="kas-line">
+    <div className="kas-line sv-fit-box">
       <span className="kas-line-label">{label}</span>
-      <span className={`kas-line-value kas-text-${tone}`} data-testid={`kas-line-${label}`}>
-        {value}
-      </span>
+      <FitFigure text={value} className={`kas-line-value kas-text-${tone}`} testId={`kas-line-${label}`} />
     </div>
   );
 }

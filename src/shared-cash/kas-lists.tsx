@@ -1,5 +1,7 @@
 import { arrowDown, arrowUp } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { rupiah } from '../calculator/format';
+import { FitFigure } from '../ui/FitFigure';
 import { EmptyCard } from './kas-blocks';
 import { kindInfo } from './kinds';
 import { readNumber, readText, type KasRecord } from './records';
@@ -74,18 +76,18 @@ export function TransactionsList({ txs, members, loansOnly = false, onRecord }: 
         const info = kindInfo(readText(t, 'kind') ?? '');
         const note = (readText(t, 'note') ?? '').trim();
         const sign = info.incoming ? '+' : '-';
+        const title = `${info.label} · ${_memberName(members, readText(t, 'memberId'))}`;
+        const longestWord = Math.max(...title.split(/\s+/).map((w) => w.length));
         return (
-          <div className="sv-card kas-row" key={`${i}:${readText(t, 'id') ?? ''}`} data-testid="kas-tx">
+          <div className="sv-card kas-row sv-fit-box" key={`${i}:${readText(t, 'id') ?? ''}`} data-testid="kas-tx">
             <span className={info.incoming ? 'kas-arrow kas-in' : 'kas-arrow kas-out'} aria-hidden="true">
               <Icon icon={info.incoming ? arrowDown : arrowUp} />
             </span>
-            <div className="kas-row-main">
-              <div className="kas-row-title">{`${info.label} · ${_memberName(members, readText(t, 'memberId'))}`}</div>
+            <div className="kas-row-main" style={{ '--kas-word': longestWord } as CSSProperties}>
+              <div className="kas-row-title">{title}</div>
               {note !== '' && <div className="kas-row-sub kas-one-line">{note}</div>}
             </div>
-            <span className={info.incoming ? 'kas-amount kas-text-green' : 'kas-amount kas-text-red'}>
-              {sign + rupiah(readNumber(t, 'amount'))}
-            </span>
+            <FitFigure text={sign + rupiah(readNumber(t, 'amount'))} className={info.incoming ? 'kas-amount kas-text-green' : 'kas-amount kas-text-red'} />
           </div>
         );
       })}

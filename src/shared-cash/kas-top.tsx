@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, people, settingsOutline, walletOutline } from 'ionicons/icons';
 import { rupiah } from '../calculator/format';
 import { readNumber, readText, type KasRecord } from './records';
+import { FitFigure } from '../ui/FitFigure';
 import { Icon } from '../ui/Icon';
 
 export function KasHeader({ profile, onSettings }: { profile: KasRecord | null; onSettings: () => void }) {
@@ -35,10 +36,10 @@ export function BalanceCard({ profile, cash, memberCount, hidden, onToggleHidden
   const target = profile ? readNumber(profile, 'target') : 0;
   return (
     <section className="kas-balance" aria-label="Saldo kas">
-      <div className="kas-balance-main">
+      <div className="kas-balance-main sv-fit-box">
         <div className="kas-balance-caption">SALDO KAS SAAT INI</div>
-        <div className="kas-balance-value" data-testid="kas-balance">
-          {hidden ? 'Rp••••••' : rupiah(cash)}
+        <div className="kas-balance-value">
+          <FitFigure text={hidden ? 'Rp••••••' : rupiah(cash)} testId="kas-balance" />
         </div>
         <div className="kas-balance-line">
           {profile ? `${memberCount} anggota aktif` : 'Buat kas pertamamu untuk mulai.'}

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
+import { FitFigure } from '../../ui/FitFigure';
 import type { MonthFigures } from './home-figures';
 import { Icon } from '../../ui/Icon';
 
@@ -33,11 +34,9 @@ export function FinanceCard({ figures, loading, active, onOpen }: { figures: Mon
 
 function Figure({ label, value, tone }: { label: string; value: number; tone: 'good' | 'bad' }) {
   return (
-    <span className="home-figure">
+    <span className="home-figure sv-fit-box">
       <span className="home-figure-label">{label}</span>
-      <strong className={`home-figure-value home-${tone}`} data-testid={`home-${label.toLowerCase()}`}>
-        {rupiah(value)}
-      </strong>
+      <FitFigure text={rupiah(value)} className={`home-figure-value home-${tone}`} testId={`home-${label.toLowerCase()}`} />
     </span>
   );
 }

@@ -1,21 +1,21 @@
 import { IonButton } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { FitFigure } from '../../ui/FitFigure';
 import { Icon } from '../../ui/Icon';
 
 /** `_BalanceHero`: the total of every wallet, with the eye that masks the overview's figures. */
 export function BalanceHero({ balance, walletCount, hidden, onToggle }: { balance: string; walletCount: number; hidden: boolean; onToggle: () => void }) {
   const tip = hidden ? 'Tampilkan saldo' : 'Sembunyikan saldo';
   return (
-    <section className="fin-hero">
+    <section className="fin-hero sv-fit-box">
       <div className="fin-hero-top">
         <span className="fin-hero-caption">SALDO SELURUH DOMPET</span>
         <IonButton fill="clear" shape="round" className="fin-hero-eye" aria-label={tip} title={tip} onClick={onToggle}>
           <Icon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
         </IonButton>
       </div>
-      <div className="fin-hero-balance fin-fit" data-testid="fin-balance" style={{ '--fin-chars': balance.length } as CSSProperties}>
-        {balance}
+      <div className="fin-hero-balance">
+        <FitFigure text={balance} testId="fin-balance" />
       </div>
       <div className="fin-hero-line">{walletCount} dompet • saldo dihitung dari catatan lokal</div>
       <div className="fin-hero-strip">
