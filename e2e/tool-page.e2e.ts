@@ -50,6 +50,30 @@ test.describe('tool page', () => {
     await expect(tool.getByLabel('Tenor (bulan)')).toHaveValue('24');
   });
 
+  test('a field that may be negative has a ± key that keeps the caret; others keep the plain decimal pad', async ({ page }) => {
+    const tool = await openTool(page, 'kuadrat', 'Persamaan Kuadrat');
+    const a = tool.getByLabel('Koefisien a');
+    await expect(a).toHaveAttribute('inputmode', 'decimal');
+    await a.fill('25');
+    await a.press('ArrowLeft'); // caret between 2 and 5
+    const sign = tool.locator('ion-input[data-field="a"]').getByRole('button', { name: 'Ganti tanda plus/minus' });
+    await sign.click();
+    await expect(a).toHaveValue('-25');
+    await expect(a).toBeFocused();
+    await a.pressSequentially('0');
+    await expect(a).toHaveValue('-205');
+    await sign.click();
+    await expect(a).toHaveValue('205');
+    await sign.click();
+    await run(tool);
+    // -205x² - 5x + 6 = 0 has two real roots: the form handed over the sign.
+    await expect(tool.getByTestId('result-card')).toBeVisible();
+    await expect(tool.getByTestId('error-card')).toHaveCount(0);
+
+    const loan = await openTool(page, 'cicilan', 'Pinjaman / Cicilan');
+    await expect(loan.getByRole('button', { name: 'Ganti tanda plus/minus' })).toHaveCount(0);
+  });
+
   test('related tools replace the page, so back returns to the hub', async ({ page }) => {
     const tool = await openTool(page, 'cicilan', 'Pinjaman / Cicilan');
     const related = tool.getByRole('region', { name: 'Alat terkait' });

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { calculateTool } from '../calculator/calculate';
 import { calcTools } from '../calculator/catalogue';
 import { fieldsFor } from '../calculator/fields-for';
+import { fieldTakesSign } from '../calculator/field-sign';
 import type { CalcField, CalcOutput, CalcTool } from '../calculator/types';
 import { platform } from '../platform';
 import { useNavigator } from '../ui/navigator-context';
@@ -143,6 +144,7 @@ function GenericToolPage({ tool }: { tool: CalcTool }) {
                 onChange={(t) => setText(f.key, t)}
                 onPick={openPicker}
                 onFocus={() => focused.current.add(f.key)}
+                signed={fieldTakesSign(tool.id, f)}
               />
             ))}
             <div className="calc-actions">

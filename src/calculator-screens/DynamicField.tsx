@@ -3,7 +3,9 @@ import { IonSelect } from '../ui/ionic-select';
 import { IonTextarea } from '../ui/ionic-lazy';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { CalcField } from '../calculator/types';
+import { useRef } from 'react';
 import { Icon } from '../ui/Icon';
+import { SignKey } from '../ui/SignKey';
 
 interface DynamicFieldProps {
   field: CalcField;
@@ -12,12 +14,15 @@ interface DynamicFieldProps {
   /** Date and time fields open their picker instead of taking typed text. */
   onPick: (field: CalcField) => void;
   onFocus?: () => void;
+  /** A number field that may hold a negative number gets a ± key (decimal pads lack a minus). */
+  signed?: boolean;
 }
 
 const hint = (f: CalcField) => (f.hint !== '' ? f.hint : undefined);
 
 /** One input of the tool form, chosen by the field's kind. */
-export function DynamicField({ field, value, onChange, onPick, onFocus }: DynamicFieldProps) {
+export function DynamicField({ field, value, onChange, onPick, onFocus, signed = false }: DynamicFieldProps) {
+  const inputRef = useRef<HTMLIonInputElement>(null);
   const common = { label: field.label, labelPlacement: 'floating' as const, fill: 'outline' as const, helperText: hint(field) };
   switch (field.kind) {
     case 'select':
@@ -73,6 +78,7 @@ export function DynamicField({ field, value, onChange, onPick, onFocus }: Dynami
       return (
         <IonInput
           {...common}
+          ref={inputRef}
           className="calc-field"
           data-field={field.key}
           inputmode={field.kind === 'number' ? 'decimal' : 'text'}
@@ -81,7 +87,9 @@ export function DynamicField({ field, value, onChange, onPick, onFocus }: Dynami
           value={value}
           onIonInput={(e) => onChange(e.detail.value ?? '')}
           onIonFocus={onFocus}
-        />
+        >
+          {signed && field.kind === 'number' ? <SignKey inputRef={inputRef} /> : null}
+        </IonInput>
       );
   }
 }

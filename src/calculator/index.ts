@@ -1,5 +1,6 @@
 export { calcCategories, calcTools, findTool } from './catalogue';
 export { fieldsFor } from './fields-for';
+export { fieldTakesSign } from './field-sign';
 export { calculateTool, customViewToolIds } from './calculate';
 export { ExpressionParser, calcPow } from './expression-parser';
 export { _i, _list, _n, _s, parseIdNumber, readDecimal, roundHalfAway } from './read';

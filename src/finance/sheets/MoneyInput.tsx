@@ -1,4 +1,6 @@
 import { IonInput } from '@ionic/react';
+import { useRef } from 'react';
+import { SignKey } from '../../ui/SignKey';
 
 interface Props {
   label: string;
@@ -9,12 +11,16 @@ interface Props {
   helperText?: string;
   placeholder?: string;
   className?: string;
+  /** The value may be negative (an overdrawn opening balance): a ± key, as decimal pads lack a minus. */
+  signed?: boolean;
 }
 
 /** A number field with the decimal keyboard; the text is kept as typed and read on save. */
-export function MoneyInput({ label, value, onChange, money = true, helperText, placeholder, className }: Props) {
+export function MoneyInput({ label, value, onChange, money = true, helperText, placeholder, className, signed = false }: Props) {
+  const inputRef = useRef<HTMLIonInputElement>(null);
   return (
     <IonInput
+      ref={inputRef}
       className={className}
       label={label}
       labelPlacement="floating"
@@ -32,6 +38,7 @@ export function MoneyInput({ label, value, onChange, money = true, helperText, p
           Rp{'\u00a0'}
         </span>
       ) : null}
+      {signed ? <SignKey inputRef={inputRef} /> : null}
     </IonInput>
   );
 }

@@ -57,7 +57,7 @@ function WalletForm({ existing, onDone }: { existing: WalletRow | null; onDone: 
         value={name}
         onIonInput={(e) => setName(String(e.detail.value ?? ''))}
       />
-      <MoneyInput label="Saldo awal" helperText="Isi uang yang sudah ada sebelum mulai mencatat transaksi." value={opening} onChange={setOpening} />
+      <MoneyInput label="Saldo awal" signed helperText="Isi uang yang sudah ada sebelum mulai mencatat transaksi." value={opening} onChange={setOpening} />
       <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
         <Icon slot="start" icon={checkmark} aria-hidden="true" />
         Simpan dompet
