@@ -76,15 +76,12 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
 
   const openTool = (tool: CalcTool) => {
     _remember(tool.id);
-    switch (tool.id) {
-      case 'basic':
+    switch (tool.view) {
+      case 'keypad':
         return nav.push(basicCalculatorPage());
-      case 'worth-it':
-        return nav.push(smartSpendingPage('worth-it'));
-      case 'budget-ideal':
-        return nav.push(smartSpendingPage('budget-ideal'));
-      case 'daily-finance':
-      case 'cashbook-pro':
+      case 'smart-spending':
+        return nav.push(smartSpendingPage(tool.id === 'budget-ideal' ? 'budget-ideal' : 'worth-it'));
+      case 'finance':
         return onOpenFinance();
       default:
         return nav.push(toolPage(tool));

@@ -28,8 +28,8 @@ import { Icon } from '../ui/Icon';
 
 /** The generic page of a catalogue tool; the two tap tools show their own pages instead. */
 export function CalculatorToolPage({ tool }: { tool: CalcTool }) {
-  if (tool.id === 'tap-number') return <TapNumberPage />;
-  if (tool.id === 'tap-counter') return <TapCounterPage />;
+  if (tool.view === 'tap-number') return <TapNumberPage />;
+  if (tool.view === 'tap-counter') return <TapCounterPage />;
   return <GenericToolPage tool={tool} />;
 }
 
@@ -57,7 +57,7 @@ function GenericToolPage({ tool }: { tool: CalcTool }) {
   const run = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     try {
-      if (tool.id === 'graph') {
+      if (tool.view === 'graph') {
         const graph = makeGraph(values());
         setPoints(graph.points);
         setOutput(graph.output);
@@ -160,7 +160,7 @@ function GenericToolPage({ tool }: { tool: CalcTool }) {
 
           <div ref={outcomeRef} className="calc-outcome">
             {error !== null && <ErrorCard message={error} />}
-            {tool.id === 'graph' && points && <GraphCard points={points} />}
+            {tool.view === 'graph' && points && <GraphCard points={points} />}
             {output && (
               <>
                 <ResultCard output={output} color={color} onCopy={copyResult} />

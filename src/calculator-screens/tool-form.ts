@@ -5,7 +5,6 @@ import { userMessage } from '../lib/errors';
 /** The form's texts by field key: select fields hold the chosen option's value. */
 export type FormTexts = Readonly<Record<string, string>>;
 
-const FINANCE_ENTRIES: ReadonlySet<string> = new Set(['daily-finance', 'cashbook-pro']);
 const RELATED_LIMIT = 4;
 
 
@@ -62,7 +61,7 @@ export function resultCopyText(output: CalcOutput): string {
 /** Up to four other tools of the same category, finance entries left out (they open a tab). */
 export function relatedTools(tool: CalcTool, tools: readonly CalcTool[]): CalcTool[] {
   return tools
-    .filter((t) => t.category === tool.category && t.id !== tool.id && !FINANCE_ENTRIES.has(t.id))
+    .filter((t) => t.category === tool.category && t.id !== tool.id && t.view !== 'finance')
     .slice(0, RELATED_LIMIT);
 }
 

@@ -1,18 +1,10 @@
 import { InvalidArgumentError, UnsupportedError } from '../lib/errors';
-import { findTool } from './catalogue';
+import { calcTools, findTool } from './catalogue';
 import { toolFamilies } from './tools';
-import type { CalcOutput, CalcValues } from './types';
+import type { CalcOutput, CalcTool, CalcValues } from './types';
 
-/** Catalogue tools with pages of their own instead of the generic form. */
-const CUSTOM_VIEWS: ReadonlySet<string> = new Set([
-  'graph',
-  'tap-number',
-  'tap-counter',
-  'worth-it',
-  'budget-ideal',
-  'daily-finance',
-  'cashbook-pro',
-]);
+/** Tools drawn by a view of their own rather than from a calculation (the keypad has one too). */
+const hasCustomView = (tool: CalcTool): boolean => tool.view !== 'form' && tool.view !== 'keypad';
 
 /**
  * Runs one tool's calculation on the texts of its form. A rejected input raises an
@@ -24,10 +16,11 @@ export function calculateTool(id: string, values: CalcValues, now: Date = new Da
     const calc = Object.hasOwn(family.calc, id) ? family.calc[id] : undefined;
     if (calc) return calc(values, now);
   }
-  if (findTool(id) !== undefined && !CUSTOM_VIEWS.has(id)) {
+  const tool = findTool(id);
+  if (tool !== undefined && !hasCustomView(tool)) {
     throw new InvalidArgumentError('Alat ini belum tersedia.');
   }
   throw new UnsupportedError('Alat ini menggunakan tampilan khusus.');
 }
 
-export const customViewToolIds: ReadonlySet<string> = CUSTOM_VIEWS;
+export const customViewToolIds: ReadonlySet<string> = new Set(calcTools.filter(hasCustomView).map((t) => t.id));

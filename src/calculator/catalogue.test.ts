@@ -40,14 +40,27 @@ describe('calcTools', () => {
   it('keeps display order and exact texts at both ends', () => {
     expect(calcTools[0]).toEqual({
       id: 'basic', title: 'Kalkulator Dasar', category: 'Cepat', symbol: '123',
-      summary: 'Hitung +, −, ×, ÷ dengan cepat.', badge: 'Populer',
+      summary: 'Hitung +, −, ×, ÷ dengan cepat.', badge: 'Populer', view: 'keypad',
     });
     expect(calcTools[120]).toEqual({
       id: 'cashbook-pro', title: 'Buku Kas Harian Pro', category: 'Keuangan', symbol: '📒',
-      summary: 'Buka kasir, produk, stok, laporan, dan backup.', badge: 'Unggulan',
+      summary: 'Buka kasir, produk, stok, laporan, dan backup.', badge: 'Unggulan', view: 'finance',
     });
     expect(calcTools.findIndex((t) => t.id === 'loan')).toBe(18);
     expect(findTool('vector')?.symbol).toBe('⃗v');
     expect(findTool('nope')).toBeUndefined();
+  });
+
+  it('names how each tool opens: the generic form unless it has a view of its own', () => {
+    expect(Object.fromEntries(calcTools.filter((t) => t.view !== 'form').map((t) => [t.id, t.view]))).toEqual({
+      basic: 'keypad',
+      'tap-number': 'tap-number',
+      'tap-counter': 'tap-counter',
+      graph: 'graph',
+      'worth-it': 'smart-spending',
+      'budget-ideal': 'smart-spending',
+      'daily-finance': 'finance',
+      'cashbook-pro': 'finance',
+    });
   });
 });

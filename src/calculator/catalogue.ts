@@ -1,17 +1,17 @@
-import type { CalcTool } from './types';
+import type { CalcTool, CalcToolView } from './types';
 
-function tool(id: string, title: string, category: string, symbol: string, summary: string, badge = ''): CalcTool {
-  return { id, title, category, symbol, summary, badge };
+function tool(id: string, title: string, category: string, symbol: string, summary: string, badge = '', view: CalcToolView = 'form'): CalcTool {
+  return { id, title, category, symbol, summary, badge, view };
 }
 
 /** Every tool in the hub's display order; ids are unique. */
 export const calcTools: readonly CalcTool[] = [
-  tool('basic', 'Kalkulator Dasar', 'Cepat', '123', 'Hitung +, −, ×, ÷ dengan cepat.', 'Populer'),
-  tool('tap-number', 'Tap Angka', 'Cepat', '☝', 'Tekan angka untuk menampilkan angka besar.', 'Unik'),
-  tool('tap-counter', 'Penghitung +1', 'Cepat', '+1', 'Hitung orang, barang, repetisi, atau jumlah lain.'),
+  tool('basic', 'Kalkulator Dasar', 'Cepat', '123', 'Hitung +, −, ×, ÷ dengan cepat.', 'Populer', 'keypad'),
+  tool('tap-number', 'Tap Angka', 'Cepat', '☝', 'Tekan angka untuk menampilkan angka besar.', 'Unik', 'tap-number'),
+  tool('tap-counter', 'Penghitung +1', 'Cepat', '+1', 'Hitung orang, barang, repetisi, atau jumlah lain.', '', 'tap-counter'),
   tool('percentage', 'Kalkulator Persen', 'Matematika', '%', 'Persen dari nilai, perubahan persen, dan perbandingan.', 'Populer'),
   tool('scientific', 'Kalkulator Scientific', 'Matematika', 'ƒx', 'Trigonometri, log, akar, pangkat, dan konstanta.', 'Expert'),
-  tool('graph', 'Grafik Fungsi', 'Matematika', '⌁', 'Plot y=f(x) dari fungsi yang kamu masukkan.', 'Expert'),
+  tool('graph', 'Grafik Fungsi', 'Matematika', '⌁', 'Plot y=f(x) dari fungsi yang kamu masukkan.', 'Expert', 'graph'),
   tool('fraction', 'Pecahan', 'Matematika', '½', 'Operasi dan penyederhanaan pecahan.'),
   tool('gcd', 'FPB & KPK', 'Matematika', '≡', 'Cari FPB dan KPK dua bilangan.'),
   tool('prime', 'Faktorisasi Prima', 'Matematika', 'P', 'Uraikan bilangan menjadi faktor prima.'),
@@ -123,10 +123,10 @@ export const calcTools: readonly CalcTool[] = [
   tool('mortgage-step', 'KPR Bunga Tetap → Floating', 'Keuangan', '🏠', 'Simulasikan perubahan cicilan setelah fixed.', 'Baru'),
   tool('freelancer-rate', 'Harga Jasa Freelancer', 'Keuangan', '⌛', 'Tarif minimum dari target pendapatan dan biaya.', 'Bisnis'),
   tool('renovation-estimate', 'Estimasi Renovasi Ruangan', 'Konstruksi', '🛠', 'Estimasi lantai, dinding, plafon, tenaga kerja, dan cadangan.', 'Baru'),
-  tool('worth-it', 'Cek Worth It', 'Keuangan', '◇', 'Score belanja, jam kerja, dampak tabungan, target nabung, dan share hasil.', 'Baru'),
-  tool('budget-ideal', 'Budget Ideal Belanja', 'Keuangan', '◎', 'Cari kisaran budget nyaman dari arus kas, tabungan, dan jenis kebutuhan.', 'Baru'),
-  tool('daily-finance', 'Keuangan Pribadi, Gaji & Anggaran', 'Keuangan', '💼', 'Buka pusat keuangan native lengkap.', 'Unggulan'),
-  tool('cashbook-pro', 'Buku Kas Harian Pro', 'Keuangan', '📒', 'Buka kasir, produk, stok, laporan, dan backup.', 'Unggulan'),
+  tool('worth-it', 'Cek Worth It', 'Keuangan', '◇', 'Score belanja, jam kerja, dampak tabungan, target nabung, dan share hasil.', 'Baru', 'smart-spending'),
+  tool('budget-ideal', 'Budget Ideal Belanja', 'Keuangan', '◎', 'Cari kisaran budget nyaman dari arus kas, tabungan, dan jenis kebutuhan.', 'Baru', 'smart-spending'),
+  tool('daily-finance', 'Keuangan Pribadi, Gaji & Anggaran', 'Keuangan', '💼', 'Buka pusat keuangan native lengkap.', 'Unggulan', 'finance'),
+  tool('cashbook-pro', 'Buku Kas Harian Pro', 'Keuangan', '📒', 'Buka kasir, produk, stok, laporan, dan backup.', 'Unggulan', 'finance'),
 ];
 
 /** Categories in order of first appearance in the catalogue (the hub's filter order). */

@@ -14,6 +14,12 @@ export interface CalcField {
   readonly options: readonly CalcOption[];
 }
 
+/**
+ * How a tool opens: the generic form, or a page of its own (the keypad calculator, the two tap
+ * tools, the graph drawn beside the form, the smart spending page), or the finance tab.
+ */
+export type CalcToolView = 'form' | 'keypad' | 'tap-number' | 'tap-counter' | 'graph' | 'smart-spending' | 'finance';
+
 export interface CalcTool {
   readonly id: string;
   readonly title: string;
@@ -21,6 +27,7 @@ export interface CalcTool {
   readonly symbol: string;
   readonly summary: string;
   readonly badge: string;
+  readonly view: CalcToolView;
 }
 
 /** The form's texts by field key; an absent key reads as empty text. */
