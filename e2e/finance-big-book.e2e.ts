@@ -4,7 +4,8 @@ import { _sumType, categorySpending, firstOfMonth, monthTx, totalBalance } from 
 import { categoryRanking } from '../src/finance/report-sums';
 import { openNodeAppDb } from '../src/store/node';
 import type { TransactionRow } from '../src/store/rows';
-import { bigBookImage, seedBook } from './big-book';
+import { seedBook } from './big-book';
+import { ledgerBookImage } from './ledger-book';
 import { expect, openApp, shownTab, tab, test } from './fixtures';
 
 const ROWS = 100_000;
@@ -20,7 +21,7 @@ interface Expected {
 
 /** The book and its figures, summed the page's old way over the whole ledger. */
 const book = (async () => {
-  const image = await bigBookImage(ROWS, now);
+  const image = await ledgerBookImage(ROWS, now);
   const store = await openNodeAppDb({ image });
   const all = await store.transactions();
   const wallets = await store.wallets();
