@@ -43,7 +43,10 @@ sys.stdout.write(json.dumps(out))
 
 export function readZipWithPython(bytes: Uint8Array): ReadEntry[] {
   const r = spawnSync('python3', ['-c', script], { input: bytes, maxBuffer: 512 * 1024 * 1024 });
-  if (r.error) throw r.error;
+  if (r.error) {
+    const missing = (r.error as NodeJS.ErrnoException).code === 'ENOENT';
+    throw missing ? new Error('python3 is not on PATH: the backup read-back tests need it (see the README).') : r.error;
+  }
   if (r.status !== 0) throw new Error(`python3 failed: ${r.stderr.toString()}`);
   return JSON.parse(r.stdout.toString('utf8')) as ReadEntry[];
 }

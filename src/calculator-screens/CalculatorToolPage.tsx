@@ -16,7 +16,6 @@ import { FieldPickerSheet, type PickerRequest } from './FieldPickerSheet';
 import { makeGraph, type GraphPoint } from './graph';
 import { GraphCard } from './GraphCard';
 import { InfoBox } from './InfoBox';
-import { toolPage } from './lazy-pages';
 import { RelatedTools } from './RelatedTools';
 import { ErrorCard, ResultCard } from './ResultCard';
 import { SymbolTile } from './SymbolTile';
@@ -169,7 +168,7 @@ function GenericToolPage({ tool }: { tool: CalcTool }) {
             )}
           </div>
 
-          <RelatedTools tools={related} onOpen={(t) => nav.replace(toolPage(t))} />
+          <RelatedTools tools={related} onOpen={(t) => nav.replace(<CalculatorToolPage key={t.id} tool={t} />)} />
         </div>
         <FieldPickerSheet request={picker} onDone={picked} />
       </IonContent>

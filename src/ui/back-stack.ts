@@ -19,7 +19,3 @@ export function popBack(): boolean {
   top();
   return true;
 }
-
-export function openOverlayCount(): number {
-  return handlers.length;
-}
