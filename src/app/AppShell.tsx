@@ -7,6 +7,7 @@ import { NotificationService } from '../reminders/notification-service';
 import { RemindersPage } from '../reminders/RemindersPage';
 import { KasBersamaPage } from '../shared-cash/KasBersamaPage';
 import { popBack } from '../ui/back-stack';
+import { watchToolkitOverlays } from '../ui/overlay-back';
 import { useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
 import { BottomNav } from './BottomNav';
@@ -119,6 +120,7 @@ export function AppShell() {
   }, [_checkOnline, _handleNotificationTap]);
 
   useEffect(() => platform().onSystemBack(() => void _handleSystemBack()), [_handleSystemBack]);
+  useEffect(() => watchToolkitOverlays(), []);
 
   const onExitAnswer = (leave: boolean) => {
     const resolve = exitAnswer.current;
