@@ -53,6 +53,32 @@ test.describe('a save that fails', () => {
   });
 });
 
+test.describe('undoing a delete', () => {
+  test('Urungkan brings a deleted transaction back as it was, also after a reload', async ({ page }) => {
+    await openFinance(page);
+    await openExpenseForm(page, '25000');
+    await sheet(page).getByRole('button', { name: 'Simpan transaksi' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    const tile = view(page).getByTestId('fin-tx-tile');
+    await expect(tile).toHaveCount(1);
+    const shown = (await tile.textContent()) ?? '';
+
+    await tile.click();
+    await sheet(page).getByRole('button', { name: 'Hapus transaksi' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(tile).toHaveCount(0);
+    await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp0');
+    await expect(toast(page, 'Transaksi dihapus.')).toBeVisible();
+    await page.locator('ion-toast').getByRole('button', { name: 'Urungkan' }).click();
+
+    await expect(tile).toHaveText(shown);
+    await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp-25.000');
+    await page.reload();
+    await tab(page, 'Keuangan').click();
+    await expect(view(page).getByTestId('fin-tx-tile')).toHaveText(shown);
+  });
+});
+
 const failure = (page: Page) => view(page).getByTestId('storage-failure');
 
 test.describe('a book that cannot be opened', () => {

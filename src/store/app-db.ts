@@ -2,15 +2,15 @@ import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { dumpFinanceData, dumpParts, type DumpPart } from './dump';
 import { checkoutSale } from './finance-checkout';
-import { addDebtPayment, deleteDebt, saveDebt } from './finance-debts';
+import { addDebtPayment, saveDebt } from './finance-debts';
 import { monthSummary, salesCount, walletBalances, type MonthSummary, type WalletBalance } from './finance-figures';
-import { addTransaction, deleteTransaction, updateTransaction } from './finance-ledger';
+import { addTransaction, updateTransaction } from './finance-ledger';
 import type { UnreadableStamp } from './ledger-months';
 import { monthLedgerPage, salesPage, type StampCursor } from './ledger-pages';
-import { addGoalSaving, deleteBudget, deleteGoal, saveBudget, saveGoal } from './finance-plans';
+import { addGoalSaving, saveBudget, saveGoal } from './finance-plans';
 import { adjustStock, saveProduct } from './finance-products';
 import { listJson, readList, type ListName } from './lists';
-import { deleteRoutine, markRoutineDone, saveRoutine } from './finance-routines';
+import { markRoutineDone, saveRoutine } from './finance-routines';
 import { addWallet, checkTransfer, transfer, updateWallet, WalletIdSource } from './finance-wallets';
 import * as reminderOps from './reminders';
 import type {
@@ -30,6 +30,7 @@ import type {
 } from './rows';
 import { getSetting, setSetting, type JsonKind } from './settings';
 import { tableNames } from './schema';
+import { removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
 import { lastBackupKey } from '../backup/backup-age';
@@ -246,8 +247,8 @@ export class AppDb {
   ): Promise<void> {
     updateTransaction(await this.#ctx(), id, type, title, amount, category, walletId);
   }
-  async deleteTransaction(id: number): Promise<void> {
-    deleteTransaction(await this.#ctx(), id);
+  async deleteTransaction(id: number): Promise<RemovedRows> {
+    return removeRow(await this.#ctx(), 'transactions', id);
   }
   async addWallet(name: string, opening: number): Promise<void> {
     addWallet(await this.#ctx(), this.walletIds, name, opening);
@@ -265,8 +266,8 @@ export class AppDb {
   async saveBudget(month: string, category: string, amount: number): Promise<number> {
     return saveBudget(await this.#ctx(), month, category, amount);
   }
-  async deleteBudget(id: number): Promise<void> {
-    deleteBudget(await this.#ctx(), id);
+  async deleteBudget(id: number): Promise<RemovedRows> {
+    return removeRow(await this.#ctx(), 'budgets', id);
   }
   async saveGoal(name: string, target: number): Promise<number> {
     return saveGoal(await this.#ctx(), name, target);
@@ -274,8 +275,8 @@ export class AppDb {
   async addGoalSaving(id: number, amount: number): Promise<void> {
     addGoalSaving(await this.#ctx(), id, amount);
   }
-  async deleteGoal(id: number): Promise<void> {
-    deleteGoal(await this.#ctx(), id);
+  async deleteGoal(id: number): Promise<RemovedRows> {
+    return removeRow(await this.#ctx(), 'goals', id);
   }
 
   // Debts and routines
@@ -286,8 +287,8 @@ export class AppDb {
   async addDebtPayment(debtId: number, walletId: string, amount: number): Promise<void> {
     addDebtPayment(await this.#ctx(), debtId, walletId, amount);
   }
-  async deleteDebt(id: number): Promise<void> {
-    deleteDebt(await this.#ctx(), id);
+  async deleteDebt(id: number): Promise<RemovedRows> {
+    return removeRow(await this.#ctx(), 'debts', id);
   }
   async saveRoutine(
     name: string,
@@ -302,8 +303,12 @@ export class AppDb {
   async markRoutineDone(routineId: number, month: string): Promise<void> {
     markRoutineDone(await this.#ctx(), routineId, month);
   }
-  async deleteRoutine(id: number): Promise<void> {
-    deleteRoutine(await this.#ctx(), id);
+  async deleteRoutine(id: number): Promise<RemovedRows> {
+    return removeRow(await this.#ctx(), 'routines', id);
+  }
+  /** Undoes a delete: puts back exactly the rows it returned, in one transaction. */
+  async restoreRemoved(removed: RemovedRows): Promise<void> {
+    restoreRows(await this.#ctx(), removed);
   }
 
   // Products and sales

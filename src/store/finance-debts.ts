@@ -41,7 +41,3 @@ export function addDebtPayment(c: StoreContext, debtId: number, walletId: string
   });
 }
 
-/** The ledger rows of earlier payments stay. */
-export function deleteDebt(c: StoreContext, id: number): void {
-  c.db.run('DELETE FROM debts WHERE id = ?', [id]);
-}

@@ -65,6 +65,3 @@ export function updateTransaction(
   ]);
 }
 
-export function deleteTransaction(c: StoreContext, id: number): void {
-  c.db.run('DELETE FROM transactions WHERE id = ?', [id]);
-}

@@ -7,10 +7,6 @@ export function saveBudget(c: StoreContext, month: string, category: string, amo
     .lastInsertRowid;
 }
 
-export function deleteBudget(c: StoreContext, id: number): void {
-  c.db.run('DELETE FROM budgets WHERE id = ?', [id]);
-}
-
 export function saveGoal(c: StoreContext, name: string, target: number): number {
   return c.db.run('INSERT INTO goals (name, target, saved, deadline) VALUES (?, ?, ?, ?)', [name, checkSigned(target), 0, ''])
     .lastInsertRowid;
@@ -21,6 +17,3 @@ export function addGoalSaving(c: StoreContext, id: number, amount: number): void
   c.db.run('UPDATE goals SET saved = saved + ? WHERE id = ?', [checkPositive(amount), id]);
 }
 
-export function deleteGoal(c: StoreContext, id: number): void {
-  c.db.run('DELETE FROM goals WHERE id = ?', [id]);
-}

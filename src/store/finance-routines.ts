@@ -45,6 +45,3 @@ export function markRoutineDone(c: StoreContext, routineId: number, month: strin
   });
 }
 
-export function deleteRoutine(c: StoreContext, id: number): void {
-  c.db.run('DELETE FROM routines WHERE id = ?', [id]);
-}

@@ -6,6 +6,8 @@ import { messagePlacement } from './message-placement';
 export interface MessageAction {
   label: string;
   handler: () => void;
+  /** How long the message (and so its button) stays; four seconds unless given. */
+  durationMs?: number;
 }
 
 export type ShowMessage = (text: string, action?: MessageAction) => void;
@@ -33,7 +35,7 @@ export const showMessage: ShowMessage = (text, action) => {
     .then(() =>
       toastController.create({
         message: text,
-        duration: 4000,
+        duration: action?.durationMs ?? 4000,
         ...messagePlacement(),
         cssClass: 'sv-toast',
         buttons: action ? [{ text: action.label, handler: action.handler }] : undefined,

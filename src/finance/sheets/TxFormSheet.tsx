@@ -13,6 +13,7 @@ import { arrowIn, arrowOut } from '../icons';
 import { openTxForm, readTxForm, switchType, type TxFormState } from '../tx-form';
 import { MoneyInput } from './MoneyInput';
 import { useSaving } from '../../ui/useSaving';
+import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import './sheets.css';
 import { useSheetTarget } from './useSheetTarget';
 import { WalletSelect } from './WalletSelect';
@@ -43,6 +44,7 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
   const [form, setForm] = useState<TxFormState>(() => openTxForm(existing, target.presetType, wallets));
   const [busy, run] = useSaving(onDone);
   const message = useMessage();
+  const undoable = useUndoableDelete();
   const set = (patch: Partial<TxFormState>) => setForm((f) => ({ ...f, ...patch }));
   const income = form.type === 'income';
 
@@ -61,7 +63,7 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
 
   const remove = async () => {
     if (!existing) return;
-    await run(() => appDb.deleteTransaction(existing.id));
+    await run(() => undoable(() => appDb.deleteTransaction(existing.id), 'Transaksi dihapus.'));
   };
 
   return (

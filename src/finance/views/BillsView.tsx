@@ -1,6 +1,7 @@
 import { add, calendarOutline, repeatOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { appDb } from '../../store/client';
+import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { RoutineCard } from '../cards/RoutineCard';
 import { EmptyCard, InfoStrip } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
@@ -29,8 +30,9 @@ export function BillsView({ ctx }: { ctx: FinanceCtx }) {
       marking.current.delete(id);
     }
   };
+  const undoable = useUndoableDelete();
   const remove = async (id: number) => {
-    await appDb.deleteRoutine(id);
+    await undoable(() => appDb.deleteRoutine(id), 'Catatan rutin dihapus.');
     await ctx.reload();
   };
   return (

@@ -1,5 +1,6 @@
 import { add, pieChartOutline } from 'ionicons/icons';
 import { appDb } from '../../store/client';
+import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { BudgetCard } from '../cards/BudgetCard';
 import { EmptyCard, MonthPicker } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
@@ -16,8 +17,9 @@ export function BudgetsView({ ctx }: { ctx: FinanceCtx }) {
   const month = ctx.selectedMonth;
   const shown = summaryBudgets(ctx.lists.budgets, _monthKey(month), ctx.figures.month);
   const openForm = () => form.open(month);
+  const undoable = useUndoableDelete();
   const remove = async (id: number) => {
-    await appDb.deleteBudget(id);
+    await undoable(() => appDb.deleteBudget(id), 'Anggaran dihapus.');
     await ctx.reload();
   };
   return (

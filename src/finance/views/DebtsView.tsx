@@ -1,6 +1,7 @@
 import { add, peopleOutline } from 'ionicons/icons';
 import type { DebtRow } from '../../store/rows';
 import { appDb } from '../../store/client';
+import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { DebtCard } from '../cards/DebtCard';
 import { EmptyCard } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
@@ -16,8 +17,9 @@ export function DebtsView({ ctx }: { ctx: FinanceCtx }) {
   const payment = usePlanSheet<DebtRow>(ctx.reload);
   const debts = ctx.lists.debts;
   const openForm = () => form.open(true);
+  const undoable = useUndoableDelete();
   const remove = async (id: number) => {
-    await appDb.deleteDebt(id);
+    await undoable(() => appDb.deleteDebt(id), 'Catatan utang piutang dihapus.');
     await ctx.reload();
   };
   return (

@@ -1,6 +1,7 @@
 import { add, flagOutline } from 'ionicons/icons';
 import type { GoalRow } from '../../store/rows';
 import { appDb } from '../../store/client';
+import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { GoalCard } from '../cards/GoalCard';
 import { EmptyCard } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
@@ -17,8 +18,9 @@ export function GoalsView({ ctx }: { ctx: FinanceCtx }) {
   const deposit = usePlanSheet<GoalRow>(ctx.reload);
   const goals = ctx.lists.goals;
   const openForm = () => form.open(true);
+  const undoable = useUndoableDelete();
   const remove = async (id: number) => {
-    await appDb.deleteGoal(id);
+    await undoable(() => appDb.deleteGoal(id), 'Target tabungan dihapus.');
     await ctx.reload();
   };
   return (

@@ -1,0 +1,45 @@
+import { InvalidArgumentError } from '../lib/errors';
+import type { SqlConnection, SqlRow } from './connection';
+import type { StoreContext } from './context';
+
+/** Tables a delete can take rows from, and so the only ones an undo may put rows back into. */
+export const removableTables = ['transactions', 'budgets', 'goals', 'debts', 'routines'] as const;
+export type RemovableTable = (typeof removableTables)[number];
+
+/** What a delete took out, table by table, every column as it was: the undo puts back exactly this. */
+export type RemovedRows = Partial<Record<RemovableTable, SqlRow[]>>;
+
+/** Deletes the row with `id` and hands back what was removed (nothing for an id that is not there). */
+export function removeRow(c: StoreContext, table: RemovableTable, id: number): RemovedRows {
+  return c.db.transaction(() => {
+    const rows = c.db.all(`SELECT * FROM ${table} WHERE id = ?`, [id]);
+    if (rows.length === 0) return {};
+    c.db.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
+    return { [table]: rows };
+  });
+}
+
+function columnsOf(db: SqlConnection, table: string): Set<string> {
+  return new Set(db.all(`SELECT name FROM pragma_table_info(?)`, [table]).map((r) => String(r['name'])));
+}
+
+/**
+ * Puts removed rows back with their own ids and values, all in one transaction. Rows are written
+ * as they were, unchecked, since they came out of the file. Only known tables and their own
+ * columns are accepted: the names become statement text. A row whose id has been taken again
+ * fails the whole undo rather than overwrite anything.
+ */
+export function restoreRows(c: StoreContext, removed: RemovedRows): void {
+  c.db.transaction(() => {
+    for (const [table, rows] of Object.entries(removed)) {
+      if (!(removableTables as readonly string[]).includes(table)) throw new InvalidArgumentError(`Tabel tidak dikenal: ${table}.`);
+      const known = columnsOf(c.db, table);
+      for (const row of rows ?? []) {
+        const names = Object.keys(row);
+        if (names.length === 0 || names.some((n) => !known.has(n))) throw new InvalidArgumentError(`Baris ${table} tidak dikenal.`);
+        const sql = `INSERT INTO ${table} (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+        c.db.run(sql, names.map((n) => row[n] ?? null));
+      }
+    }
+  });
+}
