@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, nextFrame, openApp, shownTab, systemBack, tab, test } from './fixtures';
+import { openProbe, storeCall } from './store-probe';
 
 const home = (page: Page) => page.locator('.sv-tab[data-tab="0"]');
 const figure = (page: Page, label: 'masuk' | 'keluar' | 'selisih') => home(page).getByTestId(`home-${label}`);
@@ -101,6 +102,17 @@ test.describe('home dashboard', () => {
     await systemBack(page);
     await expect(pushed).toHaveCount(0);
     await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the next reminder is a daily one set last week, at its time today', async ({ page }) => {
+    // Saturday 7 March 2026, 09:05 in Jakarta (the test browser's zone).
+    await page.clock.install({ time: new Date('2026-03-07T09:05:00+07:00') });
+    await openProbe(page);
+    await storeCall(page, 'addReminder', 'Bayar listrik', '', new Date('2026-03-09T10:00:00+07:00'), 'none', 0);
+    await storeCall(page, 'addReminder', 'Minum obat', '', new Date('2026-02-28T20:00:00+07:00'), 'daily', 0);
+    const h = await openHome(page);
+    await expect(h.getByTestId('home-reminder')).toContainText('Minum obat');
+    await expect(h.getByTestId('home-reminder')).toContainText('Hari ini • 20:00');
   });
 
   test('the backup card downloads the ZIP', async ({ page }) => {

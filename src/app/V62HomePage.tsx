@@ -8,7 +8,9 @@ import type { ReminderRow } from '../store/rows';
 import { useNavigator } from '../ui/navigator-context';
 import { useMounted } from '../ui/useMounted';
 import { exportLatestData } from '../backup';
-import { _reminderLabel, nextReminder, reminderTitle, type MonthFigures } from './home/home-figures';
+import { nextOpenReminder } from '../reminders/reminder-list';
+import { NotificationService } from '../reminders/notification-service';
+import { _reminderLabel, reminderTitle, type MonthFigures } from './home/home-figures';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeHero } from './home/HomeHero';
 import './home/home.css';
@@ -32,7 +34,8 @@ export interface V62HomePageProps {
 interface _V62HomePageState {
   loading: boolean;
   figures: MonthFigures;
-  next: ReminderRow | null;
+  /** The next open reminder and the time the reminders tab lists it at. */
+  next: { row: ReminderRow; when: Date } | null;
 }
 
 const initialState: _V62HomePageState = { loading: true, figures: { income: 0, expense: 0, count: 0 }, next: null };
@@ -51,7 +54,7 @@ export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenRemin
     const [month, reminders] = await Promise.all([appDb.monthSummary(monthKeyOf(now), 'no-month'), appDb.reminders()]);
     if (!mounted()) return;
     const figures = { income: month.income, expense: month.expense, count: month.count };
-    setState({ loading: false, figures, next: nextReminder(reminders) });
+    setState({ loading: false, figures, next: nextOpenReminder(reminders, now, NotificationService.instance.timeZoneName) });
   }, [mounted]);
 
   useEffect(() => {
@@ -98,7 +101,7 @@ export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenRemin
           />
           <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
           <FinanceCard figures={state.figures} loading={state.loading} active={active} onOpen={onOpenFinance} />
-          <ReminderCard title={reminderTitle(state.next)} label={_reminderLabel(state.next, now)} onOpen={onOpenReminders} />
+          <ReminderCard title={reminderTitle(state.next?.row ?? null)} label={_reminderLabel(state.next?.when ?? null, now)} onOpen={onOpenReminders} />
           <HomeBackupCard busy={backingUp} active={active} onExport={backup} onOpenRestore={onOpenRestore} />
         </div>
       </IonContent>

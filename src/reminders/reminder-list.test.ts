@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { timestampText } from '../store/timestamp';
-import { countReminders, filterReminders, FILTERS, listedTime, type ListedReminder } from './reminder-list';
+import { countReminders, filterReminders, FILTERS, listedTime, nextOpenReminder, type ListedReminder } from './reminder-list';
 
 // Local dates throughout: the list compares days on the device's clock.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -54,5 +54,25 @@ describe('reminder filters', () => {
   it('a repeating reminder due right now is listed now, not at its next turn', () => {
     const row = { scheduled_at: timestampText(new Date(2026, 2, 1, 12, 0)), repeat_rule: 'daily' };
     expect(listedTime(row, now, zone)).toEqual({ when: now, missed: false });
+  });
+});
+
+describe('next open reminder', () => {
+  const one = (id: number, scheduled_at: string, extra: Partial<ListedReminder> = {}): ListedReminder => ({ id, title: `r${id}`, scheduled_at, done: 0, ...extra });
+  it.each<[string, ListedReminder[], number | null, Date | null]>([
+    ['none in an empty list', [], null, null],
+    ['none when all are done or unreadable', [one(1, at(3, 8, 9), { done: 1 }), one(2, 'rusak')], null, null],
+    ['a missed one-off ahead of tomorrow', [one(1, at(3, 8, 9)), one(2, at(3, 5, 9))], 2, new Date(2026, 2, 5, 9, 0)],
+    [
+      'a daily one from last week at its next time, ahead of a later one-off',
+      [one(1, at(3, 7, 20)), one(2, at(2, 28, 18), { repeat_rule: 'daily' })],
+      2,
+      new Date(2026, 2, 7, 18, 0),
+    ],
+    ['a daily one whose time today has passed, at tomorrow', [one(1, at(3, 9, 9)), one(2, at(3, 1, 6), { repeat_rule: 'daily' })], 2, new Date(2026, 2, 8, 6, 0)],
+    ['the first read of equal times', [one(1, at(3, 8, 9)), one(2, at(3, 8, 9))], 1, new Date(2026, 2, 8, 9, 0)],
+  ])('%s', (_name, list, id, when) => {
+    const next = nextOpenReminder(list, now, zone);
+    expect(next && { id: next.row.id, when: next.when }).toEqual(id === null ? null : { id, when });
   });
 });

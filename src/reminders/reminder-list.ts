@@ -70,3 +70,18 @@ export function filterReminders<T extends ListedReminder>(rows: readonly T[], fi
 export function countReminders(rows: readonly ListedReminder[], filter: ReminderFilter, now: Date, zone: string): number {
   return rows.filter((r) => listedUnder(r, filter, now, zone)).length;
 }
+
+/**
+ * The open reminder due soonest, timed as the list times it: a missed one-off is due first, a
+ * repeating one at its next occurrence. Rows whose own time does not parse are left out; of equal
+ * times the first read wins.
+ */
+export function nextOpenReminder<T extends ListedReminder>(rows: readonly T[], now: Date, zone: string): { row: T; when: Date } | null {
+  let next: { row: T; when: Date } | null = null;
+  for (const row of rows) {
+    if (isDone(row) || parseLocalStamp(row.scheduled_at) === null) continue;
+    const { when } = listedTime(row, now, zone);
+    if (next === null || when.getTime() < next.when.getTime()) next = { row, when };
+  }
+  return next;
+}

@@ -1,10 +1,11 @@
 /**
- * The dashboard's month figures and next reminder. The page reads the figures as one sum from the
- * store (`monthSummary` with 'no-month'); `monthFigures` is the same rule over a whole list.
+ * The dashboard's month figures and next reminder texts. The page reads the figures as one sum from
+ * the store (`monthSummary` with 'no-month'); `monthFigures` is the same rule over a whole list. The
+ * next reminder is picked by the reminders tab's own rule (`nextOpenReminder`).
  */
 import { _sumType, sameMonth } from '../../finance/finance-sums';
 import { parseLocalStamp, zeroPad } from '../../lib/local-time';
-import type { ReminderRow, TransactionRow } from '../../store/rows';
+import type { TransactionRow } from '../../store/rows';
 
 export interface MonthFigures {
   income: number;
@@ -22,25 +23,10 @@ export function monthFigures(transactions: readonly TransactionRow[], now: Date)
   return { income: _sumType(rows, 'income'), expense: _sumType(rows, 'expense'), count: rows.length };
 }
 
-/** The earliest open reminder, overdue ones included; of equal times the first read wins. */
-export function nextReminder(reminders: readonly ReminderRow[]): ReminderRow | null {
-  let best: ReminderRow | null = null;
-  let bestAt = Infinity;
-  for (const r of reminders) {
-    if (r.done === 1) continue;
-    const at = parseLocalStamp(r.scheduled_at);
-    if (!at || at.getTime() >= bestAt) continue;
-    best = r;
-    bestAt = at.getTime();
-  }
-  return best;
-}
-
-/** When the next reminder is due: "Hari ini • 07:05" or "9/3/2026 • 07:30". */
-export function _reminderLabel(next: Pick<ReminderRow, 'scheduled_at'> | null, now: Date): string {
-  if (!next) return 'Belum ada jadwal berikutnya';
-  const at = parseLocalStamp(next.scheduled_at);
-  if (!at) return 'Jadwal tersimpan';
+/** When the next reminder is due (its time as the reminders tab lists it): "Hari ini • 07:05" or "9/3/2026 • 07:30". */
+export function _reminderLabel(at: Date | null, now: Date): string {
+  if (!at) return 'Belum ada jadwal berikutnya';
+  if (Number.isNaN(at.getTime())) return 'Jadwal tersimpan';
   const time = `${zeroPad(at.getHours())}:${zeroPad(at.getMinutes())}`;
   const today = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
   if (today) return `Hari ini • ${time}`;
@@ -48,7 +34,7 @@ export function _reminderLabel(next: Pick<ReminderRow, 'scheduled_at'> | null, n
 }
 
 /** The reminder card's title line. */
-export function reminderTitle(next: Pick<ReminderRow, 'title'> | null): string {
+export function reminderTitle(next: { readonly title?: unknown } | null): string {
   if (!next) return 'Pengingat berikutnya';
   return typeof next.title === 'string' && next.title !== '' ? next.title : 'Pengingat';
 }
