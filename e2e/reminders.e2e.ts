@@ -217,6 +217,20 @@ test.describe('reminders from earlier days', () => {
   });
 });
 
+test.describe('saving', () => {
+  test('a double tap on save stores the reminder once', async ({ page }) => {
+    const shown = await openReminders(page);
+    const sheet = await openNewEditor(page);
+    await sheet.getByLabel('Judul pengingat').fill('Minum obat');
+    await sheet.getByRole('button', { name: 'Simpan pengingat' }).dblclick();
+    await expect(sheet).toBeHidden();
+    await expect(card(shown, 'Minum obat')).toHaveCount(1);
+    await page.reload();
+    await tab(page, 'Pengingat').click();
+    await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
+  });
+});
+
 test.describe('notification taps', () => {
   async function addOne(page: Page, title: string): Promise<void> {
     const sheet = await openNewEditor(page);

@@ -9,6 +9,7 @@ import type { ReminderRow, RepeatRule } from '../store/rows';
 import { Sheet } from '../ui/Sheet';
 import { userIsTyping } from '../ui/useFocusOnPresent';
 import { useMessage } from '../ui/useMessage';
+import { useBusy } from '../ui/useBusy';
 import { useMounted } from '../ui/useMounted';
 import { ChoiceChips } from './ChoiceChips';
 import { DateTimePickerSheet } from './DateTimePickerSheet';
@@ -41,7 +42,7 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
   const [when, setWhen] = useState(() => (existing ? whenOf(existing, now) : new Date(now.getTime() + 3_600_000)));
   const [rule, setRule] = useState<RepeatRule>(existing && RULES.includes(existing.repeat_rule) ? existing.repeat_rule : 'none');
   const [advance, setAdvance] = useState(existing && typeof existing.advance_minutes === 'number' ? existing.advance_minutes : 0);
-  const [saving, setSaving] = useState(false);
+  const [saving, guard] = useBusy();
   const [picker, setPicker] = useState<{ key: number; open: boolean; min: Date; max: Date } | null>(null);
   const closed = useRef(false);
   const titleInput = useRef<HTMLIonInputElement>(null);
@@ -73,21 +74,19 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
     setPicker((p) => ({ key: (p?.key ?? 0) + 1, open: true, min: new Date(t - DAY_MS), max: new Date(t + TEN_YEARS_MS) }));
   };
 
-  const save = async () => {
-    const draft = { title, note, scheduledAt: when, repeatRule: rule, advanceMinutes: advance };
-    const refused = refusal(draft, platform().clock.now());
-    if (refused) {
-      message(refused);
-      return;
-    }
-    setSaving(true);
-    try {
+  // One save at a time: a double tap used to store the reminder twice.
+  const save = () =>
+    guard(async () => {
+      if (!stillOpen()) return;
+      const draft = { title, note, scheduledAt: when, repeatRule: rule, advanceMinutes: advance };
+      const refused = refusal(draft, platform().clock.now());
+      if (refused) {
+        message(refused);
+        return;
+      }
       await saveDraft(appDb, service, draft, existing ? existing.id : null);
-    } finally {
-      if (mounted()) setSaving(false);
-    }
-    if (stillOpen()) close();
-  };
+      if (stillOpen()) close();
+    });
 
   const summary = `${longDate(when)} • ${repeatLabel(rule)} • ${advanceLabel(advance)} • ${service.timeZoneName}`;
   return (

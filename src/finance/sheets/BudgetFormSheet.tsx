@@ -2,6 +2,7 @@ import { pieChartOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appDb } from '../../store/client';
 import { Sheet } from '../../ui/Sheet';
+import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { _monthKey, _monthLabel } from '../finance-sums';
 import { expenseCategories } from '../finance-view';
@@ -14,10 +15,11 @@ import { useSaving } from '../../ui/useSaving';
 const categoryOptions = [allExpenses, ...expenseCategories].map((c) => ({ value: c, label: c }));
 
 /** `month` is the month selected when the sheet opened; the budget belongs to it. */
-export function BudgetFormSheet({ month, shown, onClose }: { month: Date | null; shown: Date | null; onClose: () => void }) {
+export function BudgetFormSheet({ sheet }: { sheet: SheetTarget<Date> }) {
+  const shown = sheet.shown;
   return (
-    <Sheet isOpen={month !== null} onClose={onClose} testId="fin-budget-sheet">
-      {shown && <BudgetForm month={shown} onSaved={onClose} />}
+    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-budget-sheet">
+      {shown && <BudgetForm key={shown.key} month={shown.value} onSaved={() => sheet.close(shown.key)} />}
     </Sheet>
   );
 }

@@ -8,13 +8,14 @@ import { appDb } from '../../store/client';
 import type { ProductRow, WalletRow } from '../../store/rows';
 import { defaultWalletId } from '../../store/schema';
 import { Sheet } from '../../ui/Sheet';
+import { useBusy } from '../../ui/useBusy';
 import { useMessage } from '../../ui/useMessage';
 import { SheetTitle } from '../blocks';
 import { addOne, canAdd, canCheckout, canRemove, cartQty, cartTotal, emptyCart, removeOne, type Cart } from '../cart';
 import type { FinanceCtx } from '../finance-context';
 import '../cards/cards.css';
 import './sheets.css';
-import { useSheetTarget } from './useSheetTarget';
+import { useSheetTarget } from '../../ui/useSheetTarget';
 import { WalletSelect } from './WalletSelect';
 import { Icon } from '../../ui/Icon';
 
@@ -66,24 +67,25 @@ interface CashierProps {
 function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
   const [cart, setCart] = useState<Cart>(emptyCart);
   const [walletId, setWalletId] = useState(wallets[0]?.id ?? defaultWalletId);
-  const [busy, setBusy] = useState(false);
+  const [saving, guard] = useBusy();
+  // After a sale the sheet slides away with the cart still in it: the button stays busy meanwhile.
+  const busy = saving || !isShown();
   const message = useMessage();
   const rootRef = useRef<HTMLDivElement>(null);
   useVisibleStop(rootRef);
   const total = cartTotal(cart, products);
 
-  const checkout = async () => {
-    setBusy(true);
-    try {
-      await appDb.checkoutSale(cart, walletId);
-    } catch (error) {
+  const checkout = () =>
+    guard(async () => {
       if (!isShown()) return;
-      setBusy(false);
-      message(userMessage(error));
-      return;
-    }
-    onDone();
-  };
+      try {
+        await appDb.checkoutSale(cart, walletId);
+      } catch (error) {
+        if (isShown()) message(userMessage(error));
+        return;
+      }
+      onDone();
+    });
 
   return (
     <div className="fin-cashier" ref={rootRef}>

@@ -4,16 +4,18 @@ import { useState } from 'react';
 import type { DebtDirection } from '../../store/rows';
 import { appDb } from '../../store/client';
 import { Sheet } from '../../ui/Sheet';
+import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { readDebtForm } from '../plan-forms';
 import { MoneyField, SaveButton, TextField } from './plan-fields';
 import { PlanForm } from './PlanForm';
 import { useSaving } from '../../ui/useSaving';
 
-export function DebtFormSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+export function DebtFormSheet({ sheet }: { sheet: SheetTarget<true> }) {
+  const shown = sheet.shown;
   return (
-    <Sheet isOpen={isOpen} onClose={onClose} testId="fin-debt-sheet">
-      <DebtForm onSaved={onClose} />
+    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-debt-sheet">
+      {shown && <DebtForm key={shown.key} onSaved={() => sheet.close(shown.key)} />}
     </Sheet>
   );
 }

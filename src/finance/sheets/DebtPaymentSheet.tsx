@@ -4,16 +4,18 @@ import { rupiah } from '../../calculator/format';
 import type { DebtRow, WalletRow } from '../../store/rows';
 import { appDb } from '../../store/client';
 import { Sheet } from '../../ui/Sheet';
+import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { positiveAmount } from '../plan-forms';
 import { MoneyField, SaveButton, WalletField } from './plan-fields';
 import { PlanForm } from './PlanForm';
 import { useSaving } from '../../ui/useSaving';
 
-export function DebtPaymentSheet({ debt, shown, wallets, onClose }: { debt: DebtRow | null; shown: DebtRow | null; wallets: readonly WalletRow[]; onClose: () => void }) {
+export function DebtPaymentSheet({ sheet, wallets }: { sheet: SheetTarget<DebtRow>; wallets: readonly WalletRow[] }) {
+  const shown = sheet.shown;
   return (
-    <Sheet isOpen={debt !== null} onClose={onClose} testId="fin-payment-sheet">
-      {shown && <PaymentForm debt={shown} wallets={wallets} onSaved={onClose} />}
+    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-payment-sheet">
+      {shown && <PaymentForm key={shown.key} debt={shown.value} wallets={wallets} onSaved={() => sheet.close(shown.key)} />}
     </Sheet>
   );
 }

@@ -3,16 +3,18 @@ import { useState } from 'react';
 import type { GoalRow } from '../../store/rows';
 import { appDb } from '../../store/client';
 import { Sheet } from '../../ui/Sheet';
+import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { positiveAmount } from '../plan-forms';
 import { MoneyField, SaveButton } from './plan-fields';
 import { PlanForm } from './PlanForm';
 import { useSaving } from '../../ui/useSaving';
 
-export function GoalDepositSheet({ goal, shown, onClose }: { goal: GoalRow | null; shown: GoalRow | null; onClose: () => void }) {
+export function GoalDepositSheet({ sheet }: { sheet: SheetTarget<GoalRow> }) {
+  const shown = sheet.shown;
   return (
-    <Sheet isOpen={goal !== null} onClose={onClose} testId="fin-deposit-sheet">
-      {shown && <DepositForm goal={shown} onSaved={onClose} />}
+    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-deposit-sheet">
+      {shown && <DepositForm key={shown.key} goal={shown.value} onSaved={() => sheet.close(shown.key)} />}
     </Sheet>
   );
 }

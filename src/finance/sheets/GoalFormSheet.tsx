@@ -2,16 +2,18 @@ import { flagOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appDb } from '../../store/client';
 import { Sheet } from '../../ui/Sheet';
+import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { readGoalForm } from '../plan-forms';
 import { MoneyField, SaveButton, TextField } from './plan-fields';
 import { PlanForm } from './PlanForm';
 import { useSaving } from '../../ui/useSaving';
 
-export function GoalFormSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+export function GoalFormSheet({ sheet }: { sheet: SheetTarget<true> }) {
+  const shown = sheet.shown;
   return (
-    <Sheet isOpen={isOpen} onClose={onClose} testId="fin-goal-sheet">
-      <GoalForm onSaved={onClose} />
+    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-goal-sheet">
+      {shown && <GoalForm key={shown.key} onSaved={() => sheet.close(shown.key)} />}
     </Sheet>
   );
 }

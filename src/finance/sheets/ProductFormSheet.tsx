@@ -11,7 +11,7 @@ import type { FinanceCtx } from '../finance-context';
 import { MoneyInput } from './MoneyInput';
 import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
-import { useSheetTarget } from './useSheetTarget';
+import { useSheetTarget } from '../../ui/useSheetTarget';
 import { Icon } from '../../ui/Icon';
 
 /** `_showProductForm`: adds a product or rewrites one; products are never deleted. */

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { TransactionType, WalletRow } from '../../store/rows';
 import { appDb } from '../../store/client';
 import { Sheet } from '../../ui/Sheet';
+import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { categoriesFor } from '../finance-view';
 import { readRoutineForm, routineCategory } from '../plan-forms';
@@ -15,10 +16,11 @@ import { useSaving } from '../../ui/useSaving';
 const dayOptions = Array.from({ length: 28 }, (_, i) => ({ value: i + 1, label: `Tanggal ${i + 1}` }));
 
 /** `today` is the date the sheet opened on; it picks the day preselected. */
-export function RoutineFormSheet({ today, shown, wallets, onClose }: { today: Date | null; shown: Date | null; wallets: readonly WalletRow[]; onClose: () => void }) {
+export function RoutineFormSheet({ sheet, wallets }: { sheet: SheetTarget<Date>; wallets: readonly WalletRow[] }) {
+  const shown = sheet.shown;
   return (
-    <Sheet isOpen={today !== null} onClose={onClose} testId="fin-routine-sheet">
-      {shown && <RoutineForm today={shown} wallets={wallets} onSaved={onClose} />}
+    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-routine-sheet">
+      {shown && <RoutineForm key={shown.key} today={shown.value} wallets={wallets} onSaved={() => sheet.close(shown.key)} />}
     </Sheet>
   );
 }

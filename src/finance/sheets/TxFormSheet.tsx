@@ -15,7 +15,7 @@ import { MoneyInput } from './MoneyInput';
 import { useSaving } from '../../ui/useSaving';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import './sheets.css';
-import { useSheetTarget } from './useSheetTarget';
+import { useSheetTarget } from '../../ui/useSheetTarget';
 import { WalletSelect } from './WalletSelect';
 import { Icon } from '../../ui/Icon';
 

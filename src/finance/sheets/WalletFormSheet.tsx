@@ -11,7 +11,7 @@ import type { FinanceCtx } from '../finance-context';
 import { MoneyInput } from './MoneyInput';
 import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
-import { useSheetTarget } from './useSheetTarget';
+import { useSheetTarget } from '../../ui/useSheetTarget';
 import { Icon } from '../../ui/Icon';
 
 /** `_showWalletForm`: adds a wallet, or renames one and sets its opening balance. Wallets are never deleted. */

@@ -9,12 +9,13 @@ import type { FinanceCtx } from '../finance-context';
 import { _monthKey } from '../finance-sums';
 import { isRoutineDone } from '../plan-sums';
 import { RoutineFormSheet } from '../sheets/RoutineFormSheet';
-import { usePlanSheet } from '../sheets/usePlanSheet';
+import { useSheetTarget } from '../../ui/useSheetTarget';
 import './plans.css';
 
 /** Monthly schedules, judged against the current calendar month, not the selected one. */
 export function BillsView({ ctx }: { ctx: FinanceCtx }) {
-  const form = usePlanSheet<Date>(ctx.reload);
+  const reloadLists = () => void ctx.reload();
+  const form = useSheetTarget<Date>(reloadLists);
   // A second tap before the reload lands would post the routine twice.
   const marking = useRef(new Set<number>());
   const monthKey = _monthKey(ctx.now());
@@ -68,7 +69,7 @@ export function BillsView({ ctx }: { ctx: FinanceCtx }) {
           );
         })
       )}
-      <RoutineFormSheet today={form.target} shown={form.shown} wallets={ctx.lists.wallets} onClose={form.close} />
+      <RoutineFormSheet sheet={form} wallets={ctx.lists.wallets} />
     </FinanceFrame>
   );
 }

@@ -8,12 +8,13 @@ import type { FinanceCtx } from '../finance-context';
 import { _monthKey } from '../finance-sums';
 import { summaryBudgets } from '../summary-figures';
 import { BudgetFormSheet } from '../sheets/BudgetFormSheet';
-import { usePlanSheet } from '../sheets/usePlanSheet';
+import { useSheetTarget } from '../../ui/useSheetTarget';
 import './plans.css';
 
 /** The selected month's budgets against the same month's expenses. */
 export function BudgetsView({ ctx }: { ctx: FinanceCtx }) {
-  const form = usePlanSheet<Date>(ctx.reload);
+  const reloadLists = () => void ctx.reload();
+  const form = useSheetTarget<Date>(reloadLists);
   const month = ctx.selectedMonth;
   const shown = summaryBudgets(ctx.lists.budgets, _monthKey(month), ctx.figures.month);
   const openForm = () => form.open(month);
@@ -43,7 +44,7 @@ export function BudgetsView({ ctx }: { ctx: FinanceCtx }) {
           <BudgetCard key={budget.id} category={budget.category} spent={spent} amount={budget.amount} ratio={ratio} onDelete={() => void remove(budget.id)} />
         ))
       )}
-      <BudgetFormSheet month={form.target} shown={form.shown} onClose={form.close} />
+      <BudgetFormSheet sheet={form} />
     </FinanceFrame>
   );
 }

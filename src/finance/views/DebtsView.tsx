@@ -9,12 +9,13 @@ import type { FinanceCtx } from '../finance-context';
 import { debtRatio, debtRemaining } from '../plan-sums';
 import { DebtFormSheet } from '../sheets/DebtFormSheet';
 import { DebtPaymentSheet } from '../sheets/DebtPaymentSheet';
-import { usePlanSheet } from '../sheets/usePlanSheet';
+import { useSheetTarget } from '../../ui/useSheetTarget';
 import './plans.css';
 
 export function DebtsView({ ctx }: { ctx: FinanceCtx }) {
-  const form = usePlanSheet<true>(ctx.reload);
-  const payment = usePlanSheet<DebtRow>(ctx.reload);
+  const reloadLists = () => void ctx.reload();
+  const form = useSheetTarget<true>(reloadLists);
+  const payment = useSheetTarget<DebtRow>(reloadLists);
   const debts = ctx.lists.debts;
   const openForm = () => form.open(true);
   const undoable = useUndoableDelete();
@@ -55,8 +56,8 @@ export function DebtsView({ ctx }: { ctx: FinanceCtx }) {
           );
         })
       )}
-      <DebtFormSheet isOpen={form.target !== null} onClose={form.close} />
-      <DebtPaymentSheet debt={payment.target} shown={payment.shown} wallets={ctx.lists.wallets} onClose={payment.close} />
+      <DebtFormSheet sheet={form} />
+      <DebtPaymentSheet sheet={payment} wallets={ctx.lists.wallets} />
     </FinanceFrame>
   );
 }

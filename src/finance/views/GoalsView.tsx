@@ -9,13 +9,14 @@ import type { FinanceCtx } from '../finance-context';
 import { goalRatio } from '../plan-sums';
 import { GoalDepositSheet } from '../sheets/GoalDepositSheet';
 import { GoalFormSheet } from '../sheets/GoalFormSheet';
-import { usePlanSheet } from '../sheets/usePlanSheet';
+import { useSheetTarget } from '../../ui/useSheetTarget';
 import './plans.css';
 
 /** Savings goals; they do not follow the selected month. */
 export function GoalsView({ ctx }: { ctx: FinanceCtx }) {
-  const form = usePlanSheet<true>(ctx.reload);
-  const deposit = usePlanSheet<GoalRow>(ctx.reload);
+  const reloadLists = () => void ctx.reload();
+  const form = useSheetTarget<true>(reloadLists);
+  const deposit = useSheetTarget<GoalRow>(reloadLists);
   const goals = ctx.lists.goals;
   const openForm = () => form.open(true);
   const undoable = useUndoableDelete();
@@ -51,8 +52,8 @@ export function GoalsView({ ctx }: { ctx: FinanceCtx }) {
           />
         ))
       )}
-      <GoalFormSheet isOpen={form.target !== null} onClose={form.close} />
-      <GoalDepositSheet goal={deposit.target} shown={deposit.shown} onClose={deposit.close} />
+      <GoalFormSheet sheet={form} />
+      <GoalDepositSheet sheet={deposit} />
     </FinanceFrame>
   );
 }

@@ -29,3 +29,5 @@ export function useSheetTarget<T>(onClosed: () => void) {
   const isShown = useCallback((key: number) => current.current === key, []);
   return { isOpen, shown, open, close, isShown };
 }
+
+export type SheetTarget<T> = ReturnType<typeof useSheetTarget<T>>;
