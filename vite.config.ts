@@ -1,12 +1,30 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { PluginOption } from 'vite';
+import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 
 // Ionic's per-component files are pure; without this hint every component lands in the bundle.
 const ionicComponent = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+/**
+ * The policy goes into the built page only: the dev server's hot reload runs inline scripts the
+ * policy rightly refuses.
+ */
+const securityPolicy: PluginOption = {
+  name: 'content-security-policy',
+  apply: 'build',
+  // Right after the charset (which must stay in the first bytes) and before every script and link.
+  transformIndexHtml: (html) => {
+    const charset = '<meta charset="UTF-8" />';
+    if (!html.includes(charset)) throw new Error('index.html has no charset meta for the policy to follow');
+    return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`);
+  },
+};
+
 export default defineConfig({
   plugins: [
+    securityPolicy,
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,0 +1,2 @@
+export const policyOnlineHost: string;
+export function contentSecurityPolicy(onlineHost?: string): string;
