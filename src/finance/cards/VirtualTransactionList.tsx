@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TransactionRow } from '../../store/rows';
 import { useScrollElement } from '../../ui/scroll-element';
 import type { FinanceCtx } from '../finance-context';
@@ -8,6 +8,11 @@ import { TransactionTile } from './TransactionTile';
 
 /** A tile's height before it is measured (one title line and one grey line). */
 const estimatedTile = 61;
+
+/** One tile, redrawn only when its row changes: scrolling re-renders the list on every frame. */
+const LedgerTile = memo(function LedgerTile({ row, walletName, dateLabel, onTap }: { row: TransactionRow; walletName: string; dateLabel: string; onTap: (row: TransactionRow) => void }) {
+  return <TransactionTile row={row} walletName={walletName} dateLabel={dateLabel} onTap={() => onTap(row)} />;
+});
 
 /**
  * Ledger rows as tiles in one card, rendering only the tiles in view: `count` rows in all, of
@@ -47,8 +52,11 @@ export function VirtualTransactionList({
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedTile,
     overscan: 6,
+    // Render with the next frame rather than inside each scroll event.
+    useFlushSync: false,
     scrollMargin: margin,
-    getItemKey: (i) => rows[i]?.id ?? `pending-${i}`,
+    // Keyed by position (the default): a key that changes with the rows would make the virtualizer
+    // lay out every row of the month again on each render, not only the few in view.
   });
   const items = virtualizer.getVirtualItems();
   const lastShown = items.at(-1)?.index ?? -1;
@@ -73,7 +81,7 @@ export function VirtualTransactionList({
             style={{ transform: `translateY(${item.start - margin + 4}px)` }}
           >
             {row ? (
-              <TransactionTile row={row} walletName={_walletName(row.wallet_id, wallets)} dateLabel={_dateLabel(_txDate(row, now))} onTap={() => onTap(row)} />
+              <LedgerTile row={row} walletName={_walletName(row.wallet_id, wallets)} dateLabel={_dateLabel(_txDate(row, now))} onTap={onTap} />
             ) : (
               <div className="fin-tx-tile fin-tx-pending" aria-hidden="true" />
             )}

@@ -38,7 +38,7 @@ export function TransactionsView({ ctx }: { ctx: FinanceCtx }) {
       <MonthPicker month={selectedMonth} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />
       <InfoStrip icon={handLeftOutline} text="Ketuk transaksi untuk mengubah nominal, kategori, dompet, atau menghapusnya." />
       {!pages.loaded ? null : count > 0 ? (
-        <VirtualTransactionList ctx={ctx} rows={pages.rows} count={count} need={ask} onTap={(row) => txForm.show(row)} />
+        <VirtualTransactionList ctx={ctx} rows={pages.rows} count={count} need={ask} onTap={txForm.show} />
       ) : (
         <EmptyCard
           icon={receiptOutline}
