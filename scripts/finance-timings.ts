@@ -125,7 +125,7 @@ async function main(): Promise<void> {
       }
       console.log(`  save → overview figures: median ${median(saves.slice(1)).toFixed(0)} ms (target < ${rows >= 100_000 ? 250 : 200}); runs ${saves.map((t) => t.toFixed(0)).join(', ')}`);
 
-      const open = await timeInPage(page, button(shown, 'Lihat semua'), `!!document.querySelector('${shown} [data-testid=fin-ledger-list] [data-testid=fin-tx-tile]')`);
+      const open = await timeInPage(page, button(shown, 'Lihat semua'), `document.querySelector('${shown} h1')?.textContent === 'Transaksi' && !!document.querySelector('${shown} [data-testid=fin-tx-tile]')`);
       const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
       console.log(`  open ledger list: ${open.toFixed(0)} ms (target < 300); ${nodes} DOM nodes in the document`);
 

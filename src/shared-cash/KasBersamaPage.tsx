@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSegment, Ion
 import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowDownCircleOutline, arrowUpCircleOutline, cashOutline, gridOutline, listOutline, peopleOutline, personAddOutline, receiptOutline, repeatOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollElementContext, useIonContentScrollElement } from '../ui/scroll-element';
 import { rupiah } from '../calculator/format';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
@@ -41,6 +42,8 @@ export function KasBersamaPage() {
   const [loading, setLoading] = useState(true);
   const [hidden, setHidden] = useState(false);
   const [view, setView] = useState(0);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useIonContentScrollElement(content);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const mounted = useMounted();
   // The flows below await sheets and reloads; they read the latest book through this ref.
@@ -123,7 +126,8 @@ export function KasBersamaPage() {
 
   return (
     <IonPage>
-      <IonContent className="kas-content">
+      <IonContent className="kas-content" ref={content}>
+        <ScrollElementContext.Provider value={scrollElement}>
         {loading ? (
           <StoreLoading>
             <div className="kas-loading">
@@ -192,6 +196,7 @@ export function KasBersamaPage() {
         <ProfileSheet isOpen={sheet?.type === 'profile'} onClose={() => onSheetClosed('profile')} profile={profile} />
         <MemberSheet isOpen={sheet?.type === 'member'} onClose={() => onSheetClosed('member')} members={members} ids={kasIds} />
         <TxSheet target={sheet?.type === 'tx' ? sheet.target : null} onClose={() => onSheetClosed('tx')} book={book} ids={kasIds} />
+        </ScrollElementContext.Provider>
       </IonContent>
     </IonPage>
   );

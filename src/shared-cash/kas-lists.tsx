@@ -7,6 +7,7 @@ import { kindInfo } from './kinds';
 import { readNumber, readText, type KasRecord } from './records';
 import { _memberName, memberDebt, memberId, memberSavings } from './sums';
 import { Icon } from '../ui/Icon';
+import { VirtualList } from '../ui/VirtualList';
 
 export function MembersList({ members, txs, onAdd }: { members: KasRecord[]; txs: KasRecord[]; onAdd: () => void }) {
   if (members.length === 0) {
@@ -70,16 +71,15 @@ export function TransactionsList({ txs, members, loansOnly = false, onRecord }: 
       />
     );
   }
-  return (
-    <div className="kas-list" data-testid="kas-txs">
-      {shown.map((t, i) => {
-        const info = kindInfo(readText(t, 'kind') ?? '');
+  const renderRow = (i: number) => {
+    const t = shown[i]!;
+    const info = kindInfo(readText(t, 'kind') ?? '');
         const note = (readText(t, 'note') ?? '').trim();
         const sign = info.incoming ? '+' : '-';
         const title = `${info.label} · ${_memberName(members, readText(t, 'memberId'))}`;
-        const longestWord = Math.max(...title.split(/\s+/).map((w) => w.length));
-        return (
-          <div className="sv-card kas-row sv-fit-box" key={`${i}:${readText(t, 'id') ?? ''}`} data-testid="kas-tx">
+    const longestWord = Math.max(...title.split(/\s+/).map((w) => w.length));
+    return (
+          <div className="sv-card kas-row sv-fit-box" data-testid="kas-tx">
             <span className={info.incoming ? 'kas-arrow kas-in' : 'kas-arrow kas-out'} aria-hidden="true">
               <Icon icon={info.incoming ? arrowDown : arrowUp} />
             </span>
@@ -89,8 +89,8 @@ export function TransactionsList({ txs, members, loansOnly = false, onRecord }: 
             </div>
             <FitFigure text={sign + rupiah(readNumber(t, 'amount'))} className={info.incoming ? 'kas-amount kas-text-green' : 'kas-amount kas-text-red'} />
           </div>
-        );
-      })}
-    </div>
-  );
+    );
+  };
+  // A fund keeps years of movements: only the cards in view are drawn.
+  return <VirtualList count={shown.length} estimateSize={64} gap={8} className="kas-list" testId="kas-txs" renderRow={renderRow} />;
 }
