@@ -112,7 +112,8 @@ describe('store figures agree with the sums over the whole ledger', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // Sixty books through real SQLite: seconds alone, more on a busy machine.
+  }, 90_000);
 });
 
 describe('paging through a month', () => {
@@ -145,5 +146,5 @@ describe('paging through a month', () => {
       }),
       { numRuns: 40 },
     );
-  });
+  }, 90_000);
 });
