@@ -21,8 +21,8 @@ export function ReminderCard({ row, listed, onOpen, onDone, onDelete }: Props) {
   const [menu, setMenu] = useState<Event | null>(null);
   useBackHandler(menu !== null, () => setMenu(null));
   const done = isDone(row);
-  const title = typeof row.title === 'string' ? row.title : 'Pengingat';
-  const note = typeof row.note === 'string' ? row.note.trim() : '';
+  const title = row.title;
+  const note = row.note.trim();
   const choose = (action: () => void) => {
     setMenu(null);
     action();
@@ -36,7 +36,7 @@ export function ReminderCard({ row, listed, onOpen, onDone, onDelete }: Props) {
           {cardLine(listed.when, row.repeat_rule)}
           {listed.missed ? <span className="rem-card-missed">Terlewat</span> : null}
         </span>
-        <span className="rem-card-advance">{advanceLabel(typeof row.advance_minutes === 'number' ? row.advance_minutes : 0)}</span>
+        <span className="rem-card-advance">{advanceLabel(row.advance_minutes)}</span>
         {note ? <span className="rem-card-note">{row.note}</span> : null}
       </button>
       <IonButton fill="clear" className="rem-card-menu" aria-label={`Menu ${title}`} onClick={(e: MouseEvent) => setMenu(e.nativeEvent)}>

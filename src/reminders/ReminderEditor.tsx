@@ -22,7 +22,6 @@ import { Icon } from '../ui/Icon';
 // Kept in step with the body height in reminders.css.
 const SHEET_STOP = 0.94;
 const TEN_YEARS_MS = 3650 * DAY_MS;
-const RULES: readonly string[] = REPEAT_CHOICES.map((c) => c.rule);
 const repeatChoices = REPEAT_CHOICES.map((c) => ({ label: c.label, value: c.rule as RepeatRule }));
 const advanceChoices = ADVANCE_CHOICES.map((c) => ({ label: c.label, value: c.minutes as number }));
 
@@ -37,11 +36,11 @@ interface Props {
 export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
   const now = platform().clock.now();
   const [isOpen, setIsOpen] = useState(true);
-  const [title, setTitle] = useState(existing ? String(existing.title ?? '') : (presetTitle ?? ''));
-  const [note, setNote] = useState(existing ? String(existing.note ?? '') : '');
+  const [title, setTitle] = useState(existing ? existing.title : (presetTitle ?? ''));
+  const [note, setNote] = useState(existing ? existing.note : '');
   const [when, setWhen] = useState(() => (existing ? whenOf(existing, now) : new Date(now.getTime() + 3_600_000)));
-  const [rule, setRule] = useState<RepeatRule>(existing && RULES.includes(existing.repeat_rule) ? existing.repeat_rule : 'none');
-  const [advance, setAdvance] = useState(existing && typeof existing.advance_minutes === 'number' ? existing.advance_minutes : 0);
+  const [rule, setRule] = useState<RepeatRule>(existing ? existing.repeat_rule : 'none');
+  const [advance, setAdvance] = useState(existing ? existing.advance_minutes : 0);
   const [saving, guard] = useBusy();
   const [picker, setPicker] = useState<{ key: number; open: boolean; min: Date; max: Date } | null>(null);
   const closed = useRef(false);

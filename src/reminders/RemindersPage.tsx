@@ -233,7 +233,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
           <ReminderEditor key={editor.key} existing={editor.existing} presetTitle={editor.presetTitle} onClosed={editor.closed} />
         </Suspense>
       ) : null}
-      <DeleteReminderDialog title={deleting ? (typeof deleting.title === 'string' ? deleting.title : 'Pengingat') : null} onAnswer={onDeleteAnswer} />
+      <DeleteReminderDialog title={deleting ? deleting.title : null} onAnswer={onDeleteAnswer} />
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-export { NotificationService, reminderIdFromPayload, REMINDER_CHANNEL, type ReminderRowLike } from './notification-service';
+export { NotificationService, reminderIdFromPayload, REMINDER_CHANNEL } from './notification-service';
 export { nextFireTime, repeatMatchFor, THRESHOLD_MS, type FireTimeInput } from './fire-time';
 export { RemindersPage } from './RemindersPage';
 export { advanceLabel, repeatLabel, longDate, cardLine } from './labels';

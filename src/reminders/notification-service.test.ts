@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { decodeReminderRow } from '../store/reminder-row';
 import { NotificationService, REMINDER_CHANNEL } from './notification-service';
 
 let fake: FakePlatform;
@@ -95,15 +96,16 @@ describe('scheduleReminder', () => {
 });
 
 describe('rescheduleAll', () => {
-  it('cancels done rows, skips unreadable ones and fills absent values', async () => {
+  it('cancels done rows, skips unreadable times and fills absent values', async () => {
     await service.scheduleReminder(1, 'Lama', '', jkt('2026-03-09T08:00:00'), 'none', 0);
     await service.scheduleReminder(2, 'Rusak', '', jkt('2026-03-09T08:00:00'), 'none', 0);
-    await service.rescheduleAll([
-      { id: 1, title: 'Lama', done: 1, scheduled_at: '2026-03-09T08:00:00.000' },
-      { id: 2, scheduled_at: 'besok pagi' },
-      { title: 'tanpa id', scheduled_at: '2026-03-09T08:00:00.000' },
-      { id: 3, scheduled_at: '2026-03-10T06:00:00.000+07:00' },
-    ]);
+    await service.rescheduleAll(
+      [
+        { id: 1, title: 'Lama', done: 1, scheduled_at: '2026-03-09T08:00:00.000' },
+        { id: 2, scheduled_at: 'besok pagi' },
+        { id: 3, scheduled_at: '2026-03-10T06:00:00.000+07:00' },
+      ].map(decodeReminderRow),
+    );
     expect(fake.scheduled.has(1)).toBe(false);
     expect(fake.scheduled.get(2)?.title).toBe('Rusak');
     expect(fake.scheduled.get(3)).toMatchObject({ title: 'Pengingat Sarovina', body: 'Sudah waktunya untuk pengingat ini.', repeat: null, at: jkt('2026-03-10T06:00:00') });
@@ -135,7 +137,7 @@ describe('where notifications ring one at a time (web)', () => {
   });
 
   it('re-arms stored reminders after a start only with permission', async () => {
-    const rows = [{ id: 8, title: 'Rapat', note: '', scheduled_at: '2026-03-07T20:00:00.000+07:00', repeat_rule: 'none', advance_minutes: 0, done: 0 }];
+    const rows = [{ id: 8, title: 'Rapat', note: '', scheduled_at: '2026-03-07T20:00:00.000+07:00', repeat_rule: 'none', advance_minutes: 0, done: 0 }].map(decodeReminderRow);
     fake.permission = false;
     await service.restoreAfterStart(rows);
     expect(fake.scheduled.size).toBe(0);
@@ -146,7 +148,7 @@ describe('where notifications ring one at a time (web)', () => {
 
   it('phones keep their own schedules: nothing is re-armed after a start', async () => {
     fake.keepsSchedules = true;
-    await service.restoreAfterStart([{ id: 8, scheduled_at: '2026-03-07T20:00:00.000' }]);
+    await service.restoreAfterStart([decodeReminderRow({ id: 8, scheduled_at: '2026-03-07T20:00:00.000' })]);
     expect(fake.scheduled.size).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import type { NotificationChannel, Platform, RepeatMatch } from '../platform/typ
 import { ValueNotifier } from '../platform/value-notifier';
 import { nextFireTime, repeatMatchFor } from './fire-time';
 import { parseLocalStamp } from '../lib/local-time';
+import type { ReminderRow } from '../store/rows';
 import { DEFAULT_BODY, DEFAULT_TITLE } from './labels';
 import { isKnownZone } from './zoned-time';
 
@@ -41,11 +42,6 @@ interface Planned {
   advanceMinutes: number;
 }
 
-/** A row of the `reminders` table as read; every column may be missing in old or foreign data. */
-export type ReminderRowLike = { readonly [K in 'id' | 'title' | 'note' | 'scheduled_at' | 'repeat_rule' | 'advance_minutes' | 'done']?: unknown };
-
-const textOr = (v: unknown, fallback: string): string => (typeof v === 'string' ? v : fallback);
-const intOr = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback);
 
 /**
  * A repeating reminder whose next occurrence the app arms itself each time one fires: every repeat
@@ -147,13 +143,12 @@ export class NotificationService {
     await this.host().notifier.cancel(id);
   }
 
-  /** Re-arms every row in order; rows without an id or a readable time keep what they had. */
-  async rescheduleAll(rows: readonly ReminderRowLike[]): Promise<void> {
+  /** Re-arms every row in order; rows without a readable time keep what they had. */
+  async rescheduleAll(rows: readonly ReminderRow[]): Promise<void> {
     await this.initialize();
     for (const row of rows) {
       const id = row.id;
-      if (typeof id !== 'number' || !Number.isSafeInteger(id)) continue;
-      if (intOr(row.done, 0) === 1) {
+      if (row.done === 1) {
         await this.cancel(id);
         continue;
       }
@@ -161,11 +156,11 @@ export class NotificationService {
       if (!scheduledAt) continue;
       await this.scheduleReminder(
         id,
-        textOr(row.title, DEFAULT_TITLE),
-        textOr(row.note, ''),
+        row.title || DEFAULT_TITLE,
+        row.note,
         scheduledAt,
-        textOr(row.repeat_rule, 'none'),
-        intOr(row.advance_minutes, 0),
+        row.repeat_rule,
+        row.advance_minutes,
       );
     }
   }
@@ -177,7 +172,7 @@ export class NotificationService {
    * meanwhile stay silent: they are listed on the reminders screen, and a late ring for something
    * already over helps nobody.
    */
-  async restoreAfterStart(rows: readonly ReminderRowLike[]): Promise<void> {
+  async restoreAfterStart(rows: readonly ReminderRow[]): Promise<void> {
     if (!(await this.notificationsEnabled())) return;
     if (!this.ringsWhileClosed) {
       await this.rescheduleAll(rows);
@@ -186,9 +181,9 @@ export class NotificationService {
     const now = this.host().clock.now();
     const stepwise = rows.filter((row) => {
       const scheduledAt = parseLocalStamp(row.scheduled_at);
-      const repeatRule = textOr(row.repeat_rule, 'none');
-      if (!scheduledAt || intOr(row.done, 0) === 1 || repeatRule === 'none') return false;
-      const input = { scheduledAt, repeatRule, advanceMinutes: intOr(row.advance_minutes, 0), zone: this.timeZoneName };
+      const repeatRule = row.repeat_rule;
+      if (!scheduledAt || row.done === 1 || repeatRule === 'none') return false;
+      const input = { scheduledAt, repeatRule, advanceMinutes: row.advance_minutes, zone: this.timeZoneName };
       const fire = nextFireTime(input, () => now);
       return fire !== null && armsOneAtATime(repeatRule, repeatMatchFor(input, fire), true);
     });

@@ -2,6 +2,7 @@ import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { nativeNotifier } from '../platform/native/notifier';
+import { decodeReminderRow } from '../store/reminder-row';
 import { NotificationService } from './notification-service';
 
 // The phone notifier talks to the Capacitor plugin; here the plugin records what it is handed.
@@ -107,7 +108,7 @@ describe('monthly reminders on a phone', () => {
   ])('after a start, %s', async (_label, row, armed) => {
     const { fake, service } = phone();
     fake.nowValue = jkt('2027-02-10T12:00:00');
-    await service.restoreAfterStart([{ id: ID, title: 'Bayar kos', ...row }]);
+    await service.restoreAfterStart([decodeReminderRow({ id: ID, title: 'Bayar kos', ...row })]);
     const shown = plugin.scheduled.map((n) => new Date(n.schedule!.at!.getTime() + 7 * 3_600_000).toISOString().slice(0, 16));
     expect(shown).toEqual(armed);
   });

@@ -1,7 +1,6 @@
 import type { ReminderRow, RepeatRule } from '../store/rows';
-import { DEFAULT_TITLE } from './labels';
 import type { NotificationService } from './notification-service';
-import { whenOf, type ListedReminder } from './reminder-list';
+import { whenOf } from './reminder-list';
 
 /** The reminder operations of the store the screen uses (the app's proxy and Node's AppDb both fit). */
 export interface ReminderStore {
@@ -55,7 +54,7 @@ export async function saveDraft(store: ReminderStore, notes: Notifications, draf
  * Ticks or un-ticks a reminder. Re-opening schedules it again without asking about permission:
  * where notifications are off the platform simply shows nothing.
  */
-export async function setDone(store: ReminderStore, notes: Notifications, row: ListedReminder & { id: number }, done: boolean, now: Date): Promise<void> {
+export async function setDone(store: ReminderStore, notes: Notifications, row: ReminderRow, done: boolean, now: Date): Promise<void> {
   await store.setReminderDone(row.id, done);
   if (done) {
     await notes.cancel(row.id);
@@ -63,11 +62,11 @@ export async function setDone(store: ReminderStore, notes: Notifications, row: L
   }
   await notes.scheduleReminder(
     row.id,
-    typeof row.title === 'string' ? row.title : DEFAULT_TITLE,
-    typeof row.note === 'string' ? row.note : '',
+    row.title,
+    row.note,
     whenOf(row, now),
-    typeof row.repeat_rule === 'string' ? row.repeat_rule : 'none',
-    typeof row.advance_minutes === 'number' ? row.advance_minutes : 0,
+    row.repeat_rule,
+    row.advance_minutes,
   );
 }
 

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { decodeReminderRow, type StoredReminder } from '../store/reminder-row';
+import type { ReminderRow } from '../store/rows';
 import { timestampText } from '../store/timestamp';
-import { countReminders, filterReminders, FILTERS, listedTime, nextOpenReminder, type ListedReminder } from './reminder-list';
+import { countReminders, filterReminders, FILTERS, listedTime, nextOpenReminder } from './reminder-list';
 
 // Local dates throughout: the list compares days on the device's clock.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const now = new Date(2026, 2, 7, 12, 0); // Saturday
 const at = (month: number, day: number, hour: number) => timestampText(new Date(2026, month - 1, day, hour, 0));
 
-const rows: ListedReminder[] = [
+const rows: ReminderRow[] = (<StoredReminder[]>[
   { id: 1, title: 'pagi ini', scheduled_at: at(3, 7, 8), done: 0 },
   { id: 2, title: 'sore ini', scheduled_at: at(3, 7, 18), done: 0 },
   { id: 3, title: 'besok', scheduled_at: at(3, 8, 9), done: 0 },
@@ -21,7 +23,7 @@ const rows: ListedReminder[] = [
   { id: 11, title: 'mingguan sabtu', scheduled_at: at(2, 28, 13), repeat_rule: 'weekly' },
   { id: 12, title: 'bulanan tanggal 31', scheduled_at: at(1, 31, 9), repeat_rule: 'monthly', done: 0 },
   { id: 13, title: 'harian selesai', scheduled_at: at(3, 1, 6), repeat_rule: 'daily', done: 1 },
-];
+]).map(decodeReminderRow);
 
 describe('reminder filters', () => {
   it.each([
@@ -52,14 +54,14 @@ describe('reminder filters', () => {
   });
 
   it('a repeating reminder due right now is listed now, not at its next turn', () => {
-    const row = { scheduled_at: timestampText(new Date(2026, 2, 1, 12, 0)), repeat_rule: 'daily' };
+    const row = decodeReminderRow({ scheduled_at: timestampText(new Date(2026, 2, 1, 12, 0)), repeat_rule: 'daily' });
     expect(listedTime(row, now, zone)).toEqual({ when: now, missed: false });
   });
 });
 
 describe('next open reminder', () => {
-  const one = (id: number, scheduled_at: string, extra: Partial<ListedReminder> = {}): ListedReminder => ({ id, title: `r${id}`, scheduled_at, done: 0, ...extra });
-  it.each<[string, ListedReminder[], number | null, Date | null]>([
+  const one = (id: number, scheduled_at: string, extra: StoredReminder = {}): ReminderRow => decodeReminderRow({ id, title: `r${id}`, scheduled_at, done: 0, ...extra });
+  it.each<[string, ReminderRow[], number | null, Date | null]>([
     ['none in an empty list', [], null, null],
     ['none when all are done or unreadable', [one(1, at(3, 8, 9), { done: 1 }), one(2, 'rusak')], null, null],
     ['a missed one-off ahead of tomorrow', [one(1, at(3, 8, 9)), one(2, at(3, 5, 9))], 2, new Date(2026, 2, 5, 9, 0)],

@@ -10,15 +10,12 @@ export const FILTERS: ReadonlyArray<{ filter: ReminderFilter; label: string }> =
   { filter: 'done', label: 'Selesai' },
 ];
 
-/** A row as read; old or foreign data may lack columns or hold other types. */
-export type ListedReminder = { readonly [K in keyof ReminderRow]?: unknown };
-
 /** The row's time; an absent or unreadable `scheduled_at` counts as now. */
-export function whenOf(row: ListedReminder, now: Date): Date {
+export function whenOf(row: ReminderRow, now: Date): Date {
   return parseLocalStamp(row.scheduled_at) ?? now;
 }
 
-export function isDone(row: ListedReminder): boolean {
+export function isDone(row: ReminderRow): boolean {
   return row.done === 1;
 }
 
@@ -37,16 +34,15 @@ export interface ListedTime {
  * A repeating reminder is listed at its next occurrence, so one set last week is still found;
  * a one-off, or a done one, keeps its own time. `zone` is the zone whose wall clock the repeats follow.
  */
-export function listedTime(row: ListedReminder, now: Date, zone: string): ListedTime {
+export function listedTime(row: ReminderRow, now: Date, zone: string): ListedTime {
   const own = whenOf(row, now);
   // A done reminder rings no more: it keeps its own time.
   if (isDone(row)) return { when: own, missed: false };
-  const rule = typeof row.repeat_rule === 'string' ? row.repeat_rule : 'none';
-  const when = nextOccurrence(own, rule, zone, now);
+  const when = nextOccurrence(own, row.repeat_rule, zone, now);
   return { when, missed: when.getTime() < now.getTime() };
 }
 
-function listedUnder(row: ListedReminder, filter: ReminderFilter, now: Date, zone: string): boolean {
+function listedUnder(row: ReminderRow, filter: ReminderFilter, now: Date, zone: string): boolean {
   if (filter === 'done') return isDone(row);
   if (isDone(row)) return false;
   const { when, missed } = listedTime(row, now, zone);
@@ -59,7 +55,7 @@ function listedUnder(row: ListedReminder, filter: ReminderFilter, now: Date, zon
  * a missed one-off under "today", a repeating one by its next occurrence; done ones only under
  * "done".
  */
-export function filterReminders<T extends ListedReminder>(rows: readonly T[], filter: ReminderFilter, now: Date, zone: string): T[] {
+export function filterReminders<T extends ReminderRow>(rows: readonly T[], filter: ReminderFilter, now: Date, zone: string): T[] {
   return rows
     .filter((r) => listedUnder(r, filter, now, zone))
     .map((r) => ({ r, t: listedTime(r, now, zone).when.getTime() }))
@@ -67,7 +63,7 @@ export function filterReminders<T extends ListedReminder>(rows: readonly T[], fi
     .map((x) => x.r);
 }
 
-export function countReminders(rows: readonly ListedReminder[], filter: ReminderFilter, now: Date, zone: string): number {
+export function countReminders(rows: readonly ReminderRow[], filter: ReminderFilter, now: Date, zone: string): number {
   return rows.filter((r) => listedUnder(r, filter, now, zone)).length;
 }
 
@@ -76,7 +72,7 @@ export function countReminders(rows: readonly ListedReminder[], filter: Reminder
  * repeating one at its next occurrence. Rows whose own time does not parse are left out; of equal
  * times the first read wins.
  */
-export function nextOpenReminder<T extends ListedReminder>(rows: readonly T[], now: Date, zone: string): { row: T; when: Date } | null {
+export function nextOpenReminder<T extends ReminderRow>(rows: readonly T[], now: Date, zone: string): { row: T; when: Date } | null {
   let next: { row: T; when: Date } | null = null;
   for (const row of rows) {
     if (isDone(row) || parseLocalStamp(row.scheduled_at) === null) continue;

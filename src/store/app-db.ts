@@ -13,6 +13,7 @@ import { listJson, readList, type ListName } from './lists';
 import { markRoutineDone, saveRoutine } from './finance-routines';
 import { addWallet, checkTransfer, transfer, updateWallet, WalletIdSource } from './finance-wallets';
 import * as reminderOps from './reminders';
+import { decodeReminderRow } from './reminder-row';
 import type {
   BudgetRow,
   DebtDirection,
@@ -334,7 +335,7 @@ export class AppDb {
   // Reminders
 
   async reminders(): Promise<ReminderRow[]> {
-    return readList((await this.#ctx()).db, 'reminders');
+    return readList((await this.#ctx()).db, 'reminders').map(decodeReminderRow);
   }
   async addReminder(
     title: string,

@@ -8,3 +8,4 @@ export type { CategoryTotal, MonthSummary, WalletBalance } from './finance-figur
 export type { UnreadableStamp } from './ledger-months';
 export type { StampCursor } from './ledger-pages';
 export type { DumpPart } from './dump';
+export { decodeReminderRow, type StoredReminder } from './reminder-row';

@@ -1,4 +1,5 @@
 import { selectOne, type StoreContext } from './context';
+import { decodeReminderRow, type StoredReminder } from './reminder-row';
 import type { ReminderRow, RepeatRule } from './rows';
 import { timestampText } from './timestamp';
 
@@ -41,5 +42,6 @@ export function setReminderDone(c: StoreContext, id: number, done: boolean): voi
 }
 
 export function reminderById(c: StoreContext, id: number): ReminderRow | null {
-  return selectOne<ReminderRow>(c.db, 'SELECT * FROM reminders WHERE id = ? LIMIT 1', [id]) ?? null;
+  const raw = selectOne<StoredReminder>(c.db, 'SELECT * FROM reminders WHERE id = ? LIMIT 1', [id]);
+  return raw ? decodeReminderRow(raw) : null;
 }

@@ -29,7 +29,7 @@ describe('monthFigures', () => {
 });
 
 describe('reminder card texts', () => {
-  it.each<[{ title: unknown } | null, Date | null, string, string]>([
+  it.each<[{ title: string } | null, Date | null, string, string]>([
     [null, null, 'Pengingat berikutnya', 'Belum ada jadwal berikutnya'],
     [{ title: 'Bayar listrik' }, new Date(2026, 2, 15, 7, 5), 'Bayar listrik', 'Hari ini • 07:05'],
     [{ title: 'Arisan' }, new Date(2026, 2, 9, 7, 30), 'Arisan', '9/3/2026 • 07:30'],

@@ -5,7 +5,7 @@
  */
 import { _sumType, sameMonth } from '../../finance/finance-sums';
 import { parseLocalStamp, zeroPad } from '../../lib/local-time';
-import type { TransactionRow } from '../../store/rows';
+import type { ReminderRow, TransactionRow } from '../../store/rows';
 
 export interface MonthFigures {
   income: number;
@@ -34,7 +34,7 @@ export function _reminderLabel(at: Date | null, now: Date): string {
 }
 
 /** The reminder card's title line. */
-export function reminderTitle(next: { readonly title?: unknown } | null): string {
+export function reminderTitle(next: Pick<ReminderRow, 'title'> | null): string {
   if (!next) return 'Pengingat berikutnya';
-  return typeof next.title === 'string' && next.title !== '' ? next.title : 'Pengingat';
+  return next.title !== '' ? next.title : 'Pengingat';
 }
