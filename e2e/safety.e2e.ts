@@ -79,9 +79,32 @@ test.describe('undoing a delete', () => {
   });
 });
 
+test.describe('storage the browser may clear', () => {
+  const refusedText =
+    'Browser belum menjamin data ini tetap disimpan: saat ruang penyimpanan perangkat hampir penuh, browser bisa menghapusnya. ' +
+    'Supaya lebih aman, tambahkan Sarovina ke layar utama dan buat cadangan secara rutin.';
+
+  for (const granted of [false, true]) {
+    test(`the data view ${granted ? 'says nothing when the browser keeps the data' : 'tells a refusal and what to do'}`, async ({ page }) => {
+      await page.addInitScript((answer) => {
+        navigator.storage.persisted = async () => false;
+        navigator.storage.persist = async () => answer;
+      }, granted);
+      await openFinance(page);
+      await view(page).getByTestId('fin-feature-data').click();
+      await expect(view(page).getByRole('heading', { name: 'Data & backup', level: 1 })).toBeVisible();
+      await expect(view(page).getByTestId('persistence-refused')).toHaveCount(granted ? 0 : 1);
+      if (!granted) await expect(view(page).getByTestId('persistence-refused')).toHaveText(refusedText);
+    });
+  }
+});
+
 const failure = (page: Page) => view(page).getByTestId('storage-failure');
 
 test.describe('a book that cannot be opened', () => {
+  // The blank page that damages the file must not be answered by the app's service worker.
+  test.use({ serviceWorkers: 'block' });
+
   test('each tab that needs it says so, calculators still work, and Coba lagi opens it once it can', async ({ page }) => {
     // The worker's script does not arrive, as after a half-fetched update.
     await page.route(/\/assets\/worker-[\w-]+\.js$/, (route) => route.abort('failed'));

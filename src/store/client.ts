@@ -2,6 +2,7 @@
 // names; each call is posted to the worker and answered in the order issued.
 import type { AppDbApi } from './app-db';
 import { publishChange } from './change-events';
+import { askPersistentStorage } from './persistence';
 import { setStoreStatus, type OpenReport } from './store-status';
 import { backupPackageCall, fromWireError, openStoreMethod, type CallRequest, type WorkerMessage } from './wire';
 
@@ -20,10 +21,6 @@ function failAll(error: Error): void {
   pending.clear();
 }
 
-/** Asks the browser not to evict the book under storage pressure; a refusal changes nothing else. */
-function askPersistentStorage(): void {
-  void navigator.storage?.persist?.().catch(() => false);
-}
 
 /** The worker's answer to its opening call becomes the store's status for the screens. */
 function reportOpen(w: Worker): void {
@@ -79,7 +76,8 @@ function startWorker(): Worker {
     failAll(new Error(event.message || 'The database worker could not start.'));
     if (worker === w) worker = null;
   };
-  askPersistentStorage();
+  // Asks the browser not to evict the book under storage pressure; the data view tells a refusal.
+  void askPersistentStorage();
   // Assigned before the opening call, whose answer checks that it is still this worker's.
   worker = w;
   reportOpen(w);

@@ -1,5 +1,6 @@
 import { archiveOutline, cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
 import { exportLatestData } from '../../backup';
+import { PersistenceNotice } from '../../ui/PersistenceNotice';
 import { BackupCard } from '../cards/BackupCard';
 import { RestoreCard } from '../cards/RestoreCard';
 import { InfoStrip } from '../blocks';
@@ -11,6 +12,7 @@ import './plans.css';
 export function DataView({ ctx }: { ctx: FinanceCtx }) {
   return (
     <FinanceFrame ctx={ctx} title="Data & backup" subtitle="Cadangkan data agar tetap bisa dipindahkan meskipun suatu hari kamu tidak memakai Sarovina lagi.">
+      <PersistenceNotice />
       <BackupCard onBackup={() => void exportLatestData()} />
       <RestoreCard />
       <InfoStrip
