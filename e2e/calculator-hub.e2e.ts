@@ -176,3 +176,18 @@ test.describe('calculator hub', () => {
     expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)).toEqual([]);
   });
 });
+
+test.describe('symbol tiles', () => {
+  test('every symbol fits inside its tile, in the grid and in the popular strip', async ({ page }) => {
+    const hub = await openHub(page);
+    const tiles = hub.locator('.calc-symbol');
+    await expect(hub.getByTestId('tool-grid').locator('.calc-symbol')).toHaveCount(121);
+    const clipped = await tiles.evaluateAll((els) =>
+      els
+        .map((tile) => ({ tile: tile.getBoundingClientRect().width, glyph: (tile.firstElementChild as HTMLElement).getBoundingClientRect().width, text: tile.textContent }))
+        .filter((t) => t.glyph > t.tile - 2)
+        .map((t) => `${t.text}: ${t.glyph.toFixed(1)} in ${t.tile}`),
+    );
+    expect(clipped).toEqual([]);
+  });
+});

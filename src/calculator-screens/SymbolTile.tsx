@@ -1,21 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import type { CalcTool } from '../calculator/types';
-import { categoryColor, cssColor, symbolFontSize } from './category-style';
+import { categoryColor, cssColor, symbolFitSize } from './category-style';
 
-/** A tool's symbol on a rounded tile tinted with its category colour, shrunk to fit. */
+/** A tool's symbol on a rounded tile tinted with its category colour, sized to fit from its text. */
 export function SymbolTile({ tool, side }: { tool: CalcTool; side: number }) {
   const color = categoryColor(tool.category);
-  const glyph = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  const room = side * 0.8;
-
-  useLayoutEffect(() => {
-    const el = glyph.current;
-    if (!el) return;
-    const wide = el.scrollWidth;
-    setScale(wide > room ? room / wide : 1);
-  }, [tool.symbol, room]);
-
   return (
     <span
       className="calc-symbol"
@@ -28,9 +16,7 @@ export function SymbolTile({ tool, side }: { tool: CalcTool; side: number }) {
         color: cssColor(color),
       }}
     >
-      <span ref={glyph} style={{ fontSize: symbolFontSize(tool.symbol), transform: scale < 1 ? `scale(${scale})` : undefined }}>
-        {tool.symbol}
-      </span>
+      <span style={{ fontSize: symbolFitSize(tool.symbol, side) }}>{tool.symbol}</span>
     </span>
   );
 }

@@ -52,6 +52,28 @@ export function symbolFontSize(symbol: string): number {
   return symbol.length <= 3 ? 20 : 14;
 }
 
+/**
+ * Rough advance of one heavy glyph in em, generous enough for the wide fallback fonts: combining
+ * marks take none, narrow punctuation little, wide capitals and signs and emoji about a square.
+ */
+function glyphEm(ch: string): number {
+  if (/\p{M}/u.test(ch)) return 0;
+  if (/[il.,:;'|()!ʸⁿ]/.test(ch)) return 0.4;
+  if (/[MWmw%@]/.test(ch) || ch.codePointAt(0)! > 0x2000) return 1.15;
+  if (/[A-Z]/.test(ch)) return 0.82;
+  return 0.74;
+}
+
+/**
+ * The symbol's size in a tile of `side` pixels: its own size, shrunk so the text fits four fifths of
+ * the side. Worked out from the text alone, so drawing a tile never waits for a layout.
+ */
+export function symbolFitSize(symbol: string, side: number): number {
+  const em = Array.from(symbol).reduce((sum, ch) => sum + glyphEm(ch), 0);
+  const fit = em > 0 ? (side * 0.8) / em : Infinity;
+  return Math.min(symbolFontSize(symbol), Math.floor(fit * 10) / 10);
+}
+
 function luminance(r: number, g: number, b: number): number {
   const lin = (c: number) => {
     const s = c / 255;
