@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
+import { expectFigures } from './layout-check';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -165,5 +166,21 @@ test.describe('keypad calculator', () => {
     const results = await new AxeBuilder({ page }).include('[data-testid="pushed-page"]').analyze();
     const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+});
+
+test.describe('keypad calculator at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the title fits whole and a long result never drops below the expression line', async ({ page }) => {
+    const pushed = await openCalculator(page);
+    const title = pushed.locator('ion-title .toolbar-title');
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+    await tapKeys(page, ...'123456789×987654321+55555'.split(''));
+    await expect(preview(page)).toHaveText('121.932.631.112.690.816,0000000000');
+    const size = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+    expect(await preview(page).evaluate(size)).toBeGreaterThanOrEqual(await expression(page).evaluate(size));
+    await expectFigures(pushed.locator('.calc-kp-display'), false);
   });
 });

@@ -191,3 +191,39 @@ test.describe('symbol tiles', () => {
     expect(clipped).toEqual([]);
   });
 });
+
+test.describe('typing a search', () => {
+  const hubField = (page: Page) => shownTab(page).locator('ion-input.calc-search input');
+
+  test('the home search goes straight to the hub field: a tap focuses it, typed text comes along', async ({ page }) => {
+    await openApp(page);
+    const homeField = shownTab(page).getByRole('textbox', { name: 'Cari alat atau kebutuhanmu' });
+    await homeField.click();
+    await expect(tab(page, 'Alat')).toHaveAttribute('aria-selected', 'true');
+    await expect(hubField(page)).toBeFocused();
+    await hubField(page).pressSequentially('kpr');
+    await expect(gridTitles(shownTab(page))).toContainText(['KPR / Mortgage']);
+
+    // Text typed at home before the hand-over replaces the old search and keeps the focus.
+    await tab(page, 'Beranda').click();
+    await homeField.fill('cicilan');
+    await expect(hubField(page)).toBeFocused();
+    await expect(hubField(page)).toHaveValue('cicilan');
+    await expect(gridTitles(shownTab(page)).first()).toBeVisible();
+    await expect(page.locator('.sv-tab[data-tab="0"] .home-search-field')).toHaveValue('');
+  });
+
+  test('while typing, the first match is brought up from under the keyboard', async ({ page }) => {
+    const hub = await openHub(page);
+    // Opening a tool adds the "Untukmu" strip, pushing the grid further down.
+    await openAndReturn(page, hub, 'Kalkulator Persen');
+    await expect(hub.getByTestId('personal-strip')).toBeVisible();
+    // What is left of a 390x844 screen with the keyboard up.
+    await page.setViewportSize({ width: 390, height: 460 });
+    await search(hub).click();
+    await hubField(page).pressSequentially('listrik');
+    const first = hub.getByTestId('tool-grid').getByTestId('tool-card').first();
+    const navTop = (await page.locator('.sv-nav').boundingBox())!.y;
+    await expect.poll(async () => { const b = (await first.boundingBox())!; return b.y >= 0 && b.y + b.height <= navTop + 1; }).toBe(true);
+  });
+});

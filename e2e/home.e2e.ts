@@ -72,7 +72,7 @@ test.describe('home dashboard', () => {
 
   test('the hero search bar and the shortcuts switch tabs; "Belanja cerdas" opens worth-it', async ({ page }) => {
     const h = await openHome(page);
-    await h.getByRole('button', { name: 'Cari alat atau kebutuhanmu' }).click();
+    await h.getByRole('textbox', { name: 'Cari alat atau kebutuhanmu' }).click();
     await expect(tab(page, 'Alat')).toHaveAttribute('aria-selected', 'true');
     await expect(shownTab(page).getByRole('heading', { name: 'Semua alat' })).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { bookReplaced, restoredMessage } from '../backup/restore-service';
-import { CalculatorHubPage } from '../calculator-screens/CalculatorHubPage';
+import { CalculatorHubPage, type SearchRequest } from '../calculator-screens/CalculatorHubPage';
 import { FinanceHubPage } from '../finance/FinanceHubPage';
 import { platform } from '../platform';
 import { NotificationService } from '../reminders/notification-service';
@@ -30,6 +31,7 @@ export function AppShell() {
   const [online, setOnline] = useState<boolean | null>(null);
   const [offlineOpen, setOfflineOpen] = useState(false);
   const [exitOpen, setExitOpen] = useState(false);
+  const [toolSearch, setToolSearch] = useState<SearchRequest | null>(null);
   const tabsRef = useRef(tabs);
   useLayoutEffect(() => {
     tabsRef.current = tabs;
@@ -155,6 +157,13 @@ export function AppShell() {
         <div {...slot(0)}>
           <V62HomePage
             onOpenTools={() => _selectTab(TAB_TOOLS)}
+            onSearchTools={(text) =>
+              // Within the tap itself, so the phone keeps its keyboard up for the hub's field.
+              flushSync(() => {
+                setToolSearch((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
+                _selectTab(TAB_TOOLS);
+              })
+            }
             onOpenFinance={() => _selectTab(TAB_FINANCE)}
             onOpenKas={() => _selectTab(TAB_KAS)}
             onOpenReminders={() => _selectTab(TAB_REMINDERS)}
@@ -167,7 +176,7 @@ export function AppShell() {
           />
         </div>
         <div {...slot(1)}>
-          <CalculatorHubPage onOpenFinance={() => _selectTab(TAB_FINANCE)} />
+          <CalculatorHubPage onOpenFinance={() => _selectTab(TAB_FINANCE)} searchRequest={toolSearch} />
         </div>
         <div {...slot(2)}>
           <FinanceHubPage ref={financeRef} />

@@ -20,6 +20,8 @@ import { FinanceCard, ReminderCard } from './home/SummaryCards';
 
 export interface V62HomePageProps {
   onOpenTools: () => void;
+  /** Opens the tools tab typing in its search, starting from `text`. */
+  onSearchTools: (text: string) => void;
   onOpenFinance: () => void;
   onOpenKas: () => void;
   onOpenReminders: () => void;
@@ -41,7 +43,7 @@ interface _V62HomePageState {
 const initialState: _V62HomePageState = { loading: true, figures: { income: 0, expense: 0, count: 0 }, next: null };
 
 /** The dashboard. It only reads, once at start and again on a pull-down; other tabs' changes wait for that. */
-export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenReminders, onOpenRestore, online, active }: V62HomePageProps) {
+export function V62HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas, onOpenReminders, onOpenRestore, online, active }: V62HomePageProps) {
   const [state, setState] = useState(initialState);
   const [backingUp, setBackingUp] = useState(false);
   const mounted = useMounted();
@@ -90,7 +92,7 @@ export function V62HomePage({ onOpenTools, onOpenFinance, onOpenKas, onOpenRemin
         </IonRefresher>
         <div className="home-body">
           <HomeHeader online={online} storeFailed={storeState === 'failed'} />
-          <HomeHero onSearch={onOpenTools} />
+          <HomeHero onSearch={onSearchTools} />
           <SectionTitle title="Pilih yang mau dikerjakan" text="Langsung ke fitur utama tanpa harus cari-cari menu." />
           <ShortcutGrid
             onOpenTools={onOpenTools}

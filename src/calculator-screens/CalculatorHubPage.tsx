@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { refresh, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { calcTools } from '../calculator/catalogue';
 import type { CalcTool } from '../calculator/types';
 import { appDb } from '../store/client';
@@ -27,15 +27,22 @@ import { useOneColumn } from './useOneColumn';
 import './calc.css';
 import { Icon } from '../ui/Icon';
 
+/** A request from elsewhere to type in the search: each new `seq` focuses the field once. */
+export interface SearchRequest {
+  text: string;
+  seq: number;
+}
+
 export interface CalculatorHubPageProps {
   onOpenFinance: () => void;
+  searchRequest?: SearchRequest | null;
 }
 
 const categories = hubCategories(calcTools);
 const popular = toolsByIds(calcTools, POPULAR_IDS);
 
 /** The tools tab: search, the personal and popular strips, category chips and the grid. */
-export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
+export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHubPageProps) {
   const nav = useNavigator();
   const mounted = useMounted();
   const [query, setQuery] = useState('');
@@ -47,6 +54,26 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
   const [gridRef, oneColumn] = useOneColumn();
   // 121 cards are most of the app's first render; the rest follow once the app is up.
   const gridLimit = useProgressiveLimit();
+  const searchField = useRef<HTMLIonInputElement>(null);
+  const gridBox = useRef<HTMLDivElement>(null);
+  // Set by typing: once the list has followed the text, its first match is brought into view, so
+  // it is not left under the on-screen keyboard.
+  const followTyping = useRef(false);
+
+  useLayoutEffect(() => {
+    if (!searchRequest) return;
+    if (searchRequest.text !== '') {
+      setQuery(searchRequest.text);
+      followTyping.current = true;
+    }
+    void searchField.current?.setFocus();
+  }, [searchRequest]);
+
+  useEffect(() => {
+    if (!followTyping.current) return;
+    followTyping.current = false;
+    gridBox.current?.querySelector('.calc-card')?.scrollIntoView({ block: 'nearest' });
+  }, [query]);
 
   // Loaded once; afterwards the page's state is the truth and every change is written through.
   useEffect(() => {
@@ -102,7 +129,15 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
       <IonContent className="calc-hub">
         {/* Exposed for the browser tests: a favourite set before this may still be on its way to the store. */}
         <div className="calc-hub-body" data-preferences={prefsLoaded ? 'loaded' : 'loading'}>
-          <HubHeader toolCount={calcTools.length} query={query} onQuery={setQuery} />
+          <HubHeader
+            toolCount={calcTools.length}
+            query={query}
+            fieldRef={searchField}
+            onQuery={(text) => {
+              followTyping.current = text.trim() !== '';
+              setQuery(text);
+            }}
+          />
 
           {personal.length > 0 && (
             <section aria-label="Untukmu">
@@ -140,7 +175,7 @@ export function CalculatorHubPage({ onOpenFinance }: CalculatorHubPageProps) {
               {filtered.length === 0 ? (
                 <InfoBox icon={searchIcon} color={0xff6c55ff} title="Belum ketemu" text="Coba kata sederhana seperti diskon, umur, listrik, HPP, atau cicilan." />
               ) : (
-                <div className={oneColumn ? 'calc-grid calc-grid-one' : 'calc-grid'} data-testid="tool-grid">
+                <div ref={gridBox} className={oneColumn ? 'calc-grid calc-grid-one' : 'calc-grid'} data-testid="tool-grid">
                   {filtered.slice(0, gridLimit).map((t) => (
                     <ToolCard key={t.id} tool={t} favorite={favSet.has(t.id)} onOpen={openTool} onToggleFavorite={_toggleFavorite} />
                   ))}

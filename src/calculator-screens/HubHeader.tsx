@@ -1,4 +1,5 @@
 import { IonInput } from '@ionic/react';
+import type { Ref } from 'react';
 import { calculator, close, search } from 'ionicons/icons';
 import { Icon } from '../ui/Icon';
 
@@ -6,10 +7,11 @@ interface HubHeaderProps {
   toolCount: number;
   query: string;
   onQuery: (text: string) => void;
+  fieldRef?: Ref<HTMLIonInputElement>;
 }
 
 /** Title card with the search field; the clear button shows while anything is typed. */
-export function HubHeader({ toolCount, query, onQuery }: HubHeaderProps) {
+export function HubHeader({ toolCount, query, onQuery, fieldRef }: HubHeaderProps) {
   return (
     <div className="calc-hero sv-card">
       <div className="calc-hero-head">
@@ -26,6 +28,7 @@ export function HubHeader({ toolCount, query, onQuery }: HubHeaderProps) {
       <div className="calc-search-wrap">
         <Icon icon={search} className="calc-search-icon" aria-hidden="true" />
         <IonInput
+          ref={fieldRef}
           className="calc-search"
           fill="outline"
           aria-label="Cari alat"

@@ -1,17 +1,38 @@
+import type { SyntheticEvent } from 'react';
 import { arrowForward, searchOutline } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon';
 
-export function HomeHero({ onSearch }: { onSearch: () => void }) {
+/**
+ * The search bar is a real field, so a tap brings up the keyboard at once; the same tap moves the
+ * typing to the tools tab's search, carrying over anything already typed here.
+ */
+export function HomeHero({ onSearch }: { onSearch: (text: string) => void }) {
+  const handOver = (e: SyntheticEvent<HTMLInputElement>) => {
+    const field = e.currentTarget;
+    const text = field.value;
+    field.value = '';
+    onSearch(text);
+  };
   return (
     <section className="home-hero">
       <span className="home-hero-glow home-anim" aria-hidden="true" />
       <h2>Apa yang mau kamu selesaikan?</h2>
       <p>Cari alat dengan bahasa sehari-hari. Misalnya diskon, patungan, harga jual, BMI, atau cicilan.</p>
-      <button type="button" className="home-search" onClick={onSearch}>
+      <label className="home-search">
         <Icon icon={searchOutline} className="home-search-icon" aria-hidden="true" />
-        <span>Cari alat atau kebutuhanmu</span>
+        <input
+          className="home-search-field"
+          type="text"
+          inputMode="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          placeholder="Cari alat atau kebutuhanmu"
+          aria-label="Cari alat atau kebutuhanmu"
+          onClick={handOver}
+          onInput={handOver}
+        />
         <Icon icon={arrowForward} className="home-search-go" aria-hidden="true" />
-      </button>
+      </label>
     </section>
   );
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { pretty } from './keypad-rules';
-import { useFitFontSize } from './useFitFontSize';
+import { FitFigure } from '../../ui/FitFigure';
 
 interface DisplayProps {
   expression: string;
@@ -12,7 +12,6 @@ interface DisplayProps {
 export function Display({ expression, preview, justEvaluated }: DisplayProps) {
   const exprRef = useRef<HTMLDivElement>(null);
   const shown = preview === '' ? '…' : preview;
-  const previewRef = useFitFontSize<HTMLSpanElement>(48, shown);
 
   useLayoutEffect(() => {
     const el = exprRef.current;
@@ -30,10 +29,8 @@ export function Display({ expression, preview, justEvaluated }: DisplayProps) {
           {pretty(expression)}
         </div>
       )}
-      <div className="calc-kp-preview-box">
-        <span ref={previewRef} className="calc-kp-preview" data-testid="calc-preview">
-          {shown}
-        </span>
+      <div className="calc-kp-preview-box sv-fit-box">
+        <FitFigure text={shown} className="calc-kp-preview" testId="calc-preview" />
       </div>
     </div>
   );
