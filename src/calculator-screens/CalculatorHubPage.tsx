@@ -60,12 +60,16 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   // it is not left under the on-screen keyboard.
   const followTyping = useRef(false);
 
+  // A new request takes over the search text while rendering, then focuses the field before the
+  // frame is drawn, still within the tap that asked for it.
+  const [handled, setHandled] = useState(searchRequest?.seq ?? 0);
+  if (searchRequest && searchRequest.seq !== handled) {
+    setHandled(searchRequest.seq);
+    if (searchRequest.text !== '') setQuery(searchRequest.text);
+  }
   useLayoutEffect(() => {
     if (!searchRequest) return;
-    if (searchRequest.text !== '') {
-      setQuery(searchRequest.text);
-      followTyping.current = true;
-    }
+    if (searchRequest.text !== '') followTyping.current = true;
     void searchField.current?.setFocus();
   }, [searchRequest]);
 
