@@ -140,7 +140,12 @@ test.describe('tool page', () => {
     const sheet = page.getByTestId('field-picker');
     await expect(sheet).toHaveClass(/show-modal/);
     const day = today.endsWith('-15') ? '16' : '15';
-    await sheet.locator(`.calendar-day[data-day="${Number(day)}"][data-month="${Number(today.slice(5, 7))}"]`).click();
+    // The calendar scrolls to its month once ready; a click before that may land on another month.
+    const dayButton = sheet.locator(`.calendar-day[data-day="${Number(day)}"][data-month="${Number(today.slice(5, 7))}"]`);
+    await expect(async () => {
+      await dayButton.click();
+      await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+    }).toPass();
     await sheet.getByRole('button', { name: 'Pilih' }).click();
     await expect(sheet).not.toHaveClass(/show-modal/);
     await expect(birth).toHaveValue(`${today.slice(0, 8)}${day}`);
