@@ -171,17 +171,18 @@ async function damageBook(app: Page): Promise<Page> {
   await page.route('**/damage.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>damage</title>' }));
   await page.goto('/damage.html');
   const result = await page.evaluate(async () => {
+    // The closed app holds its page lock until it is gone; its worker may hold the file's
+    // handles a moment longer, so each is asked for until it is free.
+    await navigator.locks.request('sarovina-app', () => undefined);
     const source = `
       onmessage = async () => {
         const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool').then((d) => d.getDirectoryHandle('.opaque'));
         for await (const [, handle] of dir.entries()) {
           if (handle.kind !== 'file') continue;
-          // The closed app's worker may hold its handles a moment longer.
-          let sah = null, last = null;
-          for (let i = 0; i < 100 && !sah; i++) {
-            try { sah = await handle.createSyncAccessHandle(); } catch (e) { last = e; await new Promise((r) => setTimeout(r, 50)); }
+          let sah = null;
+          while (!sah) {
+            try { sah = await handle.createSyncAccessHandle(); } catch { await new Promise((r) => setTimeout(r, 50)); }
           }
-          if (!sah) { postMessage('busy: ' + last); return; }
           const head = new Uint8Array(512);
           sah.read(head, { at: 0 });
           const path = new TextDecoder().decode(head.subarray(0, head.indexOf(0)));
