@@ -2,7 +2,8 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { add, checkmark, cubeOutline, remove, storefrontOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { fmtNum, rupiah } from '../../calculator/format';
-import { userMessage } from '../../lib/errors';
+import { InvalidArgumentError, StateError, userMessage } from '../../lib/errors';
+import { saveFailedText } from '../../ui/save-failure';
 import { quantityText } from '../number-text';
 import { appDb } from '../../store/client';
 import type { ProductRow, WalletRow } from '../../store/rows';
@@ -81,7 +82,9 @@ function Cashier({ products, wallets, isShown, onDone }: CashierProps) {
       try {
         await appDb.checkoutSale(cart, walletId);
       } catch (error) {
-        if (isShown()) message(userMessage(error));
+        // A refused sale says why ("Stok … tidak cukup."); a store that failed says the sale is not kept.
+        const refused = error instanceof StateError || error instanceof InvalidArgumentError;
+        if (isShown()) message(refused ? userMessage(error) : saveFailedText(error));
         return;
       }
       onDone();
