@@ -6,6 +6,7 @@ import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
 import { useProductForm } from '../sheets/ProductFormSheet';
+import { VirtualList } from '../../ui/VirtualList';
 
 /** `_productsView`: the products with prices and stock; plus and minus correct the stock at once. */
 export function ProductsView({ ctx }: { ctx: FinanceCtx }) {
@@ -31,17 +32,18 @@ export function ProductsView({ ctx }: { ctx: FinanceCtx }) {
           onAction={() => productForm.show(null)}
         />
       ) : (
-        <div className="fin-card-stack">
-          {lists.products.map((p) => (
-            <ProductCard
-              key={p.id}
-              product={p}
-              onTap={() => productForm.show(p)}
-              onPlus={() => void adjust(p.id, 1)}
-              onMinus={() => void adjust(p.id, -1)}
-            />
-          ))}
-        </div>
+        // A shop's catalogue can run long: only the cards in view are drawn.
+        <VirtualList
+          count={lists.products.length}
+          estimateSize={96}
+          gap={10}
+          className="fin-card-stack"
+          testId="fin-product-list"
+          renderRow={(i) => {
+            const p = lists.products[i]!;
+            return <ProductCard product={p} onTap={() => productForm.show(p)} onPlus={() => void adjust(p.id, 1)} onMinus={() => void adjust(p.id, -1)} />;
+          }}
+        />
       )}
       {productForm.element}
     </FinanceFrame>
