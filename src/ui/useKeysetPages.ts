@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { onStoreChange } from '../store/change-events';
 import { useMounted } from './useMounted';
+import { useTableChange } from './useTableChange';
 
 /** Reads up to `limit` rows after `after` (none: from the start), in the list's own order. */
 export type PageReader<Row> = (after: Row | null, limit: number) => Promise<Row[]>;
@@ -68,11 +68,7 @@ export function useKeysetPages<Row>(read: PageReader<Row>, tables: readonly stri
     void reread();
   }, [key, reread]);
 
-  const watched = tables.join(',');
-  useEffect(() => {
-    const names = watched.split(',');
-    return onStoreChange((changed) => (names.some((t) => changed.has(t)) ? reread() : undefined));
-  }, [watched, reread]);
+  useTableChange(tables, reread);
 
   return { rows: pages.rows, done: pages.done, loaded, need };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { onStoreChange } from '../store/change-events';
 import { useMounted } from './useMounted';
+import { useTableChange } from './useTableChange';
 
 /**
  * One store read kept on screen: run at mount, again when `key` changes (the month it is for, say),
@@ -27,11 +27,7 @@ export function useStoreRead<T>(read: () => Promise<T>, tables: readonly string[
     void refresh();
   }, [refresh, key]);
 
-  const watched = tables.join(',');
-  useEffect(() => {
-    const names = watched.split(',');
-    return onStoreChange((changed) => (names.some((t) => changed.has(t)) ? refresh() : undefined));
-  }, [watched, refresh]);
+  useTableChange(tables, refresh);
 
   return state?.value;
 }
