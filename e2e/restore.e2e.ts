@@ -64,6 +64,7 @@ test.describe('restore from a backup', () => {
     await expect(dialog(page)).toContainText('Semua data sekarang akan diganti dengan isi cadangan ini.');
     await dialog(page).getByRole('button', { name: 'Pulihkan' }).click();
     await expect(page.getByText('Data berhasil dipulihkan.')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
     await expectRestoredBook(page);
 
     await page.reload();

@@ -41,15 +41,23 @@ export function AppShell() {
   const mounted = useMounted();
   const message = useMessage();
   const exitAnswer = useRef<((leave: boolean) => void) | null>(null);
-  // After a restore every tab is built anew, so each reads the restored book as it does at start.
-  const [book, setBook] = useState(bookReplaced.value);
+  // After a restore every tab is built anew, so each reads the restored book as it does at start:
+  // the tab on screen at once, the hidden ones one per task after it, so the page stays answering.
+  const [tabBooks, setTabBooks] = useState<readonly number[]>(() => [0, 1, 2, 3, 4].map(() => bookReplaced.value));
 
   useEffect(
     () =>
       bookReplaced.subscribe((generation) => {
         if (!mounted()) return;
-        setBook(generation);
-        message(restoredMessage);
+        const shown = tabsRef.current.selectedTab;
+        const order = [shown, ...[0, 1, 2, 3, 4].filter((i) => i !== shown)];
+        const rebuild = (k: number) => {
+          if (k >= order.length || !mounted()) return;
+          setTabBooks((books) => books.map((b, i) => (i === order[k] ? generation : b)));
+          if (k === 0) message(restoredMessage);
+          afterNextFrame(() => rebuild(k + 1));
+        };
+        rebuild(0);
       }),
     [message, mounted],
   );
@@ -153,8 +161,8 @@ export function AppShell() {
 
   return (
     <div className="sv-shell">
-      <div className="sv-stack" key={book}>
-        <div {...slot(0)}>
+      <div className="sv-stack">
+        <div {...slot(0)} key={`tab0-${tabBooks[0]}`}>
           <V62HomePage
             onOpenTools={() => _selectTab(TAB_TOOLS)}
             onSearchTools={(text) =>
@@ -175,16 +183,16 @@ export function AppShell() {
             active={tabs.selectedTab === 0}
           />
         </div>
-        <div {...slot(1)}>
+        <div {...slot(1)} key={`tab1-${tabBooks[1]}`}>
           <CalculatorHubPage onOpenFinance={() => _selectTab(TAB_FINANCE)} searchRequest={toolSearch} />
         </div>
-        <div {...slot(2)}>
+        <div {...slot(2)} key={`tab2-${tabBooks[2]}`}>
           <FinanceHubPage ref={financeRef} />
         </div>
-        <div {...slot(3)}>
+        <div {...slot(3)} key={`tab3-${tabBooks[3]}`}>
           <KasBersamaPage />
         </div>
-        <div {...slot(4)}>
+        <div {...slot(4)} key={`tab4-${tabBooks[4]}`}>
           <RemindersPage ref={remindersRef} />
         </div>
       </div>

@@ -84,6 +84,8 @@ export class RestoreService {
   async commit(): Promise<void> {
     const before = await this.store.reminders();
     await this.store.commitRestore();
+    // Marks for the restore benchmark, which splits the worker's part from the page's.
+    performance.mark('restore-committed');
     const after = await this.store.reminders();
     const kept = new Set(after.map((r) => r.id));
     for (const r of before) if (!kept.has(r.id)) await this.notifications.cancel(r.id);
@@ -91,6 +93,7 @@ export class RestoreService {
     lastBackupAt.value = undefined;
     bookReplaced.value += 1;
     if (await this.notifications.notificationsEnabled()) await this.notifications.rescheduleAll(after);
+    performance.mark('restore-rearmed');
   }
 }
 

@@ -36,9 +36,8 @@ import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
 import { lastBackupKey } from '../backup/backup-age';
 import type { CheckedBook } from '../backup/check-dump';
-import { streamBackupPackage } from '../backup/stream-package';
 import { readBackup } from '../backup/read-backup';
-import { countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, replaceBook, type RestorePreview } from './restore';
+import { countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, quickPackage, replaceBook, type RestorePreview } from './restore';
 import { timestampText } from './timestamp';
 
 export interface AppDbOptions {
@@ -156,16 +155,27 @@ export class AppDb {
     const pending = this.pendingRestore;
     if (!pending) throw new StateError('Tidak ada cadangan yang siap dipulihkan.');
     const c = await this.#ctx();
+    // The rewrite dirties every page of the book. Left to spill once the page cache is full, SQLite
+    // would sync the journal and write pages out again and again inside the transaction; held in
+    // memory instead, the pages are written once, at the commit.
+    c.db.exec('PRAGMA cache_spill = OFF');
+    try {
+      this.#rewrite(c, pending);
+    } finally {
+      c.db.exec('PRAGMA cache_spill = ON');
+    }
+    this.pendingRestore = null;
+  }
+  #rewrite(c: StoreContext, pending: { book: CheckedBook; previous: boolean }): void {
     c.db.transaction(() => {
       if (pending.previous) {
         dropPrevious(c);
       } else {
         const now = c.now();
-        keepPrevious(c, streamBackupPackage(dumpParts(c), now).bytes, timestampText(now));
+        keepPrevious(c, quickPackage(c), timestampText(now));
       }
       replaceBook(c, pending.book.tables, [lastBackupKey]);
     });
-    this.pendingRestore = null;
   }
   /** When the data kept from before the last restore was saved; null when none is kept. */
   async previousDataSavedAt(): Promise<string | null> {

@@ -51,6 +51,15 @@ describe('restore round trip', () => {
     expect(restored).toEqual(original);
   });
 
+  it('leaves the indexes as they were', async () => {
+    const { store, connection } = await nastyStore();
+    const indexes = () => connection.all("SELECT name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
+    const before = indexes();
+    expect(before.length).toBeGreaterThan(0);
+    await restoreInto(store, await exportOf(store));
+    expect(indexes()).toEqual(before);
+  });
+
   it("keeps the device's own last-backup time over the one in the file", async () => {
     const { store } = await nastyStore();
     await store.setSetting(lastBackupKey, '2026-01-01T08:00:00.000');

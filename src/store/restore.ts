@@ -1,7 +1,11 @@
+import { zipSync } from 'fflate';
 import type { SqlRow } from './connection';
 import type { StoreContext } from './context';
 import { tableShapes } from './columns';
+import { dumpFormat } from './dump';
+import { tableJson } from './lists';
 import { _ensureDefaultWallet, tableNames, type TableName } from './schema';
+import { timestampText } from './timestamp';
 
 /** What a restore is about to write, for the screen to confirm. */
 export interface RestorePreview {
@@ -22,15 +26,32 @@ export const countRows = (tables: Readonly<Record<TableName, readonly SqlRow[]>>
  */
 export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, readonly SqlRow[]>>, keepSettings: readonly string[]): void {
   const kept = keepSettings.flatMap((key) => c.db.all('SELECT key, value FROM settings WHERE key = ?', [key]));
+  // Indexes are dropped and made again after the rows are in: one sort instead of an index
+  // update per row, a good third of the time for a large ledger. Same transaction, same SQL.
+  const indexes = c.db.all("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL");
+  for (const { name } of indexes) c.db.exec(`DROP INDEX "${String(name).replaceAll('"', '""')}"`);
   for (const table of tableNames) {
-    // Table and column names come from the schema, never from the file.
+    // Table and column names come from the schema, never from the file. The rows go in as one
+    // JSON text that SQLite takes apart itself (in array order): a statement per row would cost
+    // seconds for a large ledger, crossing into the WebAssembly engine once per value.
     const columns = Object.keys(tableShapes[table].columns);
-    const insert = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    const values = columns.map((name) => `json_extract(value, '$.${name}')`).join(', ');
     c.db.run(`DELETE FROM ${table}`);
-    for (const row of tables[table]) c.db.run(insert, columns.map((name) => row[name]!));
+    c.db.run(`INSERT INTO ${table} (${columns.join(', ')}) SELECT ${values} FROM json_each(?)`, [JSON.stringify(tables[table])]);
   }
+  for (const { sql } of indexes) c.db.exec(String(sql));
   for (const row of kept) c.db.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
   _ensureDefaultWallet(c.db, c.now());
+}
+
+/**
+ * The book as a package holding portable-data.json alone (the only entry a restore reads),
+ * lightly compressed: it is made inside the restore's transaction, so it has to be quick.
+ */
+export function quickPackage(c: StoreContext): Uint8Array {
+  const tables = tableNames.map((table) => `${JSON.stringify(table)}:${tableJson(c.db, { table })}`);
+  const text = `{${tables.join(',')},"exported_at":${JSON.stringify(timestampText(c.now()))},"format":${JSON.stringify(dumpFormat)}}`;
+  return zipSync({ 'portable-data.json': new TextEncoder().encode(text) }, { level: 1 });
 }
 
 // One row at most: the package of the data as it was before the last restore. The file's own

@@ -1,4 +1,5 @@
 import { IonButton, IonModal } from '@ionic/react';
+import { useState } from 'react';
 import { refreshCircleOutline } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon';
 import { countsLabel, stampLabel } from '../../backup/restore-texts';
@@ -9,18 +10,22 @@ import { useBackHandler } from '../../ui/useBackHandler';
 export function RestoreDialog({ preview, onAnswer }: { preview: RestorePreview | null; onAnswer: (restore: boolean) => void }) {
   const isOpen = preview !== null;
   useBackHandler(isOpen, () => onAnswer(false));
-  if (!preview) return null;
+  // The modal stays mounted once used and closes through `isOpen`, so it can slide away and
+  // leave nothing behind; while it slides it still shows what it asked.
+  const [shown, setShown] = useState(preview);
+  if (preview && preview !== shown) setShown(preview);
+  if (!shown) return null;
   return (
-    <IonModal isOpen onDidDismiss={() => onAnswer(false)} className="sv-dialog" aria-labelledby="restore-title">
+    <IonModal isOpen={isOpen} onDidDismiss={() => onAnswer(false)} className="sv-dialog" aria-labelledby="restore-title">
       <div className="sv-dialog-body" role="alertdialog" aria-labelledby="restore-title" data-testid="restore-dialog">
         <Icon icon={refreshCircleOutline} className="sv-dialog-icon" aria-hidden="true" />
         <h2 id="restore-title" className="sv-dialog-title">
-          {preview.previous ? 'Kembalikan data sebelum pemulihan?' : 'Pulihkan cadangan?'}
+          {shown.previous ? 'Kembalikan data sebelum pemulihan?' : 'Pulihkan cadangan?'}
         </h2>
         <p className="sv-dialog-text">
-          <strong>{`${preview.previous ? 'Disimpan' : 'Dibuat'} ${stampLabel(preview.exportedAt)}`}</strong>
+          <strong>{`${shown.previous ? 'Disimpan' : 'Dibuat'} ${stampLabel(shown.exportedAt)}`}</strong>
           <br />
-          {countsLabel(preview.counts)}
+          {countsLabel(shown.counts)}
           <br />
           Semua data sekarang akan diganti dengan isi cadangan ini.
         </p>

@@ -1,0 +1,181 @@
+/**
+ * Restore of a large book from its backup file, in the built app in headless Chromium at 4x CPU
+ * throttling, 390x844: from the tap on "Pulihkan" to the finance overview showing the restored
+ * balance, beside the export of the same book (tap to download). Once onto a fresh app, once over
+ * the same book (which then also packs the data it replaces). Long tasks on the page are counted.
+ * Run: npx tsx bench/restore.bench.ts
+ */
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../e2e/chromium.mjs';
+import { buildBackupPackage } from '../src/backup/package';
+import { rupiah } from '../src/calculator/format';
+import type { SqlValue } from '../src/store';
+import { openNodeAppDb } from '../src/store/node';
+
+const LEDGER_ROWS = 100_000;
+const OTHER_ROWS = 1_000;
+const TARGET_MS = 5_000;
+const LONG_TASK_LIMIT_MS = 100;
+const OUT = resolve('dist-bench-restore');
+
+const categories = ['Makan', 'Transport', 'Belanja, harian', 'Tagihan "rutin"', 'Gaji'];
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+const stamp = (i: number) => `2026-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}T0${i % 10}:15:${pad(i % 60)}.000`;
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+/** 100,000 ledger rows and 1,000 rows in every other table, written through real SQLite. */
+async function bookPackage(): Promise<{ bytes: Buffer; balance: string }> {
+  const rows: Record<string, Record<string, SqlValue>[]> = {
+    transactions: range(LEDGER_ROWS).map((i) => ({
+      type: i % 3 ? 'expense' : 'income',
+      title: `Transaksi ${i} ${i % 7 ? 'kopi susu' : 'makan, "siang"\nbersama 😀'}`,
+      amount: (i % 97) * 2500 + 1000,
+      category: categories[i % categories.length]!,
+      wallet_id: i % 4 ? 'wallet_cash' : 'wallet_1767225600000001',
+      created_at: stamp(i),
+    })),
+    wallets: range(OTHER_ROWS).map((i) => ({ id: `wallet_${1767225600000001 + i}`, name: `Dompet ${i}`, opening: i * 1000, created_at: stamp(i) })),
+    budgets: range(OTHER_ROWS).map((i) => ({ month: `2026-${pad((i % 12) + 1)}`, category: categories[i % 5]!, amount: 1_500_000 })),
+    goals: range(OTHER_ROWS).map((i) => ({ name: `Target ${i}`, target: 5e6, saved: i * 333.5, deadline: '2026-12-31' })),
+    routines: range(OTHER_ROWS).map((i) => ({ name: `Listrik ${i}`, type: 'expense', amount: 350000, day: (i % 28) + 1, category: 'Tagihan', wallet_id: 'wallet_cash', last_done_month: '2026-02' })),
+    debts: range(OTHER_ROWS).map((i) => ({ name: `Budi ${i}`, direction: i % 2 ? 'payable' : 'receivable', amount: 2e6, paid: i * 10, due: '2026-04-01', note: i % 5 ? '' : 'bayar; cicil' })),
+    products: range(OTHER_ROWS).map((i) => ({ name: `Produk ${i}`, sku: `SKU-${i}`, price: 15000, cost: 9000, stock: 40 - (i % 40), low_stock: 5, archived: i % 50 ? 0 : 1 })),
+    sales: range(OTHER_ROWS).map((i) => ({ total: 45000, wallet_id: 'wallet_cash', created_at: stamp(i) })),
+    sale_lines: range(OTHER_ROWS).map((i) => ({ sale_id: i + 1, product_id: (i % 100) + 1, name: `Produk ${i}`, qty: 3, unit_price: 15000 })),
+    reminders: range(OTHER_ROWS).map((i) => ({ title: `Pengingat ${i}`, note: 'Jangan lupa', scheduled_at: stamp(i), repeat_rule: 'none', advance_minutes: 0, done: i % 2, created_at: stamp(i) })),
+  };
+  const db = await openNodeAppDb({ now: () => new Date(2026, 2, 7, 9, 5) });
+  const c = await db.db();
+  c.transaction(() => {
+    for (const [table, list] of Object.entries(rows)) {
+      const cols = Object.keys(list[0]!);
+      // Table and column names come from the literal book above, never from input.
+      const sql = `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+      for (const r of list) c.run(sql, cols.map((k) => r[k]!));
+    }
+  });
+  const total = Number(c.all("SELECT (SELECT SUM(opening) FROM wallets) + (SELECT SUM(CASE type WHEN 'income' THEN amount ELSE -amount END) FROM transactions) AS b")[0]!.b);
+  return { bytes: Buffer.from(buildBackupPackage(await db.dumpFinanceData(), new Date(2026, 2, 7, 9, 5)).bytes), balance: rupiah(total) };
+}
+
+/** Taps "Pulihkan" and waits, frame by frame, for the overview to show `balance`; long tasks are recorded meanwhile. */
+const restoreProbe = `(balance) => new Promise((done) => {
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); });
+  observer.observe({ type: 'longtask' });
+  const shown = () => document.querySelector('.sv-tab:not(.sv-tab-hidden) [data-testid="fin-balance"]');
+  const button = [...document.querySelectorAll('[data-testid="restore-dialog"] ion-button')].find((b) => b.textContent.trim() === 'Pulihkan');
+  const t0 = performance.now();
+  button.click();
+  const check = () => {
+    if (shown()?.textContent === balance) {
+      const ms = performance.now() - t0;
+      // Let a long task still running at the finish line report itself.
+      const committed = (performance.getEntriesByName('restore-committed').at(-1)?.startTime ?? NaN) - t0;
+      setTimeout(() => { observer.disconnect(); done({ ms, committed, longTasks }); }, 200);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+interface Timing {
+  ms: number;
+  /** From the tap until the worker had replaced the book (the page waits meanwhile). */
+  committed: number;
+  longTasks: number[];
+}
+
+async function restoreOnce(page: Page, file: Buffer, balance: string): Promise<Timing> {
+  const shown = page.locator('.sv-tab:not(.sv-tab-hidden)');
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await shown.getByRole('button', { name: 'Pulihkan dari cadangan' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await shown.getByTestId('restore-card').getByRole('button', { name: 'Pilih file cadangan' }).click();
+  await (await chooser).setFiles({ name: 'Sarovina_Backup_20260307-0905.zip', mimeType: 'application/zip', buffer: file });
+  await page.getByTestId('restore-dialog').waitFor({ timeout: 60_000 });
+  const result = (await page.evaluate(`(${restoreProbe})(${JSON.stringify(balance)})`)) as Timing;
+  await page.getByText('Data berhasil dipulihkan.').first().waitFor();
+  return result;
+}
+
+async function exportOnce(page: Page): Promise<number> {
+  const shown = page.locator('.sv-tab:not(.sv-tab-hidden)');
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await shown.getByRole('button', { name: 'Pulihkan dari cadangan' }).click();
+  const button = shown.getByRole('button', { name: 'Buat & bagikan backup' });
+  await button.waitFor();
+  const download = page.waitForEvent('download', { timeout: 120_000 });
+  const t0 = Date.now();
+  await button.click();
+  const file = await download;
+  const ms = Date.now() - t0;
+  await readFile((await file.path())!);
+  return ms;
+}
+
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+const describe = (t: Timing) => {
+  const worst = Math.max(0, ...t.longTasks);
+  // Throttling slows the page, not the worker: its share counted four times over as well.
+  const slowWorker = t.ms + 3 * t.committed;
+  return (
+    `${t.ms.toFixed(0)} ms (target < ${TARGET_MS} ms, ${verdict(t.ms < TARGET_MS)}); worker ${t.committed.toFixed(0)} ms of it, ` +
+    `so ~${slowWorker.toFixed(0)} ms with the worker at 4x too (${verdict(slowWorker < TARGET_MS)}); ` +
+    `longest page task ${worst.toFixed(0)} ms (target <= ${LONG_TASK_LIMIT_MS} ms, ${verdict(worst <= LONG_TASK_LIMIT_MS)}), ${t.longTasks.filter((d) => d > LONG_TASK_LIMIT_MS).length} over`
+  );
+};
+
+/**
+ * The worker's share, timed in Node on the same engine: reading and checking (before the dialog)
+ * and replacing (after "Pulihkan"), over a full book so the replaced data is packed too.
+ */
+async function workerTimes(bytes: Buffer): Promise<{ prepareMs: number; commitMs: number }> {
+  const db = await openNodeAppDb({ now: () => new Date(2026, 2, 7, 9, 5) });
+  await db.prepareRestore(new Uint8Array(bytes));
+  await db.commitRestore();
+  let t0 = performance.now();
+  await db.prepareRestore(new Uint8Array(bytes));
+  const prepareMs = performance.now() - t0;
+  t0 = performance.now();
+  await db.commitRestore();
+  return { prepareMs, commitMs: performance.now() - t0 };
+}
+
+async function main(): Promise<void> {
+  const book = await bookPackage();
+  const worker = await workerTimes(book.bytes);
+  await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
+  const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port: 0, strictPort: false } });
+  const base = server.resolvedUrls!.local[0]!;
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, acceptDownloads: true, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+    await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error(e));
+    await page.goto(base);
+    await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const fresh = await restoreOnce(page, book.bytes, book.balance);
+    const over = await restoreOnce(page, book.bytes, book.balance);
+    const exportMs = await exportOnce(page);
+    const mb = (book.bytes.length / 1024 / 1024).toFixed(1);
+    console.log(`restore of ${LEDGER_ROWS.toLocaleString('en')} ledger rows + ${OTHER_ROWS} in every other table (${mb} MB ZIP), 4x CPU, 390x844:`);
+    console.log(`  onto a fresh app:        ${describe(fresh)}`);
+    console.log(`  over the same book:      ${describe(over)}  (includes packing the replaced book)`);
+    console.log(`  export of the same book: ${exportMs} ms (tap to download)`);
+    console.log(`  restore / export ratio:  ${(fresh.ms / exportMs).toFixed(2)} (fresh), ${(over.ms / exportMs).toFixed(2)} (over)`);
+    console.log(`  in Node on the same engine: read+check ${worker.prepareMs.toFixed(0)} ms (before the dialog), replace ${worker.commitMs.toFixed(0)} ms`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
