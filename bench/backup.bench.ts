@@ -6,9 +6,8 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import JSZip from 'jszip';
-import { buildBackupPackage, type BackupDump } from '../src/backup';
 import { _csv } from '../src/backup/csv';
-import { readmeText } from '../src/backup/package';
+import { buildBackupPackage, readmeText, type BackupDump } from '../src/backup/package';
 import { csvTables } from '../src/backup/tables';
 import type { AppDb, SqlValue } from '../src/store';
 import { openNodeAppDb } from '../src/store/node';

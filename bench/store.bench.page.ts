@@ -1,5 +1,5 @@
 // The benchmark page: seeds the OPFS file from an image, then times the finance reload through
-// the app's own proxy and database worker.
+// the app's own proxy and database worker, and the aggregate and page reads one by one.
 import { appDb } from '../src/store/client';
 
 async function seed(imageUrl: string): Promise<void> {
@@ -38,5 +38,21 @@ async function measure(runs: number, warmups: number): Promise<{ times: number[]
   return { times, rows };
 }
 
-Object.assign(window, { benchSeed: seed, benchMeasure: measure });
+/** Each named store call on its own, through the proxy and the worker, as a screen makes it. */
+async function measureCalls(calls: [string, unknown[]][], runs: number, warmups: number): Promise<Record<string, number[]>> {
+  const store = appDb as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const times: Record<string, number[]> = {};
+  for (const [method, args] of calls) {
+    for (let i = 0; i < warmups; i++) await store[method]!(...args);
+    times[method] = [];
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      await store[method]!(...args);
+      times[method].push(performance.now() - t0);
+    }
+  }
+  return times;
+}
+
+Object.assign(window, { benchSeed: seed, benchMeasure: measure, benchCalls: measureCalls });
 document.title = 'ready';

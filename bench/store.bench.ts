@@ -1,7 +1,9 @@
 /**
  * Finance reload (the eight list reads the finance hub runs after every change) on a seeded book:
  * ours through the app's path (page proxy, database worker, OPFS file, in headless Chromium),
- * beside the same eight reads by better-sqlite3 (native SQLite) in Node on the same data.
+ * beside the same eight reads by better-sqlite3 (native SQLite) in Node on the same data. Then the
+ * aggregate and page reads the screens make, each through the worker beside better-sqlite3 running
+ * the very statements our store ran for it (recorded from the store in Node).
  * Run: npx tsx bench/store.bench.ts
  */
 import { dirname, resolve } from 'node:path';
@@ -11,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../e2e/chromium.mjs';
 import { listSql, type ListName } from '../src/store/lists';
-import { AppDb, type SqlValue } from '../src/store';
+import { AppDb, type SqlConnection, type SqlValue } from '../src/store';
 import { openNodeConnection } from '../src/store/node';
 
 const SIZES = [10_000, 100_000];
@@ -88,6 +90,71 @@ function peerTimes(image: Uint8Array): { times: number[]; rows: number } {
   return { times, rows };
 }
 
+/** The reads a finance screen makes for its figures and its first screenful, by store operation. */
+const readCalls: [string, unknown[]][] = [
+  ['monthSummary', ['2025-06']],
+  ['walletBalances', []],
+  ['salesCount', []],
+  ['monthLedgerPage', ['2025-06', null, 50]],
+  ['salesPage', [null, 50]],
+];
+
+interface Statement {
+  sql: string;
+  params: readonly SqlValue[];
+}
+
+/** Runs each call on our store in Node and keeps the statements it ran (transaction control left out). */
+async function recordStatements(image: Uint8Array, calls: [string, unknown[]][]): Promise<Map<string, Statement[]>> {
+  const inner = await openNodeConnection(image);
+  let log: Statement[] = [];
+  const recorder: SqlConnection = {
+    exec: (sql) => inner.exec(sql),
+    all: (sql, params = []) => (log.push({ sql, params }), inner.all(sql, params)),
+    run: (sql, params = []) => (log.push({ sql, params }), inner.run(sql, params)),
+    transaction: (fn) => inner.transaction(fn),
+    userVersion: () => inner.userVersion(),
+    setUserVersion: (v) => inner.setUserVersion(v),
+  };
+  const db = new AppDb(() => recorder, { now: () => new Date(2025, 5, 15) });
+  await db.db();
+  const store = db as unknown as Record<string, ((...args: unknown[]) => Promise<unknown>) | undefined>;
+  const statements = new Map<string, Statement[]>();
+  for (const [method, args] of calls) {
+    const operation = store[method];
+    if (typeof operation !== 'function') continue;
+    log = [];
+    await operation.apply(db, args);
+    statements.set(method, log);
+  }
+  inner.close();
+  return statements;
+}
+
+/** better-sqlite3 running the recorded statements of each call, prepared once. */
+function peerCallTimes(image: Uint8Array, statements: Map<string, Statement[]>): Record<string, number[]> {
+  const db = new Database(Buffer.from(image));
+  const times: Record<string, number[]> = {};
+  for (const [method, list] of statements) {
+    const prepared = list.map(({ sql, params }) => ({ stmt: db.prepare(sql), params }));
+    const once = () => {
+      for (const { stmt, params } of prepared) {
+        if (stmt.reader) stmt.all(...params);
+        else stmt.run(...params);
+      }
+    };
+    for (let i = 0; i < WARMUPS; i++) once();
+    times[method] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const t0 = performance.now();
+      once();
+      times[method].push(performance.now() - t0);
+    }
+  }
+  db.close();
+  return times;
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH or in CHROME_PATH.');
@@ -112,7 +179,15 @@ async function main(): Promise<void> {
           (window as unknown as { benchMeasure(r: number, w: number): Promise<{ times: number[]; rows: number }> }).benchMeasure(runs, warmups),
         [RUNS, WARMUPS] as const,
       );
+      const statements = await recordStatements(image, readCalls);
+      const calls = readCalls.filter(([method]) => statements.has(method));
+      const oursCalls = await page.evaluate(
+        ([list, runs, warmups]) =>
+          (window as unknown as { benchCalls(c: unknown, r: number, w: number): Promise<Record<string, number[]>> }).benchCalls(list, runs, warmups),
+        [calls, RUNS, WARMUPS] as const,
+      );
       await context.close();
+      const peerCalls = peerCallTimes(image, statements);
       if (ours.rows !== peer.rows) throw new Error(`row counts differ: ours ${ours.rows}, peer ${peer.rows}`);
       const o = median(ours.times);
       const p = median(peer.times);
@@ -121,6 +196,20 @@ async function main(): Promise<void> {
       );
       if (size === 10_000 && (o >= 50 || o / p > 3)) {
         console.log('  target missed: under 50 ms and within 3x of native at 10,000 rows');
+      }
+      for (const [method] of readCalls) {
+        const mine = oursCalls[method];
+        const native = peerCalls[method];
+        if (!mine || !native) {
+          console.log(`  ${method}: not measured (the store has no such operation)`);
+          continue;
+        }
+        const om = median(mine);
+        const pm = median(native);
+        console.log(
+          `  ${method} (${statements.get(method)!.length} statements): ours through the worker ${om.toFixed(2)} ms, better-sqlite3 ${pm.toFixed(2)} ms, ` +
+            `ratio ${(om / pm).toFixed(2)} (target <= 2: ${om / pm <= 2 ? 'met' : 'MISSED'}); worker time counted 4x for a phone: ${(4 * om).toFixed(1)} ms`,
+        );
       }
     }
   } finally {

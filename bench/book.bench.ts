@@ -1,0 +1,358 @@
+/**
+ * The finance book as a person lives it, on an almost empty book, on 10,000 and on 100,000 ledger
+ * rows (1,000 rows in every other table): the built app in headless Chromium at 390x844 with 4x CPU
+ * throttling. Every figure is the median of several runs, printed with its target and its ratio to
+ * the same action on the almost empty book, measured in the same run.
+ *
+ * Throttling slows the page, not the database worker, so every timed action also notes how long
+ * the worker was busy; "phone" figures count that time four times over. The export is also set
+ * beside the same packing in Node.
+ * Run: npx tsx bench/book.bench.ts   (BOOK_SIZES=10000,100000 to choose the big books)
+ */
+import { resolve } from 'node:path';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { bookImage, seedBook } from '../e2e/big-book';
+import { findChromium } from '../e2e/chromium.mjs';
+import { packBook } from '../src/backup/stream-package';
+import { openNodeAppDb, openNodeConnection } from '../src/store/node';
+
+const RUNS = 5;
+const OUT = `/tmp/sarovina-bench-book-${process.pid}`;
+const EMPTY_ROWS = 20;
+const sizes = (process.env.BOOK_SIZES ?? '10000,100000').split(',').map(Number);
+const SAVE_AMOUNT = 12345;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const pad = (n: number) => String(n).padStart(2, '0');
+const monthKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+
+/** One timed action: the page's own figure, the worker's share of it, and the phone estimate. */
+interface Timed {
+  ms: number;
+  workerMs: number;
+  longestFrame: number;
+  t0: number;
+  t1: number;
+}
+const phone = (t: Timed) => t.ms + 3 * t.workerMs;
+
+interface BookFigures {
+  rows: number;
+  startup: number[];
+  save: Timed[];
+  ledger: Timed[];
+  scrollLongestFrame: number | null;
+  scrollFrames: number;
+  reports: Timed[];
+  previousMonth: Timed[];
+  exportTotal: number[];
+  exportWorker: number[];
+  exportLongestTask: number[];
+  exportLongestFrame: number[];
+  exportNode: number[];
+  heapMb: number;
+  restore: number[] | null;
+}
+
+const evaluate = <T>(page: Page, js: string) => page.evaluate(js) as Promise<T>;
+
+/** In-page snippets; the helpers live in book.page.js. */
+const js = {
+    figure: `(label) => __bench.figure(label)`,
+  button: (text: string) => `() => __bench.find(${JSON.stringify(text)})?.closest('button, ion-button')`,
+  labelled: (label: string) => `() => __bench.findLabelled(${JSON.stringify(label)})`,
+  shows: (text: string) => `() => __bench.find(${JSON.stringify(text)}) !== null`,
+};
+
+function tap(page: Page, target: string, ready: string): Promise<Timed> {
+  return evaluate<Timed>(page, `__bench.tap(${target}, ${ready})`);
+}
+
+async function waitShows(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(`__bench.find(${JSON.stringify(text)}) !== null`, null, { timeout: 120_000 });
+}
+
+async function openFinanceOverview(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Keuangan' }).click();
+  await waitShows(page, 'SALDO SELURUH DOMPET');
+}
+
+/** Tap "Simpan transaksi" to the overview's balance and month expense both showing the new row. */
+async function timeSave(page: Page): Promise<Timed> {
+  await page.getByRole('button', { name: 'Pengeluaran', exact: true }).click();
+  await page.getByLabel('Nominal').fill(String(SAVE_AMOUNT));
+  const r = await evaluate<Timed & { before: string; after: string }>(
+    page,
+    `(async () => {
+      const figure = ${js.figure};
+      const before = [figure('SALDO SELURUH DOMPET'), figure('Uang keluar')];
+      const r = await __bench.tap(${js.button('Simpan transaksi')}, () => {
+        const now = [figure('SALDO SELURUH DOMPET'), figure('Uang keluar')];
+        window.__lastFigures = [before, now];
+        return now[0] !== null && now[0] !== before[0] && now[1] !== before[1];
+      }).catch((e) => { throw new Error(e.message + ' ' + JSON.stringify(window.__lastFigures)); });
+      return { ...r, before: before[0], after: figure('SALDO SELURUH DOMPET') };
+    })()`,
+  );
+  const rupiahIn = (text: string) => Number(text.replace('Rp', '').replaceAll('.', ''));
+  if (rupiahIn(r.before) - rupiahIn(r.after) !== SAVE_AMOUNT) throw new Error(`balance went from ${r.before} to ${r.after}`);
+  await page.getByRole('button', { name: 'Simpan transaksi' }).waitFor({ state: 'hidden' });
+  return r;
+}
+
+/** Counts of this month's and last month's ledger rows, read from the seeded image. */
+async function monthCounts(image: Uint8Array, today: Date): Promise<{ current: number; previous: number }> {
+  const c = await openNodeConnection(image);
+  const count = (month: string) => Number(c.all('SELECT count(*) AS n FROM transactions WHERE substr(created_at, 1, 7) = ?', [month])[0]!.n);
+  const counts = { current: count(monthKey(today)), previous: count(monthKey(new Date(today.getFullYear(), today.getMonth() - 1, 1))) };
+  c.close();
+  return counts;
+}
+
+async function heapAfterEveryView(page: Page, cdp: CDPSession): Promise<number> {
+  // Each part of the book by the line under its tile, then back to the overview.
+  const tiles = [
+    'Semua uang masuk dan keluar.',
+    'Tunai, bank, dan e-wallet.',
+    'Beri batas belanja bulanan.',
+    'Pantau tujuan dan progres.',
+    'Jadwal rutin setiap bulan.',
+    'Sisa dan cicilan tercatat.',
+    'Jual produk dan kurangi stok.',
+    'Harga jual, HPP, dan stok.',
+    'Ringkasan dan kategori terbesar.',
+    'JSON + CSV untuk aplikasi lain.',
+  ];
+  for (const line of tiles) {
+    await tap(page, js.button(line), js.labelled('Kembali'));
+    await tap(page, js.labelled('Kembali'), js.shows('SALDO SELURUH DOMPET'));
+  }
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 2 ** 20;
+}
+
+/** Touch scrolls up and down the list for `ms`, the page noting every frame meanwhile. */
+async function scrollFor(page: Page, cdp: CDPSession, ms: number): Promise<{ longest: number; count: number }> {
+  const frames = evaluate<{ longest: number; count: number }>(page, `__bench.frames(${ms})`);
+  const until = Date.now() + ms;
+  let down = true;
+  while (Date.now() < until) {
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: down ? -1500 : 1500, speed: 1500, gestureSourceType: 'touch' });
+    down = !down;
+  }
+  return frames;
+}
+
+async function timeExport(page: Page): Promise<{ total: number; worker: number; longestTask: number; longestFrame: number }> {
+  const download = page.waitForEvent('download', { timeout: 120_000 });
+  const r = await evaluate<{ total: number; worker: number; longestTask: number; longestFrame: number }>(
+    page,
+    `(async () => {
+      const seen = __bench.downloads.length;
+      const r = await __bench.tap(${js.button('Cadangkan data')}, () => __bench.downloads.length > seen);
+      const worker = __bench.workerMs(r.t0, r.t1);
+      return { total: r.ms, worker, longestTask: __bench.longestTask(r.t0, r.t1), longestFrame: r.longestFrame };
+    })()`,
+  );
+  const file = await download;
+  if (!/^Sarovina_Backup_\d{8}-\d{4}\.zip$/.test(file.suggestedFilename())) throw new Error(`download named ${file.suggestedFilename()}`);
+  // The card takes taps again once the share layer has the file.
+  await page
+    .waitForFunction(`!document.querySelector('[role=progressbar][aria-label="Menyiapkan cadangan…"]') && !__bench.find('Cadangkan data')?.closest('button')?.disabled`)
+    .catch(async (e: Error) => {
+      const state = await evaluate(page, `[!!document.querySelector('[role=progressbar][aria-label="Menyiapkan cadangan…"]'), __bench.find('Cadangkan data')?.closest('button')?.outerHTML]`);
+      throw new Error(`${e.message} ${JSON.stringify(state)}`);
+    });
+  return r;
+}
+
+async function nodeExportTimes(image: Uint8Array): Promise<number[]> {
+  const db = await openNodeAppDb({ image });
+  const times: number[] = [];
+  await packBook(db, new Date()); // warm-up
+  for (let i = 0; i < RUNS; i++) {
+    const t0 = performance.now();
+    await packBook(db, new Date());
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
+async function measureBook(context: BrowserContext, rows: number, otherRows: number): Promise<BookFigures> {
+  const today = new Date();
+  const image = await bookImage({ ledgerRows: rows, otherRows }, today);
+  const counts = await monthCounts(image, today);
+  const exportNode = await nodeExportTimes(image);
+
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(e));
+  await seedBook(page, image);
+  await page.addInitScript({ path: resolve('bench/book.page.js') });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  await waitShows(page, 'Keuangan bulan ini');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // Start-up, from navigation to the home screen's finance figures; the first reload warms caches.
+  const startup: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    await page.reload();
+    await page.waitForFunction('window.__bench?.started.firstFigures != null', null, { timeout: 120_000 });
+    if (i > 0) startup.push(await evaluate<number>(page, '__bench.started.firstFigures'));
+  }
+
+  await openFinanceOverview(page);
+  const save: Timed[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const r = await timeSave(page);
+    if (i > 0) save.push(r);
+  }
+  const saved = RUNS + 1;
+
+  // The ledger list: ready when the rows just saved show (their amount is found nowhere else).
+  const ledger: Timed[] = [];
+  let scroll: { longest: number; count: number } | null = null;
+  for (let i = 0; i <= RUNS; i++) {
+    const r = await tap(page, js.button('Semua uang masuk dan keluar.'), `() => __bench.find('Riwayat uang masuk dan keluar') && __bench.find('Rp12.345')`);
+    if (i > 0) ledger.push(r);
+    if (i === RUNS && rows > EMPTY_ROWS) scroll = await scrollFor(page, cdp, 5000);
+    await tap(page, js.labelled('Kembali'), js.shows('SALDO SELURUH DOMPET'));
+  }
+
+  // Reports, then the previous month: ready when the month's own row count shows.
+  const reports: Timed[] = [];
+  const previousMonth: Timed[] = [];
+  const current = `${counts.current + saved} transaksi tercatat`;
+  const previous = `${counts.previous} transaksi tercatat`;
+  for (let i = 0; i <= RUNS; i++) {
+    const open = await tap(page, js.button('Ringkasan dan kategori terbesar.'), js.shows(current));
+    const step = await tap(page, js.labelled('Bulan sebelumnya'), `() => __bench.find(${JSON.stringify(previous)}) && !__bench.find(${JSON.stringify(current)})`);
+    await tap(page, js.labelled('Bulan berikutnya'), js.shows(current));
+    await tap(page, js.labelled('Kembali'), js.shows('SALDO SELURUH DOMPET'));
+    if (i > 0) {
+      reports.push(open);
+      previousMonth.push(step);
+    }
+  }
+
+  const heapMb = await heapAfterEveryView(page, cdp);
+
+  // The export from the home screen's backup card, to the download (the web share layer's hand-over).
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  const exports: Awaited<ReturnType<typeof timeExport>>[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const r = await timeExport(page);
+    if (i > 0) exports.push(r);
+  }
+
+  // Restore of the exported package: its measurement goes here once the app can restore
+  // (tap to the restored book's figures, with its ratio to the empty book like the rest).
+  const restore: number[] | null = null;
+
+  await page.close();
+  return {
+    rows,
+    startup,
+    save,
+    ledger,
+    scrollLongestFrame: scroll?.longest ?? null,
+    scrollFrames: scroll?.count ?? 0,
+    reports,
+    previousMonth,
+    exportTotal: exports.map((e) => e.total),
+    exportWorker: exports.map((e) => e.worker),
+    exportLongestTask: exports.map((e) => e.longestTask),
+    exportLongestFrame: exports.map((e) => e.longestFrame),
+    exportNode,
+    heapMb,
+    restore,
+  };
+}
+
+const f0 = (x: number) => x.toFixed(0);
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+function report(empty: BookFigures, book: BookFigures): void {
+  const size = book.rows.toLocaleString('en-US');
+  console.log(`\n-- ${size} ledger rows (almost empty book: ${empty.rows} rows), 4x CPU, 390x844, median of ${RUNS}`);
+  const line = (what: string, ours: number, base: number, target: string, ok: boolean, extra = '') =>
+    console.log(`${what}: ${f0(ours)} ms, empty book ${f0(base)} ms, ratio ${(ours / base).toFixed(2)}; target ${target}: ${verdict(ok)}${extra}`);
+  const timed = (xs: Timed[]) => ({ ms: median(xs.map((x) => x.ms)), worker: median(xs.map((x) => x.workerMs)), phone: median(xs.map(phone)) });
+  const withWorker = (t: { ms: number; worker: number; phone: number }) => ` (worker time counted 4x; as measured ${f0(t.ms)} ms, worker ${f0(t.worker)} ms of it)`;
+
+  const save = timed(book.save);
+  const saveEmpty = timed(empty.save);
+  const saveLimit = book.rows >= 100_000 ? 250 : 200;
+  line(
+    'save a transaction to new overview figures',
+    save.phone,
+    saveEmpty.phone,
+    `< ${saveLimit} ms and ratio <= 1.3`,
+    save.phone < saveLimit && save.phone / saveEmpty.phone <= 1.3,
+    withWorker(save),
+  );
+  const ledger = timed(book.ledger);
+  line('open the ledger list', ledger.phone, timed(empty.ledger).phone, '< 300 ms', ledger.phone < 300, withWorker(ledger));
+  if (book.scrollLongestFrame !== null) {
+    console.log(`scroll the ledger list for 5 s: longest frame ${f0(book.scrollLongestFrame)} ms over ${book.scrollFrames} frames; target no frame over 50 ms: ${verdict(book.scrollLongestFrame <= 50)}`);
+  }
+  const reports = timed(book.reports);
+  line('open "Laporan"', reports.phone, timed(empty.reports).phone, '< 300 ms', reports.phone < 300, withWorker(reports));
+  const prev = timed(book.previousMonth);
+  line('step "Laporan" to the previous month', prev.phone, timed(empty.previousMonth).phone, '< 300 ms', prev.phone < 300, withWorker(prev));
+  const start = median(book.startup);
+  const startEmpty = median(empty.startup);
+  line('start-up to the first finance figures', start, startEmpty, 'ratio <= 1.3', start / startEmpty <= 1.3);
+
+  const total = median(book.exportTotal);
+  const node = median(book.exportNode);
+  const longestTask = Math.max(...book.exportLongestTask);
+  console.log(
+    `export: longest page task ${longestTask ? `${f0(longestTask)} ms` : 'none over 50 ms'} (longest frame gap ${f0(Math.max(...book.exportLongestFrame))} ms); target < 100 ms: ${verdict(longestTask < 100)}`,
+  );
+  console.log(
+    `export: tap to download ${f0(total)} ms (worker ${f0(median(book.exportWorker))} ms of it), same packing in Node ${f0(node)} ms, ratio ${(total / node).toFixed(2)}; target <= 1.5: ${verdict(total / node <= 1.5)}` +
+      `; counted 4x for a phone: ${f0(total + 3 * median(book.exportWorker))} ms; empty book ${f0(median(empty.exportTotal))} ms`,
+  );
+  console.log(
+    `page JS heap after opening every finance view: ${book.heapMb.toFixed(1)} MB, empty book ${empty.heapMb.toFixed(1)} MB, ratio ${(book.heapMb / empty.heapMb).toFixed(2)}; target <= 2: ${verdict(book.heapMb / empty.heapMb <= 2)}`,
+  );
+  console.log(book.restore ? `restore: ${f0(median(book.restore))} ms` : 'restore: not measured (the app has no restore yet)');
+}
+
+async function main(): Promise<void> {
+  await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
+  const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port: 0, strictPort: false } });
+  const baseURL = server.resolvedUrls!.local[0]!;
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--disable-background-networking'] });
+  const fresh = async () => {
+    // A fresh context has its own, empty origin storage.
+    const context = await browser.newContext({ bypassCSP: true, baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, acceptDownloads: true });
+    await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
+    return context;
+  };
+  try {
+    const measure = async (rows: number, otherRows: number) => {
+      const context = await fresh();
+      try {
+        return await measureBook(context, rows, otherRows);
+      } finally {
+        await context.close();
+      }
+    };
+    const empty = await measure(EMPTY_ROWS, 0);
+    for (const rows of sizes) report(empty, await measure(rows, 1_000));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
