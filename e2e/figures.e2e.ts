@@ -81,6 +81,16 @@ test.describe('figures keep whole', () => {
         await pushed.getByRole('button', { name: 'Kembali' }).click();
         await expect(page.getByTestId('pushed-page')).toHaveCount(0);
       }
+
+      // Smart spending's price ranges: several figures in one line of text.
+      await tab(page, 'Alat').click();
+      await shownTab(page).getByRole('textbox', { name: 'Cari alat' }).fill('belanja cerdas');
+      await shownTab(page).getByTestId('tool-grid').getByRole('button', { name: 'Budget Ideal Belanja', exact: true }).click();
+      const budget = page.getByTestId('pushed-page').locator('.ss-mode:not([hidden])');
+      await budget.getByLabel('Penghasilan per bulan', { exact: true }).fill('250000000');
+      await budget.getByLabel('Pengeluaran wajib per bulan', { exact: true }).fill('15000000');
+      await budget.getByRole('button', { name: 'Hitung Budget Ideal' }).click();
+      await expectFigures(page.getByTestId('ss-budget-result'), !wide);
     });
   }
 });

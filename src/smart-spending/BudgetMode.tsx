@@ -3,6 +3,7 @@ import { IonSelect } from '../ui/ionic-select';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useShareText } from '../ui/useShareText';
+import { FitFigure } from '../ui/FitFigure';
 import { useMessage } from '../ui/useMessage';
 import { money, readField } from './field-format';
 import { Metrics } from './Metrics';
@@ -71,17 +72,17 @@ export function BudgetMode() {
           <h3 className="ss-status">{`${result.emoji} ${result.status}`}</h3>
           <p className="ss-message">{result.message}</p>
           <div className="ss-ranges">
-            <div className="ss-range ss-range-main">
+            <div className="ss-range ss-range-main sv-fit-box">
               <span>BUDGET NYAMAN</span>
-              <strong>{`${money(result.comfortMin)} – ${money(result.comfortMax)}`}</strong>
+              <FitFigure text={`${money(result.comfortMin)} – ${money(result.comfortMax)}`} className="ss-range-value" as="strong" />
             </div>
-            <div className="ss-range">
+            <div className="ss-range sv-fit-box">
               <span>MASIH MASUK AKAL</span>
-              <strong>{`≤ ${money(result.reasonableMax)}`}</strong>
+              <FitFigure text={`≤ ${money(result.reasonableMax)}`} className="ss-range-value" as="strong" />
             </div>
-            <div className="ss-range">
+            <div className="ss-range sv-fit-box">
               <span>MULAI BERAT</span>
-              <strong>{`≥ ${money(result.heavyFrom)}`}</strong>
+              <FitFigure text={`≥ ${money(result.heavyFrom)}`} className="ss-range-value" as="strong" />
             </div>
           </div>
           <Metrics

@@ -1,3 +1,4 @@
+import { FitFigure } from '../ui/FitFigure';
 import { useTwoPerRow } from '../ui/useTwoPerRow';
 
 /** Figures two per row, or one per row on a narrow card or with large text. */
@@ -6,9 +7,9 @@ export function Metrics({ items }: { items: ReadonlyArray<{ label: string; value
   return (
     <div ref={ref} className={two ? 'ss-metrics ss-metrics-two' : 'ss-metrics'}>
       {items.map((m) => (
-        <div key={m.label} className="ss-metric">
+        <div key={m.label} className="ss-metric sv-fit-box">
           <span className="ss-metric-label">{m.label}</span>
-          <strong className={m.tone === 'bad' ? 'ss-metric-value ss-bad' : 'ss-metric-value'}>{m.value}</strong>
+          <FitFigure text={m.value} className={m.tone === 'bad' ? 'ss-metric-value ss-bad' : 'ss-metric-value'} as="strong" />
         </div>
       ))}
     </div>

@@ -19,10 +19,10 @@ function withBreaks(run: string) {
  * of several words between its words first, and a single run after one of its separators, never
  * inside a group of digits.
  */
-export function FitFigure({ text, className, testId }: { text: string; className?: string; testId?: string }) {
+export function FitFigure({ text, className, testId, as: Tag = 'span' }: { text: string; className?: string; testId?: string; as?: 'span' | 'strong' }) {
   const words = text.split(/(\s+)/);
   return (
-    <span className={className ? `sv-fit ${className}` : 'sv-fit'} style={{ '--sv-fit-chars': Math.max(text.length, 1) } as CSSProperties} data-testid={testId}>
+    <Tag className={className ? `sv-fit ${className}` : 'sv-fit'} style={{ '--sv-fit-chars': Math.max(text.length, 1) } as CSSProperties} data-testid={testId}>
       {words.length === 1
         ? withBreaks(text)
         : words.map((word, i) =>
@@ -34,6 +34,6 @@ export function FitFigure({ text, className, testId }: { text: string; className
               </span>
             ),
           )}
-    </span>
+    </Tag>
   );
 }
