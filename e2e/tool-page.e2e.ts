@@ -190,3 +190,20 @@ test.describe('tool page', () => {
     expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)).toEqual([]);
   });
 });
+
+test.describe('tool page at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('"Hitung sekarang" stays on one line beside the reset button', async ({ page }) => {
+    const tool = await openTool(page, 'cicilan', 'Pinjaman / Cicilan');
+    const label = tool.locator('ion-button.calc-run');
+    await expect(label).toBeVisible();
+    const lines = await label.evaluate((el) => {
+      const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && /\S/.test(n.textContent ?? ''))!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
+});
