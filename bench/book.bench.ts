@@ -252,8 +252,8 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
     if (i > 0) exports.push(r);
   }
 
-  // Restore of the exported package: its measurement goes here once the app can restore
-  // (tap to the restored book's figures, with its ratio to the empty book like the rest).
+  // Restore of the exported package on this book: restore.bench.ts times it on its own 100,000-row
+  // book; a figure taken here (tap to the restored figures) would join the others and their ratios.
   const restore: number[] | null = null;
 
   await page.close();
@@ -324,7 +324,7 @@ function report(empty: BookFigures, book: BookFigures): void {
   console.log(
     `page JS heap after opening every finance view: ${book.heapMb.toFixed(1)} MB, empty book ${empty.heapMb.toFixed(1)} MB, ratio ${(book.heapMb / empty.heapMb).toFixed(2)}; target <= 2: ${verdict(book.heapMb / empty.heapMb <= 2)}`,
   );
-  console.log(book.restore ? `restore: ${f0(median(book.restore))} ms` : 'restore: not measured (the app has no restore yet)');
+  console.log(book.restore ? `restore: ${f0(median(book.restore))} ms` : 'restore: see restore.bench.ts');
 }
 
 async function main(): Promise<void> {
