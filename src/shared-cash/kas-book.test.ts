@@ -105,9 +105,9 @@ describe('movements', () => {
     expect(raw.has(KAS_TX_KEY)).toBe(false);
   });
 
-  it('refuses an amount too large to store rather than losing it', async () => {
+  it.each(['1e999', '10000000000000000'])('refuses %s as too large to store rather than losing it', async (amount) => {
     const { settings, ids, a } = await withMembers();
-    expect(await record(settings, ids, move('deposit', a, '1e999'))).toEqual({ status: 'refused', message: MSG_TOO_LARGE });
+    expect(await record(settings, ids, move('deposit', a, amount))).toEqual({ status: 'refused', message: 'Nominal terlalu besar.' });
   });
 
   it('keeps decimal amounts as numbers', async () => {
