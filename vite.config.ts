@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 
 // Ionic's per-component files are pure; without this hint every component lands in the bundle.
 const ionicComponent = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+/** Shared with the start-up benchmark, whose minimal Ionic page must be built the same way. */
+export const ionicTreeshake = { moduleSideEffects: (id: string) => !ionicComponent.test(id) };
 
 /**
  * The policy goes into the built page only: the dev server's hot reload runs inline scripts the
@@ -22,9 +24,46 @@ const securityPolicy: PluginOption = {
   },
 };
 
+const ICON_MODULE = 'virtual:ionicon/';
+
+/**
+ * The icon set is one module of 1,300 constants; whatever any screen imports from it would land in
+ * one shared chunk loaded at start. Each icon becomes a module of its own, travelling with the
+ * screens that show it.
+ */
+function iconModules(): Plugin {
+  return {
+    name: 'sarovina-icon-modules',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes("'ionicons/icons'")) return null;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';?/g, (_all, names: string) =>
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+          .map((n) => {
+            const [name, local = name] = n.split(/\s+as\s+/);
+            return `import ${local} from '${ICON_MODULE}${name}';`;
+          })
+          .join('\n'),
+      );
+    },
+    resolveId: (id) => (id.startsWith(ICON_MODULE) ? `\0${id}` : null),
+    async load(id) {
+      if (!id.startsWith(`\0${ICON_MODULE}`)) return null;
+      const name = id.slice(ICON_MODULE.length + 1);
+      const icons = (await import('ionicons/icons')) as unknown as Record<string, string>;
+      if (!(name in icons)) this.error(`ionicons has no icon ${name}`);
+      return `export default ${JSON.stringify(icons[name])};`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     securityPolicy,
+    iconModules(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -57,7 +96,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: ionicTreeshake,
     },
   },
   preview: { port: 4173, strictPort: true },

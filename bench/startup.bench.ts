@@ -1,84 +1,170 @@
-// Cold start of the built app in headless Chromium at 4x CPU throttling and a phone viewport, from navigation
-// to the shell being interactive, beside a minimal Ionic React page built with the same toolchain.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Start-up of the built app in Chromium at 390x844 with 4x CPU throttling, side by side in one run with
+// a minimal Ionic React page built with the app's own Ionic settings. "Ready" means the shell is shown
+// and a tab tapped at that moment is shown within 200 ms.
+//   BENCH_RUNS=7 (median of), BENCH_APP_ROOT=<checkout> to measure another build of the app.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium.mjs';
+import { ionicTreeshake } from '../vite.config';
+import { installEventTiming, tapTable, TAPS, type TapName } from './startup-inp';
+import { lighthouseRun, type LighthouseFigures } from './startup-lighthouse';
+import { newPhoneContext, quietAt, startOnce, throttle, totalBlockingTime, waitQuiet, type StartFigures } from './startup-page';
 
-const RUNS = 7;
-const APP_OUT = '/tmp/sarovina-bench-app';
-const MIN_OUT = '/tmp/sarovina-bench-minimal';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const TAP_LIMIT_MS = 200;
+const appRoot = resolve(process.env.BENCH_APP_ROOT ?? '.');
+const out = mkdtempSync(join(tmpdir(), 'sarovina-startup-'));
+const APP_OUT = join(out, 'app');
+const MIN_OUT = join(out, 'minimal');
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+const ms = (x: number) => `${Math.round(x)} ms`;
+const line = (label: string, value: string, target: string, met: boolean) =>
+  console.log(`${label.padEnd(44)} ${value.padEnd(34)} target ${target.padEnd(16)} ${met ? 'met' : 'MISSED'}`);
 
-// Recorded in the page: the first moment the ready condition holds, in ms since navigation start.
-const readyProbe = (selector: string, count: number) => `
-  (() => {
-    const check = () => {
-      if (window.__ready) return;
-      if (document.querySelectorAll(${JSON.stringify(selector)}).length >= ${count} && document.querySelector('ion-app.hydrated')) {
-        window.__ready = performance.now();
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`;
+/** Ready for a finger: the shell, or, when the tap at that moment took longer, the moment the tab showed. */
+const readyAt = (f: StartFigures) => (f.tapToShown !== null && f.tapToShown > TAP_LIMIT_MS ? f.shell + f.tapToShown : f.shell);
 
-async function timeStart(browser: Browser, url: string, probe: string, repeat: boolean): Promise<{ ms: number; js: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
-  const page: Page = await context.newPage();
-  const js: string[] = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') js.push(new URL(r.url()).pathname);
-  });
-  await page.addInitScript(probe);
+async function serve(outDir: string, root: string): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { port: 0, strictPort: false } });
+  return { server, url: server.resolvedUrls!.local[0]! };
+}
+
+async function coldStart(browser: Browser, url: string, options: { tap: boolean; rate: number }): Promise<StartFigures> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (repeat) {
-    await page.goto(url);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
-    await page.waitForTimeout(500);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (repeat) await page.reload();
-  else await page.goto(url);
-  const ms = (await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready, null, { timeout: 60_000 }).then((h) => h.jsonValue())) as number;
+  await throttle(cdp, options.rate);
+  const figures = await startOnce(page, cdp, () => page.goto(url), options.tap);
   await context.close();
-  return { ms, js };
+  return figures;
+}
+
+/** A start with the service worker installed and its caches filled by an earlier visit. */
+async function repeatStart(browser: Browser, url: string): Promise<StartFigures> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
+  await waitQuiet(page, 1000);
+  await throttle(cdp, 4);
+  const figures = await startOnce(page, cdp, () => page.reload(), true);
+  await context.close();
+  return figures;
+}
+
+async function taps(browser: Browser, url: string): Promise<Record<TapName, number>> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await installEventTiming(page);
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, 4);
+  await startOnce(page, cdp, () => page.goto(url), false);
+  const table = await tapTable(page);
+  await context.close();
+  return table;
+}
+
+/** Gzipped size of the scripts the page asked for before it was ready, worker scripts apart. */
+function startJs(f: StartFigures, dir: string): { page: number; worker: number; files: number } {
+  const early = [...new Set(f.scripts.filter((s) => s.start <= readyAt(f)).map((s) => s.path))];
+  const size = (p: string) => gzipSync(readFileSync(join(dir, p))).length;
+  const isWorker = (p: string) => /worker|sqlite3/i.test(p);
+  return {
+    page: early.filter((p) => !isWorker(p)).reduce((s, p) => s + size(p), 0),
+    worker: early.filter(isWorker).reduce((s, p) => s + size(p), 0),
+    files: early.filter((p) => !isWorker(p)).length,
+  };
 }
 
 async function main() {
-  await build({ logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
-  await build({ logLevel: 'warn', root: 'bench/minimal-ionic', configFile: false, plugins: [(await import('@vitejs/plugin-react')).default()], build: { outDir: MIN_OUT, emptyOutDir: true } });
-  const appServer = await preview({ logLevel: 'warn', build: { outDir: APP_OUT }, preview: { port: 4301, strictPort: true } });
-  const minServer = await preview({ logLevel: 'warn', configFile: false, root: 'bench/minimal-ionic', build: { outDir: MIN_OUT }, preview: { port: 4302, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--disable-background-networking'] });
+  console.log(`app from ${appRoot}; ${RUNS} runs each; the machine is shared, so figures move between runs`);
+  await build({ root: appRoot, logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
+  await build({
+    root: 'bench/minimal-ionic',
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: MIN_OUT, emptyOutDir: true, target: 'es2022', rolldownOptions: { treeshake: ionicTreeshake } },
+  });
+  const app = await serve(APP_OUT, appRoot);
+  const min = await serve(MIN_OUT, 'bench/minimal-ionic');
+  const chromePath = findChromium() ?? '/usr/bin/chromium';
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--disable-background-networking'] });
   try {
-    const ours: number[] = [];
-    const floor: number[] = [];
-    let startJs: string[] = [];
+    const ours: StartFigures[] = [];
+    const floor: StartFigures[] = [];
+    const oursQuiet: StartFigures[] = [];
+    const floorQuiet: StartFigures[] = [];
+    const fast: StartFigures[] = [];
+    const warm: StartFigures[] = [];
+    const tapRuns: Array<Record<TapName, number>> = [];
     for (let i = 0; i < RUNS; i++) {
-      const a = await timeStart(browser, 'http://localhost:4301/', readyProbe('.sv-tab .ion-page, .sv-nav-item', 10), false);
-      ours.push(a.ms);
-      startJs = a.js;
-      floor.push((await timeStart(browser, 'http://localhost:4302/', readyProbe('.sv-nav-item.hydrated', 1), false)).ms);
+      ours.push(await coldStart(browser, app.url, { tap: true, rate: 4 }));
+      floor.push(await coldStart(browser, min.url, { tap: true, rate: 4 }));
+      oursQuiet.push(await coldStart(browser, app.url, { tap: false, rate: 4 }));
+      floorQuiet.push(await coldStart(browser, min.url, { tap: false, rate: 4 }));
+      fast.push(await coldStart(browser, app.url, { tap: false, rate: 1 }));
+      warm.push(await repeatStart(browser, app.url));
+      tapRuns.push(await taps(browser, app.url));
+      process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
     }
-    const warm: number[] = [];
-    for (let i = 0; i < 5; i++) warm.push((await timeStart(browser, 'http://localhost:4301/', readyProbe('.sv-tab .ion-page, .sv-nav-item', 10), true)).ms);
+    const lighthouse: LighthouseFigures[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lighthouse.push(await lighthouseRun(app.url, chromePath));
 
-    const gz = startJs
-      .filter((p) => !/worker|sqlite|wasm/i.test(p))
-      .reduce((sum, p) => sum + gzipSync(readFileSync(join(APP_OUT, p))).length, 0);
-    const o = median(ours);
-    const f = median(floor);
-    console.log(`cold start (4x CPU, 390x844, median of ${RUNS}): ours ${o.toFixed(0)} ms, minimal Ionic page ${f.toFixed(0)} ms, ratio ${(o / f).toFixed(2)} (target <= 1.5)`);
-    console.log(`repeat start from the service worker (median of 5): ${median(warm).toFixed(0)} ms (target < 1000 ms)`);
-    console.log(`JavaScript loaded at start: ${(gz / 1024).toFixed(1)} KB gzipped in ${startJs.length} files (target <= 250 KB)`);
+    console.log(`\nstart-up, 4x CPU, 390x844, median of ${RUNS} (minimal Ionic React page: ${min.url})`);
+    const o = median(ours.map(readyAt));
+    const f = median(floor.map(readyAt));
+    line('cold start, ready for a finger', `${ms(o)} vs minimal ${ms(f)}, ratio ${(o / f).toFixed(2)}`, '<= 1.5 (1.3)', o / f <= 1.5);
+    line('  shell shown', `${ms(median(ours.map((x) => x.shell)))} vs minimal ${ms(median(floor.map((x) => x.shell)))}`, '', true);
+    const tap = median(ours.map((x) => x.tapToShown!));
+    line('  "Alat" tapped at that moment, shown after', `${ms(tap)} vs minimal ${ms(median(floor.map((x) => x.tapToShown!)))}`, '< 200 ms', tap < TAP_LIMIT_MS);
+    const tbt = median(oursQuiet.map(totalBlockingTime));
+    line('total blocking time until quiet', `${ms(tbt)} vs minimal ${ms(median(floorQuiet.map(totalBlockingTime)))}`, '< 300 ms', tbt < 300);
+    line('  quiet (last long task ended) at', `${ms(median(oursQuiet.map(quietAt)))} vs minimal ${ms(median(floorQuiet.map(quietAt)))}`, '', true);
+    const w = median(warm.map(readyAt));
+    line('repeat start from the service worker', `${ms(w)} (shell ${ms(median(warm.map((x) => x.shell)))})`, '< 1000 ms', w < 1000);
+    const js = oursQuiet.map((x) => startJs(x, APP_OUT));
+    const minJs = floorQuiet.map((x) => startJs(x, MIN_OUT));
+    const kb = median(js.map((x) => x.page)) / 1024;
+    line(
+      'JS at start (gzip, page)',
+      `${kb.toFixed(1)} KB in ${median(js.map((x) => x.files))} files vs minimal ${(median(minJs.map((x) => x.page)) / 1024).toFixed(1)} KB`,
+      '<= 180 KB',
+      kb <= 180,
+    );
+    line('  database worker JS (gzip, parallel)', `${(median(js.map((x) => x.worker)) / 1024).toFixed(1)} KB`, '', true);
+    const shellFast = median(fast.map((x) => x.shell));
+    const figs = median(fast.map((x) => x.figures ?? NaN));
+    line('home figures, unthrottled', `${ms(figs)} vs shell ${ms(shellFast)}, ${(figs / shellFast).toFixed(2)}x`, '<= 1.3x shell', figs / shellFast <= 1.3);
+
+    console.log(`\ntaps after start, 4x CPU, slowest event to next paint (INP), median of ${RUNS}`);
+    for (const name of TAPS) {
+      const v = median(tapRuns.map((r) => r[name]));
+      line(`  ${name}`, ms(v), '< 200 ms', v < 200);
+    }
+
+    const lh = [...lighthouse].sort((a, b) => a.score - b.score)[Math.floor(lighthouse.length / 2)]!;
+    console.log(`\nLighthouse 12 mobile (simulated slow 4G, 4x CPU), median of ${LIGHTHOUSE_RUNS} by score`);
+    line('  performance score', `${lh.score} (runs: ${lighthouse.map((x) => x.score).join(', ')})`, '>= 90', lh.score >= 90);
+    line('  first contentful paint', ms(lh.fcp), '', true);
+    line('  largest contentful paint', ms(lh.lcp), '', true);
+    line('  total blocking time', ms(lh.tbt), '< 300 ms', lh.tbt < 300);
+    line('  time to interactive', ms(lh.tti), '', true);
   } finally {
     await browser.close();
-    await appServer.close();
-    await minServer.close();
+    await app.server.close();
+    await min.server.close();
   }
 }
 

@@ -46,9 +46,8 @@ test.describe('tab history and system back', () => {
     await expect(page.getByText('Tutup tab ini untuk keluar dari Sarovina.')).toBeVisible();
   });
 
-  test('all five pages are mounted at start; choosing a tab shows its page', async ({ page }) => {
+  test('choosing a tab shows its page', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('.sv-tab .ion-page')).toHaveCount(5);
     const names = ['Beranda', 'Alat', 'Keuangan', 'Kas', 'Pengingat'];
     for (const [i, name] of names.entries()) {
       await tab(page, name).click();
@@ -56,6 +55,74 @@ test.describe('tab history and system back', () => {
       await expect(page.locator('.sv-tab:not(.sv-tab-hidden)')).toHaveCount(1);
     }
   });
+});
+
+test.describe('tabs are created when first shown and kept from then on', () => {
+  test('at start only the home page exists', async ({ page }) => {
+    await openApp(page);
+    await expect(shownTab(page).getByTestId('home-finance')).toBeVisible();
+    await expect(page.locator('.sv-tab .ion-page')).toHaveCount(1);
+  });
+
+  type Shown = ReturnType<typeof shownTab>;
+  // What each tab is left holding, and how to see that it still holds it.
+  const cases: Array<{ name: string; index: number; leave?: (shown: Shown) => Promise<void>; kept?: (shown: Shown) => Promise<void> }> = [
+    { name: 'Beranda', index: 0 },
+    {
+      name: 'Alat',
+      index: 1,
+      leave: (shown) => shown.getByRole('textbox', { name: 'Cari alat' }).fill('diskon'),
+      kept: async (shown) => {
+        await expect(shown.getByRole('textbox', { name: 'Cari alat' })).toHaveValue('diskon');
+        await expect(shown.getByTestId('tool-count')).toHaveText(/alat ditemukan$/);
+      },
+    },
+    {
+      name: 'Keuangan',
+      index: 2,
+      leave: (shown) => shown.getByTestId('fin-feature-transactions').click(),
+      kept: (shown) => expect(shown.getByRole('heading', { name: 'Transaksi', exact: true, level: 1 })).toBeVisible(),
+    },
+    { name: 'Kas', index: 3 },
+    {
+      name: 'Pengingat',
+      index: 4,
+      leave: (shown) => shown.getByRole('toolbar', { name: 'Saring pengingat' }).getByRole('button', { name: /^Mendatang/ }).click(),
+      kept: (shown) => expect(shown.getByRole('toolbar', { name: 'Saring pengingat' }).getByRole('button', { name: /^Mendatang/ })).toHaveAttribute('aria-pressed', 'true'),
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name} keeps its page, scroll position and state`, async ({ page }) => {
+      await openApp(page);
+      await tab(page, c.name).click();
+      const shown = shownTab(page);
+      await expect(shown).toHaveAttribute('data-tab', String(c.index));
+      await expect(shown.getByRole('heading', { level: 1 }).first()).toBeVisible();
+      await expect(shown.locator('.sv-tab-frame')).toHaveCount(0);
+      await c.leave?.(shown);
+      // The page element is marked: a page created again would come without the mark.
+      const scrolled = await page.evaluate(async (index) => {
+        const pageEl = document.querySelector(`[data-tab="${index}"] .ion-page`) as HTMLElement;
+        pageEl.dataset.kept = 'yes';
+        const content = pageEl.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const el = await content.getScrollElement();
+        el.scrollTop = 400;
+        return el.scrollTop;
+      }, c.index);
+      await tab(page, c.index === 0 ? 'Alat' : 'Beranda').click();
+      await expect(shown).not.toHaveAttribute('data-tab', String(c.index));
+      await tab(page, c.name).click();
+      await expect(shownTab(page)).toHaveAttribute('data-tab', String(c.index));
+      await expect(page.locator(`[data-tab="${c.index}"] .ion-page`)).toHaveAttribute('data-kept', 'yes');
+      const scrollNow = await page.evaluate(async (index) => {
+        const content = document.querySelector(`[data-tab="${index}"] ion-content`) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        return (await content.getScrollElement()).scrollTop;
+      }, c.index);
+      expect(scrollNow).toBe(scrolled);
+      await c.kept?.(shownTab(page));
+    });
+  }
 });
 
 test('a hidden tab keeps its scroll position', async ({ page }) => {
@@ -139,4 +206,18 @@ test.describe('online check', () => {
       await expect(page.getByTestId('home-online')).toHaveText('offline');
     });
   });
+});
+
+test('after one visit the app starts offline from the service worker, its other tabs included', async ({ page, context }) => {
+  await openApp(page);
+  await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null && navigator.serviceWorker.controller !== null);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(tab(page, 'Beranda')).toBeVisible();
+  await expect(shownTab(page).getByTestId('home-finance')).toBeVisible();
+  for (const [name, heading] of [['Alat', 'Semua alat'], ['Keuangan', 'Keuangan'], ['Pengingat', 'Pengingat']] as const) {
+    await tab(page, name).click();
+    await expect(shownTab(page).getByRole('heading', { name: heading, exact: true, level: 1 })).toBeVisible();
+    await expect(shownTab(page).locator('.sv-tab-frame')).toHaveCount(0);
+  }
 });

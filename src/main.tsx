@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { lazy, Suspense } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -7,24 +8,37 @@ import './ui/theme.css';
 import { SarovinaApp } from './app/SarovinaApp';
 import { initPlatform } from './platform';
 import { NotificationService } from './reminders/notification-service';
-import { registerServiceWorker } from './ui/register-sw';
+import { startStore } from './store/client';
 import { acquireAppLock } from './store/tab-lock';
-import { AlreadyOpenScreen } from './ui/AlreadyOpenScreen';
+import { registerServiceWorker } from './ui/register-sw';
+
+const AlreadyOpenScreen = lazy(() => import('./ui/AlreadyOpenScreen').then((m) => ({ default: m.AlreadyOpenScreen })));
+
+const afterFirstPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
 
 async function start(): Promise<void> {
+  // The database worker and its wasm load while the first screen is built; the file itself opens
+  // only on the first store call, once this tab holds the lock.
+  startStore();
   // One tab at a time: a second one would find the database file taken.
   if (!(await acquireAppLock())) {
-    createRoot(document.getElementById('root')!).render(<AlreadyOpenScreen />);
+    createRoot(document.getElementById('root')!).render(
+      <Suspense fallback={null}>
+        <AlreadyOpenScreen />
+      </Suspense>,
+    );
     return;
   }
   await initPlatform();
-  try {
-    await NotificationService.instance.initialize();
-  } catch {
-    // Without notifications the rest of the app still works; a later call retries.
-  }
   createRoot(document.getElementById('root')!).render(<SarovinaApp />);
-  registerServiceWorker();
+  // Nothing on the first screen needs the notification service; the shell hears a launching tap
+  // whenever the service publishes it.
+  afterFirstPaint(() => {
+    NotificationService.instance.initialize().catch(() => {
+      // Without notifications the rest of the app still works; a later call retries.
+    });
+    registerServiceWorker();
+  });
 }
 
 void start();

@@ -1,26 +1,32 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { bookReplaced, restoredMessage } from '../backup/restore-service';
-import { CalculatorHubPage, type SearchRequest } from '../calculator-screens/CalculatorHubPage';
-import { FinanceHubPage } from '../finance/FinanceHubPage';
+import type { SearchRequest } from '../calculator-screens/CalculatorHubPage';
 import { platform } from '../platform';
 import { NotificationService } from '../reminders/notification-service';
-import { RemindersPage } from '../reminders/RemindersPage';
-import { KasBersamaPage } from '../shared-cash/KasBersamaPage';
 import { popBack } from '../ui/back-stack';
+import { idleChain } from '../ui/idle';
 import { watchToolkitOverlays } from '../ui/overlay-back';
 import { useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
 import { BottomNav } from './BottomNav';
-import { ExitDialog } from './ExitDialog';
 import { BackupProgressBar, exportLatestData } from '../backup';
-import { OfflineSheet, type OfflineChoice } from './OfflineSheet';
+import { HomePage } from './HomePage';
+import type { OfflineChoice } from './OfflineSheet';
 import { checkOnline } from './online-check';
 import { storedOnlineHost } from './online-host';
 import type { FinanceHubHandle } from '../finance/finance-handle';
 import type { RemindersPageHandle } from '../reminders/reminders-handle';
 import { decideBack, initialTabState, selectTab, TAB_FINANCE, TAB_KAS, TAB_REMINDERS, TAB_TOOLS, type TabIndex, type TabState } from './tab-history';
-import { V62HomePage } from './V62HomePage';
+import { usePageHandle } from './usePageHandle';
+import { FinanceTab, HubTab, KasTab, RemindersTab, tabPreloads } from './tab-pages';
+
+// Shown only on request, so their code and their Ionic controls stay out of the start-up bundle.
+const loadExitDialog = () => import('./ExitDialog');
+const loadOfflineSheet = () => import('./OfflineSheet');
+const ExitDialog = lazy(() => loadExitDialog().then((m) => ({ default: m.ExitDialog })));
+const OfflineSheet = lazy(() => loadOfflineSheet().then((m) => ({ default: m.OfflineSheet })));
+const preloads = [...tabPreloads, loadExitDialog, loadOfflineSheet];
 
 const CLOSE_THE_TAB = 'Tutup tab ini untuk keluar dari Sarovina.';
 
@@ -36,8 +42,11 @@ export function AppShell() {
   useLayoutEffect(() => {
     tabsRef.current = tabs;
   }, [tabs]);
-  const financeRef = useRef<FinanceHubHandle>(null);
-  const remindersRef = useRef<RemindersPageHandle>(null);
+  // A tab's page is created the first time it is shown and kept from then on.
+  const [opened, setOpened] = useState<ReadonlySet<TabIndex>>(() => new Set([tabs.selectedTab]));
+  if (!opened.has(tabs.selectedTab)) setOpened(new Set(opened).add(tabs.selectedTab));
+  const [attachFinance, financePage, whenFinance] = usePageHandle<FinanceHubHandle>();
+  const [attachReminders, , whenReminders] = usePageHandle<RemindersPageHandle>();
   const mounted = useMounted();
   const message = useMessage();
   const exitAnswer = useRef<((leave: boolean) => void) | null>(null);
@@ -97,8 +106,8 @@ export function AppShell() {
     if (popBack()) return;
     if (exitAnswer.current) return;
     const state = tabsRef.current;
-    const finance = financeRef.current;
-    const decision = decideBack(state, finance ? () => finance.handleBack() : undefined);
+    const page = financePage();
+    const decision = decideBack(state, page ? () => page.handleBack() : undefined);
     if (decision.kind === 'handled-by-page') return;
     if (decision.kind === 'pop') {
       if (mounted()) setTabs(decision.state);
@@ -109,7 +118,7 @@ export function AppShell() {
     if (leave !== true || !mounted()) return;
     // A browser tab the app did not open cannot be closed by it: tell the user how to leave.
     if (!(await platform().appCloser.exitApp()) && mounted()) message(CLOSE_THE_TAB);
-  }, [_askExit, mounted, message]);
+  }, [_askExit, mounted, message, financePage]);
 
   const _handleNotificationTap = useCallback(() => {
     const service = NotificationService.instance;
@@ -117,8 +126,8 @@ export function AppShell() {
     if (id === null || !mounted()) return;
     service.tappedReminderId.value = null;
     if (tabsRef.current.selectedTab !== TAB_REMINDERS) setTabs((s) => selectTab(s, TAB_REMINDERS));
-    afterNextFrame(() => void remindersRef.current?.openReminderById(id));
-  }, [mounted]);
+    afterNextFrame(() => whenReminders((page) => afterNextFrame(() => void page.openReminderById(id))));
+  }, [mounted, whenReminders]);
 
   useEffect(() => {
     const unsubscribe = NotificationService.instance.tappedReminderId.subscribe(() => _handleNotificationTap());
@@ -128,6 +137,13 @@ export function AppShell() {
     afterNextFrame(_handleNotificationTap);
     return unsubscribe;
   }, [_checkOnline, _handleNotificationTap]);
+
+  // Once the first screen is up and the page is idle, the other tabs' code is fetched one by one.
+  useEffect(() => {
+    let stop = () => {};
+    afterNextFrame(() => (stop = idleChain(preloads)));
+    return () => stop();
+  }, []);
 
   useEffect(() => platform().onSystemBack(() => void _handleSystemBack()), [_handleSystemBack]);
   useEffect(() => watchToolkitOverlays(), []);
@@ -154,6 +170,11 @@ export function AppShell() {
     if (choice === 'retry') void _checkOnline();
   };
 
+  const [exitUsed, setExitUsed] = useState(false);
+  if (exitOpen && !exitUsed) setExitUsed(true);
+  const [offlineUsed, setOfflineUsed] = useState(false);
+  if (offlineOpen && !offlineUsed) setOfflineUsed(true);
+
   const slot = (index: TabIndex) => {
     const shown = tabs.selectedTab === index;
     return { className: shown ? 'sv-tab' : 'sv-tab sv-tab-hidden', inert: !shown, 'aria-hidden': !shown, 'data-tab': index };
@@ -163,7 +184,7 @@ export function AppShell() {
     <div className="sv-shell">
       <div className="sv-stack">
         <div {...slot(0)} key={`tab0-${tabBooks[0]}`}>
-          <V62HomePage
+          <HomePage
             onOpenTools={() => _selectTab(TAB_TOOLS)}
             onSearchTools={(text) =>
               // Within the tap itself, so the phone keeps its keyboard up for the hub's field.
@@ -177,28 +198,28 @@ export function AppShell() {
             onOpenReminders={() => _selectTab(TAB_REMINDERS)}
             onOpenRestore={() => {
               _selectTab(TAB_FINANCE);
-              financeRef.current?.showDataView();
+              whenFinance((page) => page.showDataView());
             }}
             online={online}
             active={tabs.selectedTab === 0}
           />
         </div>
         <div {...slot(1)} key={`tab1-${tabBooks[1]}`}>
-          <CalculatorHubPage onOpenFinance={() => _selectTab(TAB_FINANCE)} searchRequest={toolSearch} />
+          {opened.has(TAB_TOOLS) && <HubTab.Page onOpenFinance={() => _selectTab(TAB_FINANCE)} searchRequest={toolSearch} immediate={toolSearch !== null} />}
         </div>
         <div {...slot(2)} key={`tab2-${tabBooks[2]}`}>
-          <FinanceHubPage ref={financeRef} />
+          {opened.has(TAB_FINANCE) && <FinanceTab.Page ref={attachFinance} />}
         </div>
         <div {...slot(3)} key={`tab3-${tabBooks[3]}`}>
-          <KasBersamaPage />
+          {opened.has(TAB_KAS) && <KasTab.Page />}
         </div>
         <div {...slot(4)} key={`tab4-${tabBooks[4]}`}>
-          <RemindersPage ref={remindersRef} />
+          {opened.has(TAB_REMINDERS) && <RemindersTab.Page ref={attachReminders} />}
         </div>
       </div>
       <BottomNav selected={tabs.selectedTab} onSelect={_selectTab} />
-      <ExitDialog isOpen={exitOpen} onAnswer={onExitAnswer} />
-      <OfflineSheet isOpen={offlineOpen} onChoose={onOffline} />
+      <Suspense fallback={null}>{exitUsed && <ExitDialog isOpen={exitOpen} onAnswer={onExitAnswer} />}</Suspense>
+      <Suspense fallback={null}>{offlineUsed && <OfflineSheet isOpen={offlineOpen} onChoose={onOffline} />}</Suspense>
       <BackupProgressBar />
     </div>
   );

@@ -1,9 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from '../ui/ionic-shell';
 import { useEffect } from 'react';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { AppShell } from './AppShell';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 export function SarovinaApp() {
   useEffect(() => {

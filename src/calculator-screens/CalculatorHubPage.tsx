@@ -22,7 +22,8 @@ import {
 } from './hub-search';
 import { applyChange, FAVORITES_KEY, keyOf, mergeLoaded, noPreferences, RECENT_KEY, type PreferenceChange, type ToolPreferences } from './hub-preferences';
 import { InfoBox } from './InfoBox';
-import { basicCalculatorPage, smartSpendingPage, toolPage } from './lazy-pages';
+import { basicCalculatorPage, pushedPagePreloads, smartSpendingPage, toolPage } from './lazy-pages';
+import { idleChain } from '../ui/idle';
 import { useOneColumn } from './useOneColumn';
 import './calc.css';
 import { Icon } from '../ui/Icon';
@@ -52,8 +53,6 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   const early = useRef<PreferenceChange[] | null>([]);
   const [prefsLoaded, setPrefsLoaded] = useState(false);
   const [gridRef, oneColumn] = useOneColumn();
-  // 121 cards are most of the app's first render; the rest follow once the app is up.
-  const gridLimit = useProgressiveLimit();
   const searchField = useRef<HTMLIonInputElement>(null);
   const gridBox = useRef<HTMLDivElement>(null);
   // Set by typing: once the list has followed the text, its first match is brought into view, so
@@ -70,7 +69,15 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   useLayoutEffect(() => {
     if (!searchRequest) return;
     if (searchRequest.text !== '') followTyping.current = true;
-    void searchField.current?.setFocus();
+    const field = searchField.current;
+    if (!field) return;
+    // A hub created by this very request has not drawn its field yet: focus it once it has.
+    let frames = 0;
+    const focusWhenDrawn = () => {
+      if (field.querySelector('input')) void field.setFocus();
+      else if (++frames < 60) requestAnimationFrame(focusWhenDrawn);
+    };
+    focusWhenDrawn();
   }, [searchRequest]);
 
   useEffect(() => {
@@ -78,6 +85,8 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
     followTyping.current = false;
     gridBox.current?.querySelector('.calc-card')?.scrollIntoView({ block: 'nearest' });
   }, [query]);
+
+  useEffect(() => idleChain(pushedPagePreloads), []);
 
   // Loaded once; afterwards the page's state is the truth and every change is written through.
   useEffect(() => {
@@ -120,6 +129,8 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   };
 
   const filtered = useMemo(() => filterTools(calcTools, query, category), [query, category]);
+  // A first screenful of cards at once, the rest in idle moments, on opening and after every filter change.
+  const gridLimit = useProgressiveLimit(filtered, filtered.length);
   const personal = useMemo(() => personalTools(calcTools, prefs.favorites, prefs.recent), [prefs]);
   const favSet = useMemo(() => new Set(prefs.favorites), [prefs]);
 

@@ -84,6 +84,11 @@ function startWorker(): Worker {
   return w;
 }
 
+/** Starts the worker ahead of the first call, so its code and the wasm load in parallel with the first screen. */
+export function startStore(): void {
+  worker ??= startWorker();
+}
+
 function call(method: string, args: unknown[], progress?: (fraction: number) => void): Promise<unknown> {
   worker ??= startWorker();
   const id = nextId++;

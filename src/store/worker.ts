@@ -82,9 +82,13 @@ async function setAside(pool: SAHPoolUtil): Promise<string> {
  */
 let movedAside: StorageCorruptError | null = null;
 
+// The engine is fetched and compiled as soon as the worker starts; the file opens on the first call.
+const engine = sqlite3InitModule();
+engine.catch(() => undefined); // reported by the first call that needs it
+
 const store = new AppDb(async () => {
   if (movedAside) throw movedAside;
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engine;
   const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(fileName);
   try {

@@ -1,23 +1,18 @@
 import { useEffect, useState } from 'react';
-
-const idle = (fn: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 200 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 16);
-  return () => clearTimeout(id);
-};
+import { whenIdle } from './idle';
 
 /**
- * How many items of a long list to render: a first screenful at once, then the rest in idle
- * moments after start-up, so a long list never holds up the first frame of the app.
+ * How many items of a long list to render: a first screenful at once, then `step` more in each idle
+ * moment until `total` is reached. A new `list` (another search, another filter) starts again from
+ * the first screenful, so bringing a long list back answers the tap within a frame.
  */
-export function useProgressiveLimit(first = 12, step = 30): number {
-  const [limit, setLimit] = useState(first);
+export function useProgressiveLimit(list: unknown, total: number, first = 12, step = 24): number {
+  const [shown, setShown] = useState({ list, limit: first });
+  if (shown.list !== list) setShown({ list, limit: first });
+  const limit = shown.list === list ? shown.limit : first;
   useEffect(() => {
-    if (limit === Infinity) return;
-    return idle(() => setLimit((n) => (n + step >= 200 ? Infinity : n + step)));
-  }, [limit, step]);
+    if (limit >= total) return;
+    return whenIdle(() => setShown((s) => (s.list === list ? { list, limit: s.limit + step } : s)));
+  }, [list, limit, total, step]);
   return limit;
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ui/ionic-shell';
 import { chevronForward, shieldCheckmarkOutline } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon';
 import { BackupAgeLine } from '../../backup/BackupAgeLine';

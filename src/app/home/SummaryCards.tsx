@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ui/ionic-shell';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
 import { rupiah } from '../../calculator/format';
 import { FitFigure } from '../../ui/FitFigure';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '../ui/ionic-shell';
 import { useCallback, useEffect, useState } from 'react';
 import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
@@ -18,7 +19,7 @@ import { ShortcutGrid } from './home/ShortcutGrid';
 import { HomeBackupCard } from './home/HomeBackupCard';
 import { FinanceCard, ReminderCard } from './home/SummaryCards';
 
-export interface V62HomePageProps {
+export interface HomePageProps {
   onOpenTools: () => void;
   /** Opens the tools tab typing in its search, starting from `text`. */
   onSearchTools: (text: string) => void;
@@ -33,17 +34,17 @@ export interface V62HomePageProps {
   active: boolean;
 }
 
-interface _V62HomePageState {
+interface _HomePageState {
   loading: boolean;
   figures: MonthFigures;
   /** The next open reminder and the time the reminders tab lists it at. */
   next: { row: ReminderRow; when: Date } | null;
 }
 
-const initialState: _V62HomePageState = { loading: true, figures: { income: 0, expense: 0, count: 0 }, next: null };
+const initialState: _HomePageState = { loading: true, figures: { income: 0, expense: 0, count: 0 }, next: null };
 
 /** The dashboard. It only reads, once at start and again on a pull-down; other tabs' changes wait for that. */
-export function V62HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas, onOpenReminders, onOpenRestore, online, active }: V62HomePageProps) {
+export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas, onOpenReminders, onOpenRestore, online, active }: HomePageProps) {
   const [state, setState] = useState(initialState);
   const [backingUp, setBackingUp] = useState(false);
   const mounted = useMounted();

@@ -1,0 +1,32 @@
+/**
+ * Runs `fn` when the main thread is idle. No deadline: work that merely gets ahead of the user must
+ * never push in while the page is busy answering them.
+ */
+export function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+}
+
+/** Runs the steps one per idle period, each waiting for the one before. */
+export function idleChain(steps: ReadonlyArray<() => Promise<unknown> | void>): () => void {
+  let cancel = () => {};
+  let stopped = false;
+  const next = (i: number) => {
+    if (stopped || i >= steps.length) return;
+    cancel = whenIdle(() => {
+      void Promise.resolve()
+        .then(steps[i])
+        .catch(() => undefined) // a chunk that failed to load is fetched again when its screen is opened
+        .then(() => next(i + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
