@@ -143,8 +143,9 @@ test.describe('shared cash book', () => {
     };
     await figures();
 
+    // The list follows the chosen view a frame later: wait for what is drawn.
     await view(kas, 'Transaksi');
-    expect(await texts(kas.getByTestId('kas-tx'))).toEqual([
+    await expect.poll(() => texts(kas.getByTestId('kas-tx'))).toEqual([
       'Cicilan · ani +Rp10.000',
       'Pengeluaran · Kas Snack rapat -Rp20.000',
       'Setoran · Budi Iuran Maret +Rp50.000',
@@ -152,7 +153,7 @@ test.describe('shared cash book', () => {
       'Pinjaman · ani -Rp30.000',
     ]);
     await view(kas, 'Pinjaman');
-    expect(await texts(kas.getByTestId('kas-tx'))).toEqual(['Cicilan · ani +Rp10.000', 'Pinjaman · ani -Rp30.000']);
+    await expect.poll(() => texts(kas.getByTestId('kas-tx'))).toEqual(['Cicilan · ani +Rp10.000', 'Pinjaman · ani -Rp30.000']);
 
     // Masking hides the balance and the overview figures, not the movements or members.
     await kas.getByRole('button', { name: 'Sembunyikan saldo' }).click();
