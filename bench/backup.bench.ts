@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import JSZip from 'jszip';
 import { _csv } from '../src/backup/csv';
 import { buildBackupPackage, readmeText, type BackupDump } from '../src/backup/package';
+import { packBook } from '../src/backup/stream-package';
 import { csvTables } from '../src/backup/tables';
 import type { AppDb, SqlValue } from '../src/store';
 import { openNodeAppDb } from '../src/store/node';
@@ -100,16 +101,24 @@ interface Sample {
   bytes: number;
 }
 
-async function measure(side: 'ours' | 'peer'): Promise<Sample> {
+type Side = 'ours' | 'peer' | 'streamed';
+
+async function measure(side: Side): Promise<Sample> {
   const db = await openBook();
   const dumpTimes: number[] = [];
   let dump: BackupDump = {};
-  for (let i = 0; i < RUNS; i++) {
+  // The streamed build reads the store itself, page by page: no dump is ever held.
+  for (let i = 0; side !== 'streamed' && i < RUNS; i++) {
     const t0 = performance.now();
     dump = await db.dumpFinanceData();
     dumpTimes.push(performance.now() - t0);
   }
-  const build = side === 'ours' ? async () => buildBackupPackage(dump, now).bytes : () => buildWithJsZip(dump);
+  const builders: Record<Side, () => Promise<Uint8Array>> = {
+    ours: async () => buildBackupPackage(dump, now).bytes,
+    peer: () => buildWithJsZip(dump),
+    streamed: async () => (await packBook(db, now)).bytes,
+  };
+  const build = builders[side];
   await build(); // warm-up
   const base = process.resourceUsage().maxRSS;
   const times: number[] = [];
@@ -120,12 +129,12 @@ async function measure(side: 'ours' | 'peer'): Promise<Sample> {
     times.push(performance.now() - t0);
   }
   // The fastest run is the one least disturbed by other work on the machine.
-  return { dumpMs: Math.min(...dumpTimes), ms: Math.min(...times), peakMb: process.resourceUsage().maxRSS / 1024, peakOverDumpMb: (process.resourceUsage().maxRSS - base) / 1024, bytes };
+  return { dumpMs: dumpTimes.length ? Math.min(...dumpTimes) : 0, ms: Math.min(...times), peakMb: process.resourceUsage().maxRSS / 1024, peakOverDumpMb: (process.resourceUsage().maxRSS - base) / 1024, bytes };
 }
 
 async function main() {
   const side = process.argv[2];
-  if (side === 'ours' || side === 'peer') {
+  if (side === 'ours' || side === 'peer' || side === 'streamed') {
     process.stdout.write(JSON.stringify(await measure(side)));
     return;
   }
@@ -136,10 +145,11 @@ async function main() {
     return JSON.parse(r.stdout) as Sample;
   };
   // Alternate the sides so a burst of load elsewhere on the machine hits both alike.
-  const samples: Record<'ours' | 'peer', Sample[]> = { ours: [], peer: [] };
+  const samples: Record<Side, Sample[]> = { ours: [], peer: [], streamed: [] };
   for (let round = 0; round < ROUNDS; round++) {
     samples.ours.push(run('ours'));
     samples.peer.push(run('peer'));
+    samples.streamed.push(run('streamed'));
   }
   const merge = (xs: Sample[]): Sample => ({
     dumpMs: Math.min(...xs.map((x) => x.dumpMs)),
@@ -165,6 +175,11 @@ async function main() {
       `ours ${f(dumpMs + ours.ms)} ms, peer ${f(dumpMs + peer.ms)} ms`,
   );
   console.log(`  zip size: ours ${(ours.bytes / 1024).toFixed(0)} KiB, peer ${(peer.bytes / 1024).toFixed(0)} KiB`);
+  const streamed = merge(samples.streamed);
+  console.log(
+    `  streamed from the store, as the app's database worker builds it (reads included, no dump held): ${f(streamed.ms)} ms, ` +
+      `max RSS ${f(streamed.peakMb)} MB (ours from the dump: ${f(ours.peakMb)} MB), zip ${(streamed.bytes / 1024).toFixed(0)} KiB`,
+  );
   const ok = dumpMs + ours.ms < 300 && peer.ms / ours.ms >= 2;
   console.log(`  target (export under 300 ms, package at least 2x faster): ${ok ? 'met' : 'NOT met'}`);
 }

@@ -85,6 +85,9 @@ async function openFinanceOverview(page: Page): Promise<void> {
 /** Tap "Simpan transaksi" to the overview's balance and month expense both showing the new row. */
 async function timeSave(page: Page): Promise<Timed> {
   await page.getByRole('button', { name: 'Pengeluaran', exact: true }).click();
+  // The field must be live (its component hydrated) before typing, or the form never hears the amount.
+  const field = page.locator('ion-modal.show-modal ion-input.hydrated').filter({ has: page.getByLabel('Nominal') });
+  await field.waitFor();
   await page.getByLabel('Nominal').fill(String(SAVE_AMOUNT));
   const r = await evaluate<Timed & { before: string; after: string }>(
     page,

@@ -61,11 +61,11 @@
     const shown = `[not(ancestor-or-self::*[@aria-hidden='true' or @inert])]`;
     const node = first(`.//text()[contains(., ${literal(text)})]${shown}`);
     if (node) return node.parentElement;
-    // A text put together from parts ("26" + " transaksi tercatat") sits in several text nodes:
-    // look at the elements holding its last part.
+    // A text put together from parts ("26" + " transaksi tercatat", or a figure with break
+    // points "Rp12." + "345") sits in several text nodes: look at the elements holding a part.
     const space = text.indexOf(' ');
-    if (space < 0) return null;
-    return first(`.//*[text()[contains(., ${literal(text.slice(space))})]][contains(normalize-space(.), ${literal(text)})]${shown}`);
+    const part = space > 0 ? text.slice(space) : text.slice(0, 3);
+    return first(`.//*[text()[contains(., ${literal(part)})]][contains(normalize-space(.), ${literal(text)})]${shown}`);
   }
   /** The first perceivable control named `label`; an Ionic button carries the name on its inner button. */
   function findLabelled(label) {
@@ -80,7 +80,8 @@
   function figure(label) {
     for (let el = find(label); el; el = el.parentElement) {
       const amount = document.evaluate(".//text()[starts-with(normalize-space(.), 'Rp')]", el, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-      if (amount) return amount.data.trim();
+      // The figure may be split at its break points: read the whole element that holds it.
+      if (amount) return amount.parentElement.textContent.trim();
     }
     return null;
   }

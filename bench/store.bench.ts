@@ -92,6 +92,8 @@ function peerTimes(image: Uint8Array): { times: number[]; rows: number } {
 
 /** The reads a finance screen makes for its figures and its first screenful, by store operation. */
 const readCalls: [string, unknown[]][] = [
+  // A setting that is never stored: one tiny statement, so its time is the round trip itself.
+  ['getSetting', ['bench_absent']],
   ['monthSummary', ['2025-06']],
   ['walletBalances', []],
   ['salesCount', []],

@@ -17,15 +17,16 @@ export interface BookSize {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * Ledger rows spread over the two years up to today (so this month and the last hold a few
+ * Ledger rows spread over the two years up to `today` (so this month and the last hold a few
  * thousand at 100,000 rows), in six categories and two wallets; awkward titles now and then.
  */
 export async function bookImage({ ledgerRows, otherRows = 0 }: BookSize, today = new Date()): Promise<Uint8Array> {
   const c = await openNodeConnection();
   await new AppDb(() => c).db();
-  const base = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T07:00:00.000`;
+  // Counted back from this moment, so no row lies in the future (a later row would list above new ones).
+  const base = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T${pad(today.getHours())}:${pad(today.getMinutes())}:00.000`;
   const series = (n: number) => `WITH RECURSIVE s(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM s WHERE i + 1 < ${n})`;
-  const stamp = `strftime('%Y-%m-%dT%H:%M:%f', '${base}', '-' || (i % 730) || ' days', '+' || (i % 720) || ' minutes')`;
+  const stamp = `strftime('%Y-%m-%dT%H:%M:%f', '${base}', '-' || (i % 730) || ' days', '-' || (i % 720) || ' minutes')`;
   const category = `(CASE i % 6 WHEN 0 THEN 'Gaji' WHEN 1 THEN 'Makan' WHEN 2 THEN 'Transport' WHEN 3 THEN 'Belanja' WHEN 4 THEN 'Tagihan' ELSE 'Penjualan' END)`;
   const other = (n: number, table: string, columns: string, values: string) =>
     n > 0 ? `${series(n)} INSERT INTO ${table} (${columns}) SELECT ${values} FROM s;` : '';
