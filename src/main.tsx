@@ -10,6 +10,7 @@ import { initPlatform } from './platform';
 import { NotificationService } from './reminders/notification-service';
 import { startStore } from './store/client';
 import { acquireAppLock } from './store/tab-lock';
+import { whenIdle } from './ui/idle';
 import { registerServiceWorker } from './ui/register-sw';
 
 const AlreadyOpenScreen = lazy(() => import('./ui/AlreadyOpenScreen').then((m) => ({ default: m.AlreadyOpenScreen })));
@@ -31,13 +32,15 @@ async function start(): Promise<void> {
   }
   await initPlatform();
   createRoot(document.getElementById('root')!).render(<SarovinaApp />);
-  // Nothing on the first screen needs the notification service; the shell hears a launching tap
-  // whenever the service publishes it.
+  // Nothing on the first screen needs the notification service (its first time-zone lookup is slow),
+  // so it starts once the page is idle; the shell hears a launching tap whenever it is published.
   afterFirstPaint(() => {
-    NotificationService.instance.initialize().catch(() => {
-      // Without notifications the rest of the app still works; a later call retries.
-    });
     registerServiceWorker();
+    whenIdle(() => {
+      NotificationService.instance.initialize().catch(() => {
+        // Without notifications the rest of the app still works; a later call retries.
+      });
+    });
   });
 }
 

@@ -7,7 +7,7 @@ import { NotificationService } from '../reminders/notification-service';
 import { popBack } from '../ui/back-stack';
 import { idleChain } from '../ui/idle';
 import { watchToolkitOverlays } from '../ui/overlay-back';
-import { useMessage } from '../ui/useMessage';
+import { loadMessageElement, useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
 import { BottomNav } from './BottomNav';
 import { BackupProgressBar, exportLatestData } from '../backup';
@@ -26,7 +26,7 @@ const loadExitDialog = () => import('./ExitDialog');
 const loadOfflineSheet = () => import('./OfflineSheet');
 const ExitDialog = lazy(() => loadExitDialog().then((m) => ({ default: m.ExitDialog })));
 const OfflineSheet = lazy(() => loadOfflineSheet().then((m) => ({ default: m.OfflineSheet })));
-const preloads = [...tabPreloads, loadExitDialog, loadOfflineSheet];
+const preloads = [...tabPreloads, loadExitDialog, loadOfflineSheet, loadMessageElement];
 
 const CLOSE_THE_TAB = 'Tutup tab ini untuk keluar dari Sarovina.';
 

@@ -1,6 +1,7 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '../ui/ionic-shell';
-import { useCallback, useEffect, useState } from 'react';
+import { IonContent, IonPage } from '../ui/ionic-shell';
+import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
 import { appDb } from '../store/client';
@@ -43,11 +44,14 @@ interface _HomePageState {
 
 const initialState: _HomePageState = { loading: true, figures: { income: 0, expense: 0, count: 0 }, next: null };
 
+const HomeRefresher = lazy(() => import('./home/HomeRefresher').then((m) => ({ default: m.HomeRefresher })));
+
 /** The dashboard. It only reads, once at start and again on a pull-down; other tabs' changes wait for that. */
 export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas, onOpenReminders, onOpenRestore, online, active }: HomePageProps) {
   const [state, setState] = useState(initialState);
   const [backingUp, setBackingUp] = useState(false);
   const mounted = useMounted();
+  const pullable = useAfterFirstFrame();
   const nav = useNavigator();
   const storeState = useStoreStatus().state;
 
@@ -88,9 +92,11 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
   return (
     <IonPage className={active ? 'home-page' : 'home-page home-still'}>
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullable && (
+          <Suspense fallback={null}>
+            <HomeRefresher onRefresh={refresh} />
+          </Suspense>
+        )}
         <div className="home-body">
           <HomeHeader online={online} storeFailed={storeState === 'failed'} />
           <HomeHero onSearch={onSearchTools} />

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { refresh, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { calcTools } from '../calculator/catalogue';
 import type { CalcTool } from '../calculator/types';
 import { appDb } from '../store/client';
@@ -115,7 +115,8 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   const _toggleFavorite = (id: string) => change({ kind: 'favorite', id });
 
   const openTool = (tool: CalcTool) => {
-    _remember(tool.id);
+    // The strips and grid under the opened page follow after its frame, not within the tap.
+    startTransition(() => _remember(tool.id));
     switch (tool.view) {
       case 'keypad':
         return nav.push(basicCalculatorPage());

@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { messagePlacement } from './message-placement';
 
 /** One button a message may carry, such as undoing what was just done. */
@@ -28,9 +27,12 @@ function removeShown(): Promise<unknown> {
  * A short message for four seconds. Only one is shown at a time: a new one replaces the old, so
  * two never stack over the screen.
  */
+/** The message element's code, fetched on the first message (or when the app is idle) rather than at start. */
+export const loadMessageElement = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+
 export const showMessage: ShowMessage = (text, action) => {
-  defineToast();
   queue = queue
+    .then(loadMessageElement)
     .then(removeShown)
     .then(() =>
       toastController.create({
