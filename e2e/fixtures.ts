@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const ONLINE_HOST = 'sarovina.app';
 
@@ -16,6 +16,7 @@ export const test = base.extend<{ network: Network }>({
   network: ['online', { option: true }],
   page: async ({ page, network }, provide) => {
     if (network === 'online') await page.addInitScript(answerOnlineCheck, ONLINE_HOST);
+    await page.addInitScript(markRisenSheets);
     await page.route(`https://${ONLINE_HOST}/**`, async (route) => {
       if (network === 'offline') return route.abort('internetdisconnected');
       if (network === 'hang') return; // never answered
@@ -35,6 +36,15 @@ function answerOnlineCheck(host: string): void {
     if (new URL(url, location.href).host === host) return Promise.resolve(new Response(null, { status: 204 }));
     return realFetch(input, init);
   };
+}
+
+/**
+ * Runs in the page: a sheet that has finished rising carries `data-risen`, until it starts to
+ * close. A tap on a sheet still rising may land beside its target.
+ */
+function markRisenSheets(): void {
+  document.addEventListener('ionModalDidPresent', (e) => (e.target as HTMLElement).setAttribute('data-risen', ''));
+  document.addEventListener('ionModalWillDismiss', (e) => (e.target as HTMLElement).removeAttribute('data-risen'));
 }
 
 /** Waits for the next painted frame: a signal that the page has handled what came before. */
@@ -59,4 +69,31 @@ export function shownTab(page: Page) {
 /** The browser's back button stands in for the phone's. */
 export async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
+}
+
+/**
+ * Taps a day of an `ion-datetime` calendar the way a person does: once its month is the one on
+ * screen and has stopped moving. A day of another month sits in a pane scrolled out of sight;
+ * tapping it there makes the calendar scroll, and the calendar turns its months when a scroll
+ * ends, so the tap can land on the day that takes its place.
+ */
+export async function tapCalendarDay(calendar: Locator, year: number, month: number, day: number): Promise<void> {
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  const wanted = new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric' }).format(new Date(year, month - 1, 1));
+  const shown = calendar.locator('.calendar-month-year');
+  const button = calendar.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await expect(async () => {
+    if ((await shown.textContent())?.trim() !== wanted) {
+      // Turn towards the day's month with the arrows; the calendar names the month it settles on.
+      const [body, at] = [await calendar.locator('.calendar-body').boundingBox(), await button.boundingBox()];
+      const back = body !== null && at !== null && at.x < body.x;
+      await calendar.getByRole('button', { name: back ? 'Previous month' : 'Next month' }).click();
+    }
+    await expect(shown).toHaveText(wanted, { timeout: 1500 });
+  }).toPass();
+  // On a sheet still rising the day moves under the tap: Playwright then scrolls it to an edge of
+  // the calendar, which the snapping calendar turns into a month change.
+  await expect(calendar.locator('xpath=ancestor::ion-modal')).toHaveAttribute('data-risen');
+  await expect(button).toBeInViewport({ ratio: 1 });
+  await button.click();
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, shownTab, tab, test } from './fixtures';
+import { expect, openApp, shownTab, tab, tapCalendarDay, test } from './fixtures';
 import { openProbe, storeCall } from './store-probe';
 
 // Saturday 7 March 2026, 09:05 in Jakarta (the test browser's zone).
@@ -29,15 +29,10 @@ async function pickDateTime(page: Page, day: number, hour?: number, minute?: num
   await editor(page).getByRole('button', { name: /Tanggal & waktu/ }).click();
   const picker = page.getByTestId('date-time-picker');
   await expect(picker.getByRole('heading', { name: 'Pilih tanggal' })).toBeVisible();
-  // The calendar scrolls to its month when it becomes ready; a click before lands on another month.
-  await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
   const two = (n: number) => String(n).padStart(2, '0');
   const chosen = picker.locator('.rem-picker');
-  const dayButton = picker.locator(`button.calendar-day[data-year="2026"][data-month="3"][data-day="${day}"]`);
-  await expect(async () => {
-    await dayButton.click();
-    await expect(chosen).toHaveAttribute('data-value', new RegExp(`^2026-03-${two(day)}T`), { timeout: 1000 });
-  }).toPass();
+  await tapCalendarDay(picker.locator('ion-datetime'), 2026, 3, day);
+  await expect(chosen).toHaveAttribute('data-value', new RegExp(`^2026-03-${two(day)}T`));
   await picker.getByRole('button', { name: 'Lanjut' }).click();
   await expect(picker.getByRole('heading', { name: 'Pilih jam' })).toBeVisible();
   const columns = picker.locator('ion-picker-column');
@@ -294,6 +289,16 @@ test.describe('device notifications', () => {
       return (await reg.getNotifications()).map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
     });
 
+  // Due well after the start: the page's clock runs on with real time while the test works, and
+  // on a busy machine that can be minutes before the test moves it on itself.
+  const DUE = new Date('2026-03-07T09:35:00+07:00');
+
+  /** Moves the page's clock on to `at`, from wherever the real time has carried it meanwhile. */
+  async function runClockTo(page: Page, at: Date): Promise<void> {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.runFor(Math.max(0, at.getTime() - now));
+  }
+
   async function addAt(page: Page, title: string, hour: number, minute: number, rule?: string, note?: string): Promise<void> {
     const sheet = await openNewEditor(page);
     await sheet.getByLabel('Judul pengingat').fill(title);
@@ -315,7 +320,7 @@ test.describe('device notifications', () => {
     await expect(cardEl.getByRole('button', { name: 'Aktifkan notifikasi' })).toHaveCount(0);
 
     await addAt(page, 'Sarapan', 9, 0, 'Setiap hari');
-    await addAt(page, 'Angkat jemuran', 9, 7);
+    await addAt(page, 'Angkat jemuran', 9, 35);
     // The page's timers are gone after a reload; the app arms the stored reminders again.
     await page.reload();
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -325,23 +330,23 @@ test.describe('device notifications', () => {
     await expect(chip(shown, 'Mendatang')).toHaveText('Mendatang  1');
     await expect(shown.getByTestId('reminders-body')).toHaveAttribute('data-armed', 'true');
 
-    await page.clock.runFor(60_000);
+    await runClockTo(page, new Date(DUE.getTime() - 5_000));
     expect(await shownNotifications(page)).toEqual([]);
-    await page.clock.runFor(70_000);
+    await page.clock.runFor(10_000);
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Angkat jemuran', body: 'Sudah waktunya untuk pengingat ini.', data: { payload: 'reminder:2' } }]);
   });
 
   test('"Aktifkan notifikasi" asks for the permission, re-arms the loaded reminders and says so', async ({ page, context }) => {
     test.slow(); // many sheets and pickers, one after another
     const shown = await openReminders(page);
-    await addAt(page, 'Jemput anak', 9, 7, undefined, '  Sekolah dasar  ');
+    await addAt(page, 'Jemput anak', 9, 35, undefined, '  Sekolah dasar  ');
     await context.grantPermissions(['notifications']);
     const cardEl = shown.getByTestId('notification-card');
     await cardEl.getByRole('button', { name: 'Aktifkan notifikasi' }).click();
     await expect(page.getByText('Notifikasi pengingat sudah diaktifkan.')).toBeVisible();
     await expect(cardEl).toContainText('Notifikasi perangkat aktif');
     await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.clock.runFor(130_000);
+    await runClockTo(page, new Date(DUE.getTime() + 5_000));
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Jemput anak', body: 'Sekolah dasar', data: { payload: 'reminder:1' } }]);
   });
 
@@ -350,16 +355,16 @@ test.describe('device notifications', () => {
     await context.grantPermissions(['notifications']);
     const shown = await openReminders(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
-    await addAt(page, 'Tetap', 9, 7);
-    await addAt(page, 'Selesai duluan', 9, 7);
-    await addAt(page, 'Dihapus', 9, 7);
+    await addAt(page, 'Tetap', 9, 35);
+    await addAt(page, 'Selesai duluan', 9, 35);
+    await addAt(page, 'Dihapus', 9, 35);
     await card(shown, 'Selesai duluan').getByRole('checkbox').click();
     await expect(chip(shown, 'Selesai')).toHaveText('Selesai  1');
     await card(shown, 'Dihapus').getByRole('button', { name: 'Menu Dihapus' }).click();
     await page.getByRole('menuitem', { name: 'Hapus' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Hapus' }).click();
     await expect(chip(shown, 'Hari ini')).toHaveText('Hari ini  1');
-    await page.clock.runFor(130_000);
+    await runClockTo(page, new Date(DUE.getTime() + 5_000));
     await expect.poll(async () => (await shownNotifications(page)).map((n) => n.title)).toEqual(['Tetap']);
   });
 });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
+import { expect, openApp, shownTab, systemBack, tab, tapCalendarDay, test } from './fixtures';
 
 /** Finds a tool through the hub's search and opens its page. */
 async function openTool(page: Page, query: string, title: string): Promise<Locator> {
@@ -140,12 +140,8 @@ test.describe('tool page', () => {
     const sheet = page.getByTestId('field-picker');
     await expect(sheet).toHaveClass(/show-modal/);
     const day = today.endsWith('-15') ? '16' : '15';
-    // The calendar scrolls to its month once ready; a click before that may land on another month.
-    const dayButton = sheet.locator(`.calendar-day[data-day="${Number(day)}"][data-month="${Number(today.slice(5, 7))}"]`);
-    await expect(async () => {
-      await dayButton.click();
-      await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
-    }).toPass();
+    await tapCalendarDay(sheet.locator('ion-datetime'), Number(today.slice(0, 4)), Number(today.slice(5, 7)), Number(day));
+    await expect(sheet.locator('.calendar-day-active')).toHaveAttribute('data-day', String(Number(day)));
     await sheet.getByRole('button', { name: 'Pilih' }).click();
     await expect(sheet).not.toHaveClass(/show-modal/);
     await expect(birth).toHaveValue(`${today.slice(0, 8)}${day}`);
