@@ -51,6 +51,12 @@ describe('restore round trip', () => {
     expect(restored).toEqual(original);
   });
 
+  it('never gives out an id of the replaced book again', async () => {
+    const { store } = await nastyStore(); // transaction ids 1 to 13
+    await restoreInto(store, await exportOf((await openTestStore()).store));
+    expect(await store.addTransaction('income', 'Gaji', 100, 'Gaji', 'wallet_cash')).toBe(14);
+  });
+
   it('leaves the indexes as they were', async () => {
     const { store, connection } = await nastyStore();
     const indexes = () => connection.all("SELECT name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
