@@ -21,6 +21,7 @@ export function RestoreCard() {
   const [preview, setPreview] = useState<RestorePreview | null>(null);
   // The dialog can answer twice (a button, then its dismissal); only the first answer counts.
   const asking = useRef(false);
+  const decision = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const [previousAt, setPreviousAt] = useState<string | null>(null);
   const [busy, guard] = useBusy();
@@ -46,6 +47,16 @@ export function RestoreCard() {
   const answer = (restore: boolean) => {
     if (!asking.current) return;
     asking.current = false;
+    decision.current = restore;
+    setPreview(null);
+  };
+
+  // The book is replaced only once the dialog is gone: the restore rebuilds this tab, and a
+  // dialog still sliding out then would be left behind on the screen.
+  const closed = () => {
+    const restore = decision.current && !asking.current;
+    asking.current = false;
+    decision.current = false;
     setPreview(null);
     if (!restore) return void restoreService.cancel();
     void guard(async () => {
@@ -76,7 +87,7 @@ export function RestoreCard() {
           {error}
         </p>
       )}
-      <RestoreDialog preview={preview} onAnswer={answer} />
+      <RestoreDialog preview={preview} onAnswer={answer} onClosed={closed} />
     </div>
   );
 }

@@ -6,8 +6,11 @@ import { countsLabel, stampLabel } from '../../backup/restore-texts';
 import type { RestorePreview } from '../../store';
 import { useBackHandler } from '../../ui/useBackHandler';
 
-/** Asks before the whole book is replaced; `onAnswer(true)` only for "Pulihkan". */
-export function RestoreDialog({ preview, onAnswer }: { preview: RestorePreview | null; onAnswer: (restore: boolean) => void }) {
+/**
+ * Asks before the whole book is replaced; `onAnswer(true)` only for "Pulihkan". `onClosed` follows
+ * once the dialog has slid away, however it was closed.
+ */
+export function RestoreDialog({ preview, onAnswer, onClosed }: { preview: RestorePreview | null; onAnswer: (restore: boolean) => void; onClosed: () => void }) {
   const isOpen = preview !== null;
   useBackHandler(isOpen, () => onAnswer(false));
   // The modal stays mounted once used and closes through `isOpen`, so it can slide away and
@@ -16,7 +19,7 @@ export function RestoreDialog({ preview, onAnswer }: { preview: RestorePreview |
   if (preview && preview !== shown) setShown(preview);
   if (!shown) return null;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={() => onAnswer(false)} className="sv-dialog" aria-labelledby="restore-title">
+    <IonModal isOpen={isOpen} onDidDismiss={onClosed} className="sv-dialog" aria-labelledby="restore-title">
       <div className="sv-dialog-body" role="alertdialog" aria-labelledby="restore-title" data-testid="restore-dialog">
         <Icon icon={refreshCircleOutline} className="sv-dialog-icon" aria-hidden="true" />
         <h2 id="restore-title" className="sv-dialog-title">
