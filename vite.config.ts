@@ -6,8 +6,10 @@ import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 
 // Ionic's per-component files are pure; without this hint every component lands in the bundle.
 const ionicComponent = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+// The calculator core has no side effects: what its index re-exports and a page does not use is dropped.
+const pureCore = /[\\/]src[\\/]calculator[\\/].*\.ts$/;
 /** Shared with the start-up benchmark, whose minimal Ionic page must be built the same way. */
-export const ionicTreeshake = { moduleSideEffects: (id: string) => !ionicComponent.test(id) };
+export const ionicTreeshake = { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !pureCore.test(id) };
 
 /**
  * The policy goes into the built page only: the dev server's hot reload runs inline scripts the

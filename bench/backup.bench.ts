@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import JSZip from 'jszip';
-import { _csv } from '../src/backup/csv';
+import { csvText } from '../src/backup/csv';
 import { buildBackupPackage, readmeText, type BackupDump } from '../src/backup/package';
 import { packBook } from '../src/backup/stream-package';
 import { csvTables } from '../src/backup/tables';
@@ -67,7 +67,7 @@ async function buildWithJsZip(dump: BackupDump): Promise<Uint8Array> {
   const opts = { date: now, unixPermissions: 0o644 };
   zip.file('portable-data.json', JSON.stringify(dump, null, 2), opts);
   for (const { table, columns, real } of csvTables) {
-    zip.file(`${table}.csv`, _csv((dump as Record<string, Record<string, unknown>[]>)[table] ?? [], columns, real), opts);
+    zip.file(`${table}.csv`, csvText((dump as Record<string, Record<string, unknown>[]>)[table] ?? [], columns, real), opts);
   }
   zip.file('README.txt', readmeText, opts);
   return zip.generateAsync({ type: 'uint8array', compression: 'DEFLATE', compressionOptions: { level: 6 }, platform: 'UNIX' });

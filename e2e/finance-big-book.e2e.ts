@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { rupiah } from '../src/calculator/format';
-import { _sumType, categorySpending, firstOfMonth, monthTx, totalBalance } from '../src/finance/finance-sums';
+import { sumOfType, categorySpending, firstOfMonth, monthTx, totalBalance } from '../src/finance/finance-sums';
 import { categoryRanking } from '../src/finance/report-sums';
 import { openNodeAppDb } from '../src/store/node';
 import type { TransactionRow } from '../src/store/rows';
@@ -29,10 +29,10 @@ const book = (async () => {
   const prev = monthTx(all, new Date(now.getFullYear(), now.getMonth() - 1, 1), now);
   const expected: Expected = {
     balance: rupiah(totalBalance(wallets, all)),
-    income: rupiah(_sumType(month, 'income')),
-    expense: rupiah(_sumType(month, 'expense')),
+    income: rupiah(sumOfType(month, 'income')),
+    expense: rupiah(sumOfType(month, 'expense')),
     month,
-    previous: { income: rupiah(_sumType(prev, 'income')), expense: rupiah(_sumType(prev, 'expense')), top: categoryRanking(categorySpending(prev))[0]!.category },
+    previous: { income: rupiah(sumOfType(prev, 'income')), expense: rupiah(sumOfType(prev, 'expense')), top: categoryRanking(categorySpending(prev))[0]!.category },
   };
   return { image, expected };
 })();

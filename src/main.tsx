@@ -7,9 +7,9 @@ import '@ionic/react/css/typography.css';
 import './ui/theme.css';
 import { SarovinaApp } from './app/SarovinaApp';
 import { initPlatform } from './platform';
-import { NotificationService } from './reminders/notification-service';
-import { startStore } from './store/client';
-import { acquireAppLock } from './store/tab-lock';
+import { NotificationService } from './reminders';
+import { startStore } from './store';
+import { acquireAppLock } from './store';
 import { whenIdle } from './ui/idle';
 import { registerServiceWorker } from './ui/register-sw';
 

@@ -4,15 +4,15 @@ import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
-import { appDb } from '../store/client';
+import { appDb } from '../store';
 import { useStoreStatus } from '../ui/useStoreStatus';
-import type { ReminderRow } from '../store/rows';
+import type { ReminderRow } from '../store';
 import { useNavigator } from '../ui/navigator-context';
 import { useMounted } from '../ui/useMounted';
 import { exportLatestData } from '../backup';
-import { nextOpenReminder } from '../reminders/reminder-list';
-import { NotificationService } from '../reminders/notification-service';
-import { _reminderLabel, reminderTitle, type MonthFigures } from './home/home-figures';
+import { nextOpenReminder } from '../reminders';
+import { NotificationService } from '../reminders';
+import { reminderLabel, reminderTitle, type MonthFigures } from './home/home-figures';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeHero } from './home/HomeHero';
 import './home/home.css';
@@ -110,7 +110,7 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
           />
           <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
           <FinanceCard figures={state.figures} loading={state.loading} active={active} onOpen={onOpenFinance} />
-          <ReminderCard title={reminderTitle(state.next?.row ?? null)} label={_reminderLabel(state.next?.when ?? null, now)} onOpen={onOpenReminders} />
+          <ReminderCard title={reminderTitle(state.next?.row ?? null)} label={reminderLabel(state.next?.when ?? null, now)} onOpen={onOpenReminders} />
           <HomeBackupCard busy={backingUp} active={active} onExport={backup} onOpenRestore={onOpenRestore} />
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import type { HostLookup } from '../platform/types';
+import type { HostLookup } from '../platform';
 
 export const ONLINE_CHECK_LIMIT_MS = 3000;
 export const DEFAULT_ONLINE_HOST = 'sarovina.app';

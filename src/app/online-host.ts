@@ -1,4 +1,4 @@
-import { appDb } from '../store/client';
+import { appDb } from '../store';
 import { ONLINE_CHECK_LIMIT_MS, ONLINE_HOST_SETTING } from './online-check';
 
 // A slow first open of the database must not hold the check past its limit: after this wait the

@@ -1,6 +1,6 @@
 import { platform as currentPlatform, type Platform } from '../platform';
-import { appDb, packBackupInWorker } from '../store/client';
-import { timestampText } from '../store/timestamp';
+import { appDb, packBackupInWorker } from '../store';
+import { timestampText } from '../store';
 import { lastBackupKey } from './backup-age';
 import { lastBackupAt } from './last-backup';
 import type { BackupPackage } from './package';

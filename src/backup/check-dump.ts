@@ -1,7 +1,7 @@
-import { tableShapes, type ColumnType } from '../store/columns';
-import type { SqlRow } from '../store/connection';
-import { tableNames, type TableName } from '../store/schema';
-import { dumpFormat } from '../store/dump';
+import { tableShapes, type ColumnType } from '../store';
+import type { SqlRow } from '../store';
+import { tableNames, type TableName } from '../store';
+import { dumpFormat } from '../store';
 import { rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
 
 /** A backup's rows, checked: every table, every column with its type, keys unique, sale lines on their sales. */

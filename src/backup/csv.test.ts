@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _csv, _csvEscape } from './csv';
+import { csvText, _csvEscape } from './csv';
 
 describe('_csvEscape', () => {
   it.each<[unknown, boolean, string]>([
@@ -36,12 +36,12 @@ describe('_csvEscape', () => {
   });
 });
 
-describe('_csv', () => {
+describe('csvText', () => {
   const columns = ['id', 'name', 'opening'];
   const real = new Set(['opening']);
 
   it('writes only the header line for no rows', () => {
-    expect(_csv([], columns, real)).toBe('id,name,opening\n');
+    expect(csvText([], columns, real)).toBe('id,name,opening\n');
   });
 
   it('writes the listed columns in order, blanks missing values, ignores extra ones', () => {
@@ -49,6 +49,6 @@ describe('_csv', () => {
       { opening: 1000, name: 'Bank, BCA', id: 'w1', extra: 'x' },
       { id: 'w2', name: 'Dompet' },
     ];
-    expect(_csv(rows, columns, real)).toBe('id,name,opening\nw1,"Bank, BCA",1000.0\nw2,Dompet,\n');
+    expect(csvText(rows, columns, real)).toBe('id,name,opening\nw1,"Bank, BCA",1000.0\nw2,Dompet,\n');
   });
 });

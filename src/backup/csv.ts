@@ -34,7 +34,7 @@ export function _csvEscape(value: unknown, real = false): string {
 }
 
 /** The CSV text of `rows`, one field per column in `columns`; `real` names the REAL columns. */
-export function _csv(
+export function csvText(
   rows: readonly Record<string, unknown>[],
   columns: readonly string[],
   real: ReadonlySet<string> = new Set(),

@@ -6,3 +6,6 @@ export { buildBackupPackage, backupFileName } from './package';
 export type { BackupDump, BackupPackage } from './package';
 export { packBook, streamBackupPackage } from './stream-package';
 export type { ProgressListener } from './stream-package';
+export { bookReplaced, restoreService, restoredMessage } from './restore-service';
+export { BackupAgeLine } from './BackupAgeLine';
+export { countsLabel, stampLabel } from './restore-texts';

@@ -1,5 +1,5 @@
-import { ValueNotifier } from '../platform/value-notifier';
-import { appDb } from '../store/client';
+import { ValueNotifier } from '../platform';
+import { appDb } from '../store';
 import { lastBackupKey } from './backup-age';
 
 /**

@@ -1,7 +1,7 @@
 import { zipSync, type ZipOptions } from 'fflate';
 import { zeroPad } from '../lib/local-time';
 import type { FinanceDump } from '../store';
-import { _csv } from './csv';
+import { csvText } from './csv';
 import { csvTables } from './tables';
 
 /**
@@ -54,7 +54,7 @@ export function buildBackupPackage(dump: BackupDump, now: Date): BackupPackage {
   for (const { table, columns, real } of csvTables) {
     const rows: unknown = (dump as Readonly<Record<string, unknown>>)[table];
     if (!Array.isArray(rows)) continue;
-    files[`${table}.csv`] = [utf8.encode(_csv(rows.filter(isRow), columns, real)), opts];
+    files[`${table}.csv`] = [utf8.encode(csvText(rows.filter(isRow), columns, real)), opts];
   }
   files['README.txt'] = [utf8.encode(readmeText), opts];
   // zlib's default level: lower levels save little time here and make the file a fifth larger.

@@ -1,8 +1,8 @@
 import { platform as currentPlatform, type FilePickerAccept, type Platform } from '../platform';
-import { ValueNotifier } from '../platform/value-notifier';
-import { NotificationService } from '../reminders/notification-service';
+import { ValueNotifier } from '../platform';
+import { NotificationService } from '../reminders';
 import type { ReminderRow, RestorePreview } from '../store';
-import { appDb } from '../store/client';
+import { appDb } from '../store';
 import { lastBackupAt } from './last-backup';
 import { rejectTooLarge, restoreLimits } from './restore-errors';
 

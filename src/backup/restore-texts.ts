@@ -1,4 +1,4 @@
-import { fmtNum } from '../calculator/format';
+import { fmtNum } from '../calculator';
 import type { RestorePreview } from '../store';
 
 const stampPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;

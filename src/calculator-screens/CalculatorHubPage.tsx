@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { refresh, search as searchIcon } from 'ionicons/icons';
 import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { calcTools } from '../calculator/catalogue';
-import type { CalcTool } from '../calculator/types';
-import { appDb } from '../store/client';
+import { calcTools } from '../calculator';
+import type { CalcTool } from '../calculator';
+import { appDb } from '../store';
 import { useNavigator } from '../ui/navigator-context';
 import { useMounted } from '../ui/useMounted';
 import { useProgressiveLimit } from '../ui/useProgressiveLimit';

@@ -2,7 +2,7 @@ import { IonInput, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../ui/ionic-select';
 import { IonTextarea } from '../ui/ionic-lazy';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import type { CalcField } from '../calculator/types';
+import type { CalcField } from '../calculator';
 import { useRef } from 'react';
 import { Icon } from '../ui/Icon';
 import { SignKey } from '../ui/SignKey';

@@ -1,5 +1,5 @@
 import { arrowForward, heart, heartOutline } from 'ionicons/icons';
-import type { CalcTool } from '../calculator/types';
+import type { CalcTool } from '../calculator';
 import { categoryColor, cssColor, readableColor } from './category-style';
 import { SymbolTile } from './SymbolTile';
 import { Icon } from '../ui/Icon';

@@ -1,5 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
-import type { CalcTool } from '../calculator/types';
+import type { CalcTool } from '../calculator';
 import { SymbolTile } from './SymbolTile';
 import { Icon } from '../ui/Icon';
 

@@ -1,5 +1,5 @@
 import { alertCircle, copyOutline } from 'ionicons/icons';
-import type { CalcOutput } from '../calculator/types';
+import type { CalcOutput } from '../calculator';
 import { FitFigure } from '../ui/FitFigure';
 import { cssColor, readableColor } from './category-style';
 import { Icon } from '../ui/Icon';

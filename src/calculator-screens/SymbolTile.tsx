@@ -1,4 +1,4 @@
-import type { CalcTool } from '../calculator/types';
+import type { CalcTool } from '../calculator';
 import { categoryColor, cssColor, symbolFitSize } from './category-style';
 
 /** A tool's symbol on a rounded tile tinted with its category colour, sized to fit from its text. */

@@ -1,8 +1,8 @@
-import { ExpressionParser } from '../calculator/expression-parser';
-import { fmtNum } from '../calculator/format';
-import { parseIdNumber } from '../calculator/read';
-import { compileFunctionOfX } from '../calculator/tools/numerical-compile';
-import { calcOutput, type CalcOutput, type CalcValues } from '../calculator/types';
+import { ExpressionParser } from '../calculator';
+import { fmtNum } from '../calculator';
+import { parseIdNumber } from '../calculator';
+import { compileFunctionOfX } from '../calculator';
+import { calcOutput, type CalcOutput, type CalcValues } from '../calculator';
 import { InvalidArgumentError } from '../lib/errors';
 
 export type GraphPoint = readonly [x: number, y: number];

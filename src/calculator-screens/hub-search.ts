@@ -1,4 +1,4 @@
-import type { CalcTool } from '../calculator/types';
+import type { CalcTool } from '../calculator';
 
 /** The chip that lifts the category filter. */
 export const ALL_CATEGORIES = 'Semua';

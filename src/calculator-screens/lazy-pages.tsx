@@ -1,15 +1,15 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { PushedHeader } from '../ui/PushedHeader';
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { CalcTool } from '../calculator/types';
+import type { CalcTool } from '../calculator';
 import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 
 // Pushed pages load on first use, so the calculator families stay out of the start-up bundle.
 const loadToolPage = () => import('./CalculatorToolPage');
-const loadBasic = () => import('./basic/BasicCalculatorV61Page');
+const loadBasic = () => import('./basic/KeypadCalculatorPage');
 const loadSmartSpending = () => import('../smart-spending/SmartSpendingPage');
 const CalculatorToolPage = lazy(() => loadToolPage().then((m) => ({ default: m.CalculatorToolPage })));
-const BasicCalculatorV61Page = lazy(() => loadBasic().then((m) => ({ default: m.BasicCalculatorV61Page })));
+const KeypadCalculatorPage = lazy(() => loadBasic().then((m) => ({ default: m.KeypadCalculatorPage })));
 const SmartSpendingPage = lazy(() => loadSmartSpending().then((m) => ({ default: m.SmartSpendingPage })));
 
 /** Fetched in idle moments once the hub is up, so the first tool opened needs no fetch. */
@@ -43,7 +43,7 @@ export const toolPage = (tool: CalcTool) => (
 );
 export const basicCalculatorPage = () => (
   <Framed title="Kalkulator Dasar">
-    <BasicCalculatorV61Page />
+    <KeypadCalculatorPage />
   </Framed>
 );
 export const smartSpendingPage = (mode: 'worth-it' | 'budget-ideal') => (

@@ -1,5 +1,5 @@
 import { zeroPad } from '../lib/local-time';
-import type { CalcField, CalcOutput, CalcTool } from '../calculator/types';
+import type { CalcField, CalcOutput, CalcTool } from '../calculator';
 import { userMessage } from '../lib/errors';
 
 /** The form's texts by field key: select fields hold the chosen option's value. */

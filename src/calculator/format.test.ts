@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _fmtDuration, fmtNum, rupiah } from './format';
+import { fmtDuration, fmtNum, rupiah } from './format';
 
 describe('fmtNum', () => {
   it.each([
@@ -44,7 +44,7 @@ describe('rupiah', () => {
   });
 });
 
-describe('_fmtDuration', () => {
+describe('fmtDuration', () => {
   it.each([
     [0, '0 detik'],
     [3725, '1 jam 2 menit 5 detik'],
@@ -55,7 +55,7 @@ describe('_fmtDuration', () => {
     [-1, '—'],
     [NaN, '—'],
     [Infinity, '—'],
-  ])('_fmtDuration(%d) = %j', (s, expected) => {
-    expect(_fmtDuration(s)).toBe(expected);
+  ])('fmtDuration(%d) = %j', (s, expected) => {
+    expect(fmtDuration(s)).toBe(expected);
   });
 });

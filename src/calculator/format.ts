@@ -38,7 +38,7 @@ export function rupiah(x: number): string {
 }
 
 /** A duration as "1 jam 2 menit 5 detik", dropping leading zero units; bad input gives "—". */
-export function _fmtDuration(seconds: number): string {
+export function fmtDuration(seconds: number): string {
   if (!Number.isFinite(seconds) || seconds < 0) return '—';
   // Exact integer arithmetic, so very long durations still print plain digits.
   const s = BigInt(Math.round(seconds));

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../lib/errors';
 
 /** Greatest common divisor of |a| and |b| by Euclid; gcd(0, 0) = 0. */
-export function _gcdInt(a: number, b: number): number {
+export function gcdInt(a: number, b: number): number {
   // Infinity % b is NaN, and Euclid on NaN never reaches zero.
   if (!Number.isFinite(a) || !Number.isFinite(b)) throw new InvalidArgumentError('Angka terlalu besar.');
   let x = Math.abs(a);
@@ -19,7 +19,7 @@ export function _gcdInt(a: number, b: number): number {
  * binomial coefficient of at least 2^i, so it overflows within ~1030 rounds; stopping at
  * Infinity keeps any n answered at once.
  */
-export function _comb(n: number, r: number): number {
+export function combinations(n: number, r: number): number {
   if (r < 0 || n < 0 || r > n) throw new InvalidArgumentError('Pastikan 0 ≤ r ≤ n.');
   const k = Math.min(r, n - r);
   let result = 1;
@@ -31,7 +31,7 @@ export function _comb(n: number, r: number): number {
 }
 
 /** n! in double precision; 170! is the largest below the double limit. */
-export function _fact(n: number): number {
+export function factorial(n: number): number {
   if (n < 0 || n > 170) throw new InvalidArgumentError('n harus 0–170.');
   let result = 1;
   for (let i = 2; i <= n; i++) result *= i;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidArgumentError } from '../lib/errors';
-import { _i, _list, _n, _s, parseIdNumber } from './read';
+import { fieldWhole, fieldNumberList, fieldNumber, fieldText, parseIdNumber } from './read';
 
 describe('parseIdNumber', () => {
   it.each([
@@ -43,23 +43,23 @@ describe('value readers', () => {
   ]);
 
   it('_n falls back only for empty text, unreadable text gives 0', () => {
-    expect(_n(values, 'empty', 5)).toBe(5);
-    expect(_n(values, 'blank', 5)).toBe(5);
-    expect(_n(values, 'missing', 5)).toBe(5);
-    expect(_n(values, 'x', 5)).toBe(0);
+    expect(fieldNumber(values, 'empty', 5)).toBe(5);
+    expect(fieldNumber(values, 'blank', 5)).toBe(5);
+    expect(fieldNumber(values, 'missing', 5)).toBe(5);
+    expect(fieldNumber(values, 'x', 5)).toBe(0);
   });
 
   it('_i rounds halves away from zero and refuses values beyond numbers', () => {
-    expect(_i(values, 'half')).toBe(3);
-    expect(_i(values, 'minusHalf')).toBe(-3);
-    expect(Object.is(_i({ a: '-0,2' }, 'a'), 0)).toBe(true);
-    expect(() => _i(values, 'huge')).toThrow(InvalidArgumentError);
+    expect(fieldWhole(values, 'half')).toBe(3);
+    expect(fieldWhole(values, 'minusHalf')).toBe(-3);
+    expect(Object.is(fieldWhole({ a: '-0,2' }, 'a'), 0)).toBe(true);
+    expect(() => fieldWhole(values, 'huge')).toThrow(InvalidArgumentError);
   });
 
   it('_s reads maps and records, never the prototype', () => {
-    expect(_s({ a: 'b' }, 'a')).toBe('b');
-    expect(_s({}, 'constructor')).toBe('');
-    expect(_s(values, 'missing')).toBe('');
+    expect(fieldText({ a: 'b' }, 'a')).toBe('b');
+    expect(fieldText({}, 'constructor')).toBe('');
+    expect(fieldText(values, 'missing')).toBe('');
   });
 
   it.each([
@@ -68,8 +68,8 @@ describe('value readers', () => {
     ['1.000', [1]],
     ['', []],
     ['-1e2 .5 +3', [-100, 0.5, 3]],
-  ])('_list(%j)', (text, expected) => {
-    expect(_list(text)).toEqual(expected);
+  ])('fieldNumberList(%j)', (text, expected) => {
+    expect(fieldNumberList(text)).toEqual(expected);
   });
 });
 

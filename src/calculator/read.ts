@@ -30,15 +30,15 @@ export function parseIdNumber(text: string): number {
 }
 
 /** The raw text of a field; an absent key reads as empty text. */
-export function _s(values: CalcValues, key: string): string {
+export function fieldText(values: CalcValues, key: string): string {
   if (values instanceof Map) return values.get(key) ?? '';
   const record = values as Readonly<Record<string, string>>;
   return Object.prototype.hasOwnProperty.call(record, key) ? (record[key] ?? '') : '';
 }
 
 /** A number field: empty gives the fallback, unreadable text gives 0. */
-export function _n(values: CalcValues, key: string, fallback = 0): number {
-  const t = _s(values, key).trim();
+export function fieldNumber(values: CalcValues, key: string, fallback = 0): number {
+  const t = fieldText(values, key).trim();
   return t === '' ? fallback : parseIdNumber(t);
 }
 
@@ -51,14 +51,14 @@ export function roundHalfAway(x: number): number {
  * A whole-number field. A value too large for a number ("1e999") is refused here rather
  * than handed on as Infinity, where integer loops downstream would never end.
  */
-export function _i(values: CalcValues, key: string): number {
-  const x = roundHalfAway(_n(values, key, 0));
+export function fieldWhole(values: CalcValues, key: string): number {
+  const x = roundHalfAway(fieldNumber(values, key, 0));
   if (!Number.isFinite(x)) throw new InvalidArgumentError('Angka terlalu besar.');
   return x === 0 ? 0 : x;
 }
 
 /** A list of numbers separated by whitespace, commas or semicolons; a comma never marks decimals here. */
-export function _list(text: string): number[] {
+export function fieldNumberList(text: string): number[] {
   const out: number[] = [];
   for (const piece of text.split(/[\s,;]+/)) {
     const x = readDecimal(piece.trim());

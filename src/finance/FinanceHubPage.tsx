@@ -2,11 +2,11 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import type { FinanceHubHandle } from './finance-handle';
 import { platform } from '../platform';
-import { publishChange } from '../store/change-events';
+import { publishChange } from '../store';
 import type { FinanceCtx } from './finance-context';
 import { StoreLoading } from '../ui/StorageFailure';
 import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
-import { _nextMonth, _prevMonth, firstOfMonth } from './finance-sums';
+import { monthAfter, monthBefore, firstOfMonth } from './finance-sums';
 import { FinanceView } from './finance-view';
 import { financeTables, useFinanceData } from './useFinanceData';
 import './finance.css';
@@ -72,8 +72,8 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
       view,
       selectedMonth,
       now,
-      prevMonth: () => setSelectedMonth((m) => _prevMonth(m)),
-      nextMonth: () => setSelectedMonth((m) => _nextMonth(m, now())),
+      prevMonth: () => setSelectedMonth((m) => monthBefore(m)),
+      nextMonth: () => setSelectedMonth((m) => monthAfter(m, now())),
       go: setView,
       reload: () => Promise.resolve(),
       refreshAll: () => publishChange(financeTables),

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { _monthLabel } from './finance-sums';
+import { monthLabel } from './finance-sums';
 import { FitFigure } from '../ui/FitFigure';
 import { Icon } from '../ui/Icon';
 
@@ -81,7 +81,7 @@ export function MonthPicker({ month, onPrev, onNext }: { month: Date; onPrev: ()
       </IonButton>
       <div className="fin-month-text">
         <span className="fin-caption">PERIODE</span>
-        <strong data-testid="fin-month">{_monthLabel(month)}</strong>
+        <strong data-testid="fin-month">{monthLabel(month)}</strong>
       </div>
       <IonButton fill="clear" shape="round" onClick={onNext} aria-label="Bulan berikutnya">
         <Icon slot="icon-only" icon={chevronForward} />

@@ -2,7 +2,7 @@
  * Cashier cart rules. A cart maps product ids to quantities in the order the products were first
  * touched; a product brought back to 0 keeps its entry (the store skips zero lines).
  */
-import type { ProductRow } from '../store/rows';
+import type { ProductRow } from '../store';
 
 export type Cart = ReadonlyMap<number, number>;
 

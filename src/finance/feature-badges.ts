@@ -1,6 +1,6 @@
 /** The small badges of the overview's feature tiles, from the short lists and the store's counts. */
 import type { FinanceLists } from './finance-context';
-import { _monthKey, _monthLabel, isLowStock, isPendingRoutine } from './finance-sums';
+import { monthKeyOf, monthLabel, isLowStock, isPendingRoutine } from './finance-sums';
 
 export interface FeatureBadges {
   transactions: string;
@@ -22,7 +22,7 @@ export interface StoreCounts {
 }
 
 export function featureBadges(lists: FinanceLists, counts: StoreCounts, selectedMonth: Date): FeatureBadges {
-  const key = _monthKey(selectedMonth);
+  const key = monthKeyOf(selectedMonth);
   const pending = lists.routines.filter((r) => isPendingRoutine(r, key)).length;
   const low = lists.products.filter(isLowStock).length;
   return {
@@ -34,7 +34,7 @@ export function featureBadges(lists: FinanceLists, counts: StoreCounts, selected
     debts: String(lists.debts.length),
     pos: `${counts.sales} struk`,
     products: low > 0 ? `${low} menipis` : String(lists.products.length),
-    reports: _monthLabel(selectedMonth).split(' ')[0]!,
+    reports: monthLabel(selectedMonth).split(' ')[0]!,
     data: 'portable',
   };
 }

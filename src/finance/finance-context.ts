@@ -1,5 +1,5 @@
 import type { MonthSummary } from '../store';
-import type { FinanceDump, SaleRow, TransactionRow } from '../store/rows';
+import type { FinanceDump, SaleRow, TransactionRow } from '../store';
 import type { FinanceView } from './finance-view';
 
 /** The short lists the page keeps whole, as read from the store, in the store's orders. */

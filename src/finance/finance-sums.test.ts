@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionRow, WalletRow } from '../store/rows';
 import {
-  _dateLabel,
-  _monthKey,
-  _monthLabel,
-  _nextMonth,
-  _prevMonth,
+  shortDateLabel,
+  monthKeyOf,
+  monthLabel,
+  monthAfter,
+  monthBefore,
   _walletBalance,
-  _walletName,
+  walletNameOf,
   categorySpending,
   monthTx,
   topCategory,
@@ -32,17 +32,17 @@ describe('months', () => {
   it.each<[string, Date, Date]>([
     ['January steps back to December', new Date(2026, 0, 1), new Date(2025, 11, 1)],
     ['March steps back to February', new Date(2026, 2, 1), new Date(2026, 1, 1)],
-  ])('%s', (_n, from, to) => expect(_prevMonth(from)).toEqual(to));
+  ])('%s', (_n, from, to) => expect(monthBefore(from)).toEqual(to));
 
   it('never steps past the current month', () => {
-    expect(_nextMonth(new Date(2026, 2, 1), now)).toEqual(new Date(2026, 2, 1));
-    expect(_nextMonth(new Date(2025, 11, 1), now)).toEqual(new Date(2026, 0, 1));
+    expect(monthAfter(new Date(2026, 2, 1), now)).toEqual(new Date(2026, 2, 1));
+    expect(monthAfter(new Date(2025, 11, 1), now)).toEqual(new Date(2026, 0, 1));
   });
 
   it('labels 5 March 2026', () => {
     const d = new Date(2026, 2, 5);
-    expect([_monthKey(d), _dateLabel(d), _monthLabel(d)]).toEqual(['2026-03', '5 Mar', 'Maret 2026']);
-    expect(_monthKey(new Date(987, 0, 1))).toBe('0987-01');
+    expect([monthKeyOf(d), shortDateLabel(d), monthLabel(d)]).toEqual(['2026-03', '5 Mar', 'Maret 2026']);
+    expect(monthKeyOf(new Date(987, 0, 1))).toBe('0987-01');
   });
 });
 
@@ -92,6 +92,6 @@ describe('wallet balances', () => {
   });
 
   it('names an unknown wallet "Tunai"', () => {
-    expect(_walletName('nope', wallets)).toBe('Tunai');
+    expect(walletNameOf('nope', wallets)).toBe('Tunai');
   });
 });

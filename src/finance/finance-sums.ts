@@ -1,12 +1,12 @@
 /** Balances and monthly figures, always computed from the loaded lists, never stored. */
 import { monthKeyOf, MONTH_NAMES, parseLocalStamp, SHORT_MONTH_NAMES } from '../lib/local-time';
-import type { ProductRow, RoutineRow, TransactionRow, WalletRow } from '../store/rows';
+import type { ProductRow, RoutineRow, TransactionRow, WalletRow } from '../store';
 
-export { parseLocalStamp };
+export { monthKeyOf, parseLocalStamp };
 
 
 /** A row's time; an unreadable stamp counts as now, so the row lands in the current month. */
-export function _txDate(row: { created_at?: unknown }, now: Date): Date {
+export function txDate(row: { created_at?: unknown }, now: Date): Date {
   return parseLocalStamp(row.created_at) ?? now;
 }
 
@@ -15,10 +15,10 @@ export function sameMonth(a: Date, b: Date): boolean {
 }
 
 export function monthTx(transactions: readonly TransactionRow[], selectedMonth: Date, now: Date): TransactionRow[] {
-  return transactions.filter((t) => sameMonth(_txDate(t, now), selectedMonth));
+  return transactions.filter((t) => sameMonth(txDate(t, now), selectedMonth));
 }
 
-export function _sumType(rows: readonly TransactionRow[], type: 'income' | 'expense'): number {
+export function sumOfType(rows: readonly TransactionRow[], type: 'income' | 'expense'): number {
   let sum = 0;
   for (const r of rows) if (r.type === type) sum += r.amount;
   return sum;
@@ -60,32 +60,29 @@ export function totalBalance(wallets: readonly WalletRow[], transactions: readon
   return total;
 }
 
-export function _walletName(walletId: string, wallets: readonly WalletRow[]): string {
+export function walletNameOf(walletId: string, wallets: readonly WalletRow[]): string {
   return wallets.find((w) => w.id === walletId)?.name ?? 'Tunai';
 }
 
-export function _monthLabel(date: Date): string {
+export function monthLabel(date: Date): string {
   return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-export function _dateLabel(date: Date): string {
+export function shortDateLabel(date: Date): string {
   return `${date.getDate()} ${SHORT_MONTH_NAMES[date.getMonth()]}`;
 }
 
-export function _monthKey(date: Date): string {
-  return monthKeyOf(date);
-}
 
 export function firstOfMonth(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
 
-export function _prevMonth(selected: Date): Date {
+export function monthBefore(selected: Date): Date {
   return new Date(selected.getFullYear(), selected.getMonth() - 1, 1);
 }
 
 /** The following month, but never past the current one. */
-export function _nextMonth(selected: Date, now: Date): Date {
+export function monthAfter(selected: Date, now: Date): Date {
   const candidate = new Date(selected.getFullYear(), selected.getMonth() + 1, 1);
   return candidate.getTime() > firstOfMonth(now).getTime() ? selected : candidate;
 }

@@ -1,4 +1,4 @@
-import { parseIdNumber } from '../calculator/read';
+import { parseIdNumber } from '../calculator';
 import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
 import { InvalidArgumentError } from '../lib/errors';
 

@@ -2,7 +2,7 @@
  * Stored numbers as the finance screens write them back: an edit form must open on the value as
  * stored, so saving without a change rewrites the same value (a stock of 0,5 is not "1").
  */
-import { fmtNum } from '../calculator/format';
+import { fmtNum } from '../calculator';
 
 /** The fewest fraction digits that give x back exactly (toFixed allows up to 100). */
 function fractionDigits(x: number): number {

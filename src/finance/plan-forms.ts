@@ -1,5 +1,5 @@
 /** Readers of the budget, goal, debt and routine forms: each gives the store's arguments, or null to do nothing. */
-import type { DebtDirection, TransactionType } from '../store/rows';
+import type { DebtDirection, TransactionType } from '../store';
 import { categoriesFor } from './finance-view';
 import { readMoney } from './money-text';
 

@@ -1,6 +1,6 @@
 /** Progress of budgets, goals and debts, and the monthly state of routines: pure, from the loaded rows. */
-import type { BudgetRow, DebtRow, RoutineRow, TransactionRow } from '../store/rows';
-import { _sumType, categorySpending, isPendingRoutine } from './finance-sums';
+import type { BudgetRow, DebtRow, RoutineRow, TransactionRow } from '../store';
+import { sumOfType, categorySpending, isPendingRoutine } from './finance-sums';
 
 /** The budget category that stands for every expense of the month. */
 export const allExpenses = 'Semua pengeluaran';
@@ -12,7 +12,7 @@ const clamp = (x: number, lo: number, hi: number) => (x < lo ? lo : x > hi ? hi 
 
 /** What the month's ledger has used of a budget; every expense row counts, system rows included. */
 export function budgetSpent(category: string, monthRows: readonly TransactionRow[]): number {
-  if (category === allExpenses) return _sumType(monthRows, 'expense');
+  if (category === allExpenses) return sumOfType(monthRows, 'expense');
   return categorySpending(monthRows).get(category) ?? 0;
 }
 

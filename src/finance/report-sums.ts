@@ -1,6 +1,6 @@
 /** The monthly report: totals of the selected month and its expense categories, largest first. */
-import type { TransactionRow } from '../store/rows';
-import { _sumType } from './finance-sums';
+import type { TransactionRow } from '../store';
+import { sumOfType } from './finance-sums';
 
 export interface MonthFigures {
   income: number;
@@ -11,8 +11,8 @@ export interface MonthFigures {
 }
 
 export function monthFigures(monthRows: readonly TransactionRow[]): MonthFigures {
-  const income = _sumType(monthRows, 'income');
-  const expense = _sumType(monthRows, 'expense');
+  const income = sumOfType(monthRows, 'income');
+  const expense = sumOfType(monthRows, 'expense');
   return { income, expense, net: income - expense, count: monthRows.length };
 }
 

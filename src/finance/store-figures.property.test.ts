@@ -6,7 +6,7 @@ import { monthFigures as homeMonthFigures } from '../app/home/home-figures';
 import type { AppDb } from '../store';
 import { openNodeAppDb } from '../store/node';
 import type { TransactionRow } from '../store/rows';
-import { _monthKey, _sumType, _walletBalance, categorySpending, monthTx, topCategory, totalBalance } from './finance-sums';
+import { monthKeyOf, sumOfType, _walletBalance, categorySpending, monthTx, topCategory, totalBalance } from './finance-sums';
 import { allExpenses, budgetSpent } from './plan-sums';
 import { categoryRanking } from './report-sums';
 import { summarySpent } from './summary-figures';
@@ -61,7 +61,7 @@ async function bookOf(ops: readonly Op[]): Promise<{ store: AppDb; now: () => Da
       await store.addDebtPayment(id, await walletAt(o.w), o.pay);
     } else if (o.k === 'routine') {
       const id = await store.saveRoutine('R', o.type, o.amount, 5, 'Tagihan', await walletAt(o.w));
-      await store.markRoutineDone(id, _monthKey(new Date(t)));
+      await store.markRoutineDone(id, monthKeyOf(new Date(t)));
     } else if (o.k === 'sale') {
       const id = await store.saveProduct(null, 'P', '', o.price, 0, 10, 0);
       await store.checkoutSale(new Map([[id, o.qty]]), await walletAt(o.w));
@@ -76,7 +76,7 @@ async function bookOf(ops: readonly Op[]): Promise<{ store: AppDb; now: () => Da
     }
   }
   const months: string[] = [];
-  for (let m = new Date(2025, 9, 1); m.getTime() <= t; m = new Date(m.getFullYear(), m.getMonth() + 1, 1)) months.push(_monthKey(m));
+  for (let m = new Date(2025, 9, 1); m.getTime() <= t; m = new Date(m.getFullYear(), m.getMonth() + 1, 1)) months.push(monthKeyOf(m));
   return { store, now: () => new Date(t), months };
 }
 
@@ -94,8 +94,8 @@ describe('store figures agree with the sums over the whole ledger', () => {
           const summary = await store.monthSummary(key);
           const spending = categorySpending(rows);
           expect(summary).toEqual({
-            income: _sumType(rows, 'income'),
-            expense: _sumType(rows, 'expense'),
+            income: sumOfType(rows, 'income'),
+            expense: sumOfType(rows, 'expense'),
             count: rows.length,
             categories: categoryRanking(spending).map(({ category, total }) => ({ category, total })),
           });
@@ -107,7 +107,7 @@ describe('store figures agree with the sums over the whole ledger', () => {
         expect([...balances.keys()].sort()).toEqual(wallets.map((w) => w.id).sort());
         for (const w of wallets) expect(balances.get(w.id)).toBe(_walletBalance(w.id, wallets, all));
         expect([...balances.values()].reduce((a, b) => a + b, 0)).toBe(totalBalance(wallets, all));
-        const home = await store.monthSummary(_monthKey(now()), 'no-month');
+        const home = await store.monthSummary(monthKeyOf(now()), 'no-month');
         expect({ income: home.income, expense: home.expense, count: home.count }).toEqual(homeMonthFigures(all, now()));
       }),
       { numRuns: 60 },

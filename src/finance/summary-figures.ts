@@ -1,5 +1,5 @@
 /** The views' figures taken from the store's month summary instead of summed from the ledger. */
-import type { BudgetRow } from '../store/rows';
+import type { BudgetRow } from '../store';
 import type { CategoryTotal, MonthSummary } from '../store';
 import { allExpenses, budgetRatio, type BudgetProgress } from './plan-sums';
 import { categoryRanking, type RankedCategory } from './report-sums';

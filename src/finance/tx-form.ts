@@ -1,8 +1,8 @@
 /** The ledger entry form: its opening values, the type switch, and the reading of a save. */
-import { parseIdNumber } from '../calculator/read';
+import { parseIdNumber } from '../calculator';
 import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
-import { defaultWalletId } from '../store/schema';
-import type { TransactionRow, TransactionType, WalletRow } from '../store/rows';
+import { defaultWalletId } from '../store';
+import type { TransactionRow, TransactionType, WalletRow } from '../store';
 import { categoriesFor } from './finance-view';
 import { editText } from './number-text';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { appDb } from '../store/client';
+import { appDb } from '../store';
 import { useStoreRead } from '../ui/useStoreRead';
 import type { FinanceFigures, FinanceLists } from './finance-context';
-import { _monthKey } from './finance-sums';
+import { monthKeyOf } from './finance-sums';
 
 /** Rows the overview lists under "Transaksi terbaru". */
 export const recentRowCount = 5;
@@ -14,7 +14,7 @@ export const recentSaleCount = 8;
  * the sales are never read whole: their figures are sums and their lists a few rows.
  */
 export function useFinanceData(selectedMonth: Date): { lists: FinanceLists; figures: FinanceFigures } | null {
-  const month = _monthKey(selectedMonth);
+  const month = monthKeyOf(selectedMonth);
   const wallets = useStoreRead(() => appDb.wallets(), ['wallets']);
   const budgets = useStoreRead(() => appDb.budgets(), ['budgets']);
   const goals = useStoreRead(() => appDb.goals(), ['goals']);

@@ -27,3 +27,4 @@ export function platform(): Platform {
 export function setPlatformForTests(p: Platform): void {
   current = p;
 }
+export { ValueNotifier } from './value-notifier';

@@ -1,7 +1,7 @@
 import { IonButton, IonCheckbox, IonPopover } from '@ionic/react';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
-import type { ReminderRow } from '../store/rows';
+import type { ReminderRow } from '../store';
 import { useBackHandler } from '../ui/useBackHandler';
 import { advanceLabel, cardLine } from './labels';
 import { isDone, type ListedTime } from './reminder-list';

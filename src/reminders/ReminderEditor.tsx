@@ -4,8 +4,8 @@ import { calendarOutline, checkmark, chevronForward, notificationsOutline } from
 import { useEffect, useRef, useState } from 'react';
 import { DAY_MS } from '../lib/local-time';
 import { platform } from '../platform';
-import { appDb } from '../store/client';
-import type { ReminderRow, RepeatRule } from '../store/rows';
+import { appDb } from '../store';
+import type { ReminderRow, RepeatRule } from '../store';
 import { Sheet } from '../ui/Sheet';
 import { userIsTyping } from '../ui/useFocusOnPresent';
 import { useMessage } from '../ui/useMessage';

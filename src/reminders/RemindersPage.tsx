@@ -3,10 +3,10 @@ import { add, calendarClearOutline, notificationsOutline, receiptOutline } from 
 import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { RemindersPageHandle } from './reminders-handle';
 import { platform } from '../platform';
-import { appDb } from '../store/client';
+import { appDb } from '../store';
 import { StoreLoading } from '../ui/StorageFailure';
 import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
-import type { ReminderRow } from '../store/rows';
+import type { ReminderRow } from '../store';
 import { useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
 import { DeleteReminderDialog } from './DeleteReminderDialog';

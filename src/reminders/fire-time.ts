@@ -1,4 +1,4 @@
-import type { RepeatMatch } from '../platform/types';
+import type { RepeatMatch } from '../platform';
 import { daysInMonth } from '../lib/local-time';
 import { civilDay, instantOf, wallTimeIn, weekdayOf, type WallTime } from './zoned-time';
 

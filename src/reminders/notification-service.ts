@@ -1,9 +1,9 @@
 import { platform } from '../platform';
-import type { NotificationChannel, Platform, RepeatMatch } from '../platform/types';
-import { ValueNotifier } from '../platform/value-notifier';
+import type { NotificationChannel, Platform, RepeatMatch } from '../platform';
+import { ValueNotifier } from '../platform';
 import { nextFireTime, repeatMatchFor } from './fire-time';
 import { parseLocalStamp } from '../lib/local-time';
-import type { ReminderRow } from '../store/rows';
+import type { ReminderRow } from '../store';
 import { DEFAULT_BODY, DEFAULT_TITLE } from './labels';
 import { isKnownZone } from './zoned-time';
 

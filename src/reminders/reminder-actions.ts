@@ -1,4 +1,4 @@
-import type { ReminderRow, RepeatRule } from '../store/rows';
+import type { ReminderRow, RepeatRule } from '../store';
 import type { NotificationService } from './notification-service';
 import { whenOf } from './reminder-list';
 

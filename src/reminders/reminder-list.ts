@@ -1,4 +1,4 @@
-import type { ReminderRow } from '../store/rows';
+import type { ReminderRow } from '../store';
 import { parseLocalStamp } from '../lib/local-time';
 import { nextOccurrence } from './fire-time';
 

@@ -3,10 +3,10 @@ import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowDownCircleOutline, arrowUpCircleOutline, cashOutline, gridOutline, listOutline, peopleOutline, personAddOutline, receiptOutline, repeatOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollElementContext, useIonContentScrollElement } from '../ui/scroll-element';
-import { rupiah } from '../calculator/format';
+import { rupiah } from '../calculator';
 import { platform } from '../platform';
-import { appDb } from '../store/client';
-import { epochMicros } from '../store/timestamp';
+import { appDb } from '../store';
+import { epochMicros } from '../store';
 import { StoreLoading } from '../ui/StorageFailure';
 import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
 import { useMounted } from '../ui/useMounted';
@@ -19,7 +19,7 @@ import { MicrosIdSource } from './ids';
 import { MemberSheet } from './MemberSheet';
 import { ProfileSheet } from './ProfileSheet';
 import { emptyKasBook, type KasBook } from './records';
-import { _cash, _receivable, _savings, _sum, memberId } from './sums';
+import { fundCash, fundReceivable, fundSavings, kindTotal, memberId } from './sums';
 import { TxSheet, type TxSheetTarget } from './TxSheet';
 import './kas.css';
 import { Icon } from '../ui/Icon';
@@ -143,7 +143,7 @@ export function KasBersamaPage() {
               <KasHeader profile={profile} onSettings={() => void _profileSheet()} />
               <BalanceCard
                 profile={profile}
-                cash={_cash(txs)}
+                cash={fundCash(txs)}
                 memberCount={members.length}
                 hidden={hidden}
                 onToggleHidden={() => setHidden((h) => !h)}
@@ -157,7 +157,7 @@ export function KasBersamaPage() {
                 />
               ) : (
                 <>
-                  <SummaryPair savings={mask(rupiah(_savings(txs)), 'Rp••••')} receivable={mask(rupiah(_receivable(txs)), 'Rp••••')} />
+                  <SummaryPair savings={mask(rupiah(fundSavings(txs)), 'Rp••••')} receivable={mask(rupiah(fundReceivable(txs)), 'Rp••••')} />
                   <div className="kas-actions">
                     <ActionButton label="Setoran" icon={arrowDownCircleOutline} onClick={() => record('deposit')} />
                     <ActionButton label="Keluar" icon={arrowUpCircleOutline} onClick={() => record('expense')} />
@@ -176,11 +176,11 @@ export function KasBersamaPage() {
                     <>
                       <div className="sv-card kas-overview">
                         <h2 className="kas-card-title">Ringkasan kas</h2>
-                        <LineRow label="Setoran anggota" value={mask(rupiah(_sum(txs, 'deposit')), '••••')} tone="green" />
-                        <LineRow label="Pemasukan lain" value={mask(rupiah(_sum(txs, 'income')), '••••')} tone="green" />
-                        <LineRow label="Pengeluaran" value={mask(rupiah(_sum(txs, 'expense')), '••••')} tone="red" />
-                        <LineRow label="Pinjaman berjalan" value={mask(rupiah(_receivable(txs)), '••••')} tone="red" />
-                        <LineRow label="Cicilan diterima" value={mask(rupiah(_sum(txs, 'repayment')), '••••')} tone="green" />
+                        <LineRow label="Setoran anggota" value={mask(rupiah(kindTotal(txs, 'deposit')), '••••')} tone="green" />
+                        <LineRow label="Pemasukan lain" value={mask(rupiah(kindTotal(txs, 'income')), '••••')} tone="green" />
+                        <LineRow label="Pengeluaran" value={mask(rupiah(kindTotal(txs, 'expense')), '••••')} tone="red" />
+                        <LineRow label="Pinjaman berjalan" value={mask(rupiah(fundReceivable(txs)), '••••')} tone="red" />
+                        <LineRow label="Cicilan diterima" value={mask(rupiah(kindTotal(txs, 'repayment')), '••••')} tone="green" />
                       </div>
                       <MembersList members={members} txs={txs} onAdd={addMember} />
                     </>

@@ -1,6 +1,6 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { appDb } from '../store/client';
+import { appDb } from '../store';
 import { Sheet } from '../ui/Sheet';
 import type { MicrosIdSource } from './ids';
 import { addMember } from './kas-book';

@@ -1,10 +1,10 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { useState } from 'react';
-import { appDb } from '../store/client';
+import { appDb } from '../store';
 import { Sheet } from '../ui/Sheet';
 import { useMessage } from '../ui/useMessage';
 import { saveProfile } from './kas-book';
-import { readNumber, readText, type KasRecord } from './records';
+import { recordNumber, recordText, type KasRecord } from './records';
 import { useBusy } from '../ui/useBusy';
 
 interface Props {
@@ -23,9 +23,9 @@ export function ProfileSheet({ isOpen, onClose, profile }: Props) {
 }
 
 function ProfileForm({ profile, onSaved }: { profile: KasRecord | null; onSaved: () => void }) {
-  const [name, setName] = useState(() => (profile ? (readText(profile, 'name') ?? '') : ''));
-  const [treasurer, setTreasurer] = useState(() => (profile ? (readText(profile, 'treasurer') ?? '') : ''));
-  const [target, setTarget] = useState(() => (profile ? readNumber(profile, 'target').toFixed(0) : ''));
+  const [name, setName] = useState(() => (profile ? (recordText(profile, 'name') ?? '') : ''));
+  const [treasurer, setTreasurer] = useState(() => (profile ? (recordText(profile, 'treasurer') ?? '') : ''));
+  const [target, setTarget] = useState(() => (profile ? recordNumber(profile, 'target').toFixed(0) : ''));
   const [busy, guard] = useBusy();
   const message = useMessage();
 

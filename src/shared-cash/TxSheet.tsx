@@ -2,13 +2,13 @@ import { IonButton, IonInput, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../ui/DeferredIonSelect';
 import { useRef, useState } from 'react';
 import { platform } from '../platform';
-import { appDb } from '../store/client';
+import { appDb } from '../store';
 import { Sheet } from '../ui/Sheet';
 import { useMessage } from '../ui/useMessage';
 import { addMovement } from './kas-book';
 import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
-import { readText, type KasBook } from './records';
+import { recordText, type KasBook } from './records';
 import { memberId } from './sums';
 import { useBusy } from '../ui/useBusy';
 import { useFocusOnPresent } from '../ui/useFocusOnPresent';
@@ -76,7 +76,7 @@ function TxForm({ target, book, ids, onSaved }: { target: TxSheetTarget; book: K
         >
           {book.members.map((m, i) => (
             <IonSelectOption key={`${i}:${memberId(m)}`} value={memberId(m)}>
-              {readText(m, 'name') ?? 'Anggota'}
+              {recordText(m, 'name') ?? 'Anggota'}
             </IonSelectOption>
           ))}
         </IonSelect>

@@ -3,7 +3,7 @@ import { openNodeAppDb } from '../store/node';
 import { MicrosIdSource } from './ids';
 import { addMember, addMovement, loadKasBook, saveProfile } from './kas-book';
 import { KAS_MEMBERS_KEY, KAS_TX_KEY } from './records';
-import { _cash, memberDebt } from './sums';
+import { fundCash, memberDebt } from './sums';
 
 describe('the cash book in the real store', () => {
   it('round-trips profile, members and movements through SQLite settings', async () => {
@@ -20,7 +20,7 @@ describe('the cash book in the real store', () => {
     const loaded = await loadKasBook(db);
     expect(loaded.profile).toEqual({ name: 'Kas RT 05', treasurer: '', target: 10000 });
     expect(memberDebt(loaded.txs, ani)).toBe(30000);
-    expect(_cash(loaded.txs)).toBe(-17499.5);
+    expect(fundCash(loaded.txs)).toBe(-17499.5);
     expect(loaded.txs.map((t) => t.createdAt)).toEqual(['2026-01-02T03:04:05.006', '2026-01-02T03:04:05.006']);
   });
 
@@ -31,6 +31,6 @@ describe('the cash book in the real store', () => {
     const book = await loadKasBook(db);
     expect(book.members).toEqual([]);
     expect(book.txs).toEqual([{ kind: 'deposit', memberId: 'x', amount: 'lots' }]);
-    expect(_cash(book.txs)).toBe(0);
+    expect(fundCash(book.txs)).toBe(0);
   });
 });

@@ -14,7 +14,7 @@ import {
 } from './kas-book';
 import { KAS_MEMBERS_KEY, KAS_PROFILE_KEY, KAS_TX_KEY } from './records';
 import { memorySettings } from './settings-fake.testkit';
-import { _cash, _receivable, _savings, memberDebt, memberSavings } from './sums';
+import { fundCash, fundReceivable, fundSavings, memberDebt, memberSavings } from './sums';
 
 const NOW = new Date(2026, 2, 5, 7, 9, 0, 42);
 /** Every id from one frozen microsecond, the worst case for uniqueness. */
@@ -93,7 +93,7 @@ describe('movements', () => {
       expect(await record(settings, ids, input)).toEqual({ status: 'saved' });
     }
     const { txs } = await loadKasBook(settings);
-    expect([_savings(txs), _receivable(txs), _cash(txs)]).toEqual([150000, 30000, 100000]);
+    expect([fundSavings(txs), fundReceivable(txs), fundCash(txs)]).toEqual([150000, 30000, 100000]);
     expect([memberSavings(txs, a), memberDebt(txs, a), memberDebt(txs, b)]).toEqual([150000, 0, 30000]);
     expect(txs[0]).toEqual({ id: expect.any(String), kind: 'expense', memberId: null, amount: 20000, note: 'snack', createdAt: '2026-03-05T07:09:00.042' });
     expect(new Set(txs.map((t) => t.id)).size).toBe(4);
@@ -131,7 +131,7 @@ describe('movements', () => {
     expect(await record(settings, ids, move('repayment', b, '50000'))).toEqual({ status: 'saved' });
     const { txs } = await loadKasBook(settings);
     expect(memberDebt(txs, b)).toBe(-20000);
-    expect(_receivable(txs)).toBe(-20000);
+    expect(fundReceivable(txs)).toBe(-20000);
   });
 
   it('kinds without a member never store one', async () => {
@@ -146,6 +146,6 @@ describe('movements', () => {
     await record(settings, ids, move('deposit', a, '500'));
     const { txs } = await loadKasBook(settings);
     expect(txs).toHaveLength(2);
-    expect(_savings(txs)).toBe(500);
+    expect(fundSavings(txs)).toBe(500);
   });
 });

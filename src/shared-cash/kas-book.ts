@@ -1,4 +1,4 @@
-import { parseIdNumber } from '../calculator/read';
+import { parseIdNumber } from '../calculator';
 import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
 import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
@@ -12,7 +12,7 @@ import {
   type KasRecord,
 } from './records';
 import { memberDebt } from './sums';
-import { timestampText } from '../store/timestamp';
+import { timestampText } from '../store';
 
 /** The two settings operations the cash book needs; the app's store and test fakes both fit. */
 export interface KasSettings {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadKasBook } from './kas-book';
-import { KAS_MEMBERS_KEY, KAS_PROFILE_KEY, KAS_TX_KEY, readNumber, readText } from './records';
+import { KAS_MEMBERS_KEY, KAS_PROFILE_KEY, KAS_TX_KEY, recordNumber, recordText } from './records';
 import { memorySettings } from './settings-fake.testkit';
 
 describe('loading the book from stored JSON', () => {
@@ -63,7 +63,7 @@ describe('reading fields of a loose record', () => {
     [{ amount: '2500' }, 0],
     [{ amount: [1] }, 0],
   ])('number of %j is %d', (record, expected) => {
-    expect(readNumber(record, 'amount')).toBe(expected);
+    expect(recordNumber(record, 'amount')).toBe(expected);
   });
 
   it.each([
@@ -73,6 +73,6 @@ describe('reading fields of a loose record', () => {
     [{ id: null }, null],
     [{}, null],
   ])('text of %j is %j', (record, expected) => {
-    expect(readText(record, 'id')).toBe(expected);
+    expect(recordText(record, 'id')).toBe(expected);
   });
 });

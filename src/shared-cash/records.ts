@@ -37,13 +37,13 @@ export function loadRecordList(stored: unknown): KasRecord[] {
  * A number field. Absent counts as 0. A value that is not a number can only come from damaged
  * data; it also counts as 0, so one bad record cannot break every sum on the page.
  */
-export function readNumber(record: KasRecord, key: string): number {
+export function recordNumber(record: KasRecord, key: string): number {
   const v = record[key];
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
 /** A text field: the stored value as text, or null when absent (JSON null included). */
-export function readText(record: KasRecord, key: string): string | null {
+export function recordText(record: KasRecord, key: string): string | null {
   const v = record[key];
   if (v === undefined || v === null) return null;
   return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);

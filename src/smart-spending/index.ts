@@ -1,2 +1,2 @@
-export { budgetCategories, calculateBudget, calculateWorthIt, _score } from './smart-spending-logic';
+export { budgetCategories, calculateBudget, calculateWorthIt, worthItScore } from './smart-spending-logic';
 export type { BudgetCategory, BudgetResult, WorthItInput, WorthItResult } from './smart-spending-logic';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _score, budgetCategories, calculateBudget, calculateWorthIt, type WorthItInput } from './smart-spending-logic';
+import { worthItScore, budgetCategories, calculateBudget, calculateWorthIt, type WorthItInput } from './smart-spending-logic';
 
 const cat = (code: string) => budgetCategories.find((c) => c.code === code)!;
 
@@ -74,7 +74,7 @@ describe('calculateWorthIt', () => {
   });
 });
 
-describe('_score', () => {
+describe('worthItScore', () => {
   // [free money, income, price, savings, score]: every boundary is strict, so an exact ratio takes the milder step.
   it.each([
     [100, 0, 50, 0, 0],
@@ -86,6 +86,6 @@ describe('_score', () => {
     [10_000, 10_000, 1000, 5000, 100], // 105 is capped
     [1, 100, 1000, 0, 5], // the lowest reachable score
   ])('F %d, I %d, P %d, S %d scores %d', (free, income, price, savings, score) => {
-    expect(_score(free, income, price, savings)).toBe(score);
+    expect(worthItScore(free, income, price, savings)).toBe(score);
   });
 });

@@ -94,7 +94,7 @@ export function calculateBudget(category: BudgetCategory, income: number, mandat
   return { ...base, status: 'CUKUP SEHAT', emoji: '🟢', message: 'Masih ada ruang setelah pengeluaran wajib.' };
 }
 
-export function _score(freeMoney: number, income: number, price: number, savings: number): number {
+export function worthItScore(freeMoney: number, income: number, price: number, savings: number): number {
   if (price <= 0 || income <= 0) return 0;
   if (freeMoney <= 0) return 8;
   const q = price / income;
@@ -135,7 +135,7 @@ export function calculateWorthIt(input: WorthItInput): WorthItResult {
   const rate = I > 0 ? I / (h * d) : 0;
   const workHours = rate > 0 && P > 0 ? P / rate : 0;
   const R = Math.max(0, P - S);
-  const score = _score(F, I, P, S);
+  const score = worthItScore(F, I, P, S);
   const v = verdicts.find((x) => score >= x.min)!;
   return {
     freeMoney: F,

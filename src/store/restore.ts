@@ -4,7 +4,7 @@ import type { StoreContext } from './context';
 import { tableShapes } from './columns';
 import { dumpFormat } from './dump';
 import { tableJson } from './lists';
-import { _ensureDefaultWallet, tableNames, type TableName } from './schema';
+import { ensureDefaultWallet, tableNames, type TableName } from './schema';
 import { timestampText } from './timestamp';
 
 /** What a restore is about to write, for the screen to confirm. */
@@ -41,7 +41,7 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
   }
   for (const { sql } of indexes) c.db.exec(String(sql));
   for (const row of kept) c.db.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
-  _ensureDefaultWallet(c.db, c.now());
+  ensureDefaultWallet(c.db, c.now());
 }
 
 /**

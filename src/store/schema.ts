@@ -89,7 +89,7 @@ const financeTables = [
 ];
 
 /** The full current schema of a new file. */
-export function _createV2(database: SqlConnection, now: Date): void {
+export function createSchema(database: SqlConnection, now: Date): void {
   database.exec(`CREATE TABLE transactions (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     type TEXT NOT NULL,
@@ -113,9 +113,9 @@ export function _createV2(database: SqlConnection, now: Date): void {
     key TEXT PRIMARY KEY,
     value TEXT NOT NULL
   )`);
-  _createFinanceTables(database);
-  _createIndexes(database);
-  _ensureDefaultWallet(database, now);
+  createFinanceTables(database);
+  createIndexes(database);
+  ensureDefaultWallet(database, now);
 }
 
 /**
@@ -123,7 +123,7 @@ export function _createV2(database: SqlConnection, now: Date): void {
  * order; the id rides along as the rowid), by wallet with what a balance sums (read from the index
  * alone), the few rows whose stamp is not in the store's own form, and the sales by time.
  */
-export function _createIndexes(database: SqlConnection): void {
+export function createIndexes(database: SqlConnection): void {
   database.exec('CREATE INDEX IF NOT EXISTS tx_created ON transactions (created_at)');
   database.exec('CREATE INDEX IF NOT EXISTS tx_wallet ON transactions (wallet_id, type, amount)');
   database.exec(oddStampIndexSql);
@@ -131,12 +131,12 @@ export function _createIndexes(database: SqlConnection): void {
 }
 
 /** The eight finance tables, each only when missing (a version-1 file has none of them). */
-export function _createFinanceTables(database: SqlConnection): void {
+export function createFinanceTables(database: SqlConnection): void {
   for (const sql of financeTables) database.exec(sql);
 }
 
 /** Adds the default wallet unless a row with its id exists, so a renamed default wallet keeps its name. */
-export function _ensureDefaultWallet(database: SqlConnection, now: Date): void {
+export function ensureDefaultWallet(database: SqlConnection, now: Date): void {
   database.run('INSERT OR IGNORE INTO wallets (id, name, opening, created_at) VALUES (?, ?, ?, ?)', [
     defaultWalletId,
     defaultWalletName,

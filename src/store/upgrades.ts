@@ -1,12 +1,12 @@
 import type { SqlConnection } from './connection';
-import { _createFinanceTables, _createIndexes, _createV2, _ensureDefaultWallet, schemaVersion } from './schema';
+import { createFinanceTables, createIndexes, createSchema, ensureDefaultWallet, schemaVersion } from './schema';
 
 /** Brings an older file up to the current schema; every later step runs too for an older file. */
 export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
   if (oldVersion < 2) {
     // Every ledger row written before wallets existed belongs to the default wallet.
     database.exec("ALTER TABLE transactions ADD COLUMN wallet_id TEXT NOT NULL DEFAULT 'wallet_cash'");
-    _createFinanceTables(database);
+    createFinanceTables(database);
   }
   if (oldVersion < 3) {
     database.exec("ALTER TABLE reminders ADD COLUMN repeat_rule TEXT NOT NULL DEFAULT 'none'");
@@ -14,7 +14,7 @@ export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
   }
   if (oldVersion < 4) {
     // Indexes only: no row or column changes.
-    _createIndexes(database);
+    createIndexes(database);
   }
 }
 
@@ -28,10 +28,10 @@ export function prepareSchema(database: SqlConnection, now: Date): void {
   const version = database.userVersion();
   if (version < schemaVersion) {
     database.transaction(() => {
-      if (version === 0) _createV2(database, now);
+      if (version === 0) createSchema(database, now);
       else upgradeFrom(database, version);
       database.setUserVersion(schemaVersion);
     });
   }
-  _ensureDefaultWallet(database, now);
+  ensureDefaultWallet(database, now);
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { warningOutline } from 'ionicons/icons';
 import { platform } from '../platform';
-import { onPersistence, persistence } from '../store/persistence';
+import { onPersistence, persistence } from '../store';
 import { Icon } from './Icon';
 
 export const persistenceRefusedText =

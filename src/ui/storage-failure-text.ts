@@ -1,4 +1,4 @@
-import type { StoreStatus } from '../store/store-status';
+import type { StoreStatus } from '../store';
 
 export const storageFailureTitle = 'Penyimpanan tidak bisa dibuka';
 

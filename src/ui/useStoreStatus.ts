@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { onStoreStatus, storeStatus, type StoreStatus } from '../store/store-status';
+import { onStoreStatus, storeStatus, type StoreStatus } from '../store';
 
 /** The store's open state, kept current. */
 export function useStoreStatus(): StoreStatus {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { onStoreChange } from '../store/change-events';
+import { onStoreChange } from '../store';
 
 /**
  * Runs `refresh` whenever a store call writes one of `tables`; the write resolves once the

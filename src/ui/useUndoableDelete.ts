@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { appDb } from '../store/client';
-import type { RemovedRows } from '../store/removal';
+import { appDb } from '../store';
+import type { RemovedRows } from '../store';
 import { saveFailedText } from './save-failure';
 import { useMessage } from './useMessage';
 

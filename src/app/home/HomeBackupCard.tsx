@@ -1,7 +1,7 @@
 import { IonSpinner } from '../../ui/ionic-shell';
 import { chevronForward, shieldCheckmarkOutline } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon';
-import { BackupAgeLine } from '../../backup/BackupAgeLine';
+import { BackupAgeLine } from '../../backup';
 
 /** The backup row with how old the last backup is, and the way to the restore in the finance data view. */
 export function HomeBackupCard({ busy, active, onExport, onOpenRestore }: { busy: boolean; active: boolean; onExport: () => void; onOpenRestore: () => void }) {

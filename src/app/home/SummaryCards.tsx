@@ -1,6 +1,6 @@
 import { IonSpinner } from '../../ui/ionic-shell';
 import { chevronForward, notificationsOutline } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator';
 import { FitFigure } from '../../ui/FitFigure';
 import type { MonthFigures } from './home-figures';
 import { Icon } from '../../ui/Icon';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionRow } from '../../store/rows';
-import { _reminderLabel, monthFigures, reminderTitle } from './home-figures';
+import { reminderLabel, monthFigures, reminderTitle } from './home-figures';
 
 const now = new Date(2026, 2, 15, 10, 0, 0); // 15 March 2026, local time
 
@@ -37,6 +37,6 @@ describe('reminder card texts', () => {
     [{ title: '' }, new Date(Number.NaN), 'Pengingat', 'Jadwal tersimpan'],
   ])('%j at %s', (next, at, title, label) => {
     expect(reminderTitle(next)).toBe(title);
-    expect(_reminderLabel(at, now)).toBe(label);
+    expect(reminderLabel(at, now)).toBe(label);
   });
 });

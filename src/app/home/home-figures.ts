@@ -3,9 +3,9 @@
  * the store (`monthSummary` with 'no-month'); `monthFigures` is the same rule over a whole list. The
  * next reminder is picked by the reminders tab's own rule (`nextOpenReminder`).
  */
-import { _sumType, sameMonth } from '../../finance/finance-sums';
+import { sumOfType, sameMonth } from '../../finance';
 import { parseLocalStamp, zeroPad } from '../../lib/local-time';
-import type { ReminderRow, TransactionRow } from '../../store/rows';
+import type { ReminderRow, TransactionRow } from '../../store';
 
 export interface MonthFigures {
   income: number;
@@ -20,11 +20,11 @@ export function monthFigures(transactions: readonly TransactionRow[], now: Date)
     const at = parseLocalStamp(t.created_at);
     return at !== null && sameMonth(at, now);
   });
-  return { income: _sumType(rows, 'income'), expense: _sumType(rows, 'expense'), count: rows.length };
+  return { income: sumOfType(rows, 'income'), expense: sumOfType(rows, 'expense'), count: rows.length };
 }
 
 /** When the next reminder is due (its time as the reminders tab lists it): "Hari ini • 07:05" or "9/3/2026 • 07:30". */
-export function _reminderLabel(at: Date | null, now: Date): string {
+export function reminderLabel(at: Date | null, now: Date): string {
   if (!at) return 'Belum ada jadwal berikutnya';
   if (Number.isNaN(at.getTime())) return 'Jadwal tersimpan';
   const time = `${zeroPad(at.getHours())}:${zeroPad(at.getMinutes())}`;

@@ -1,5 +1,5 @@
-import { ExpressionParser } from '../../calculator/expression-parser';
-import { fmtNum } from '../../calculator/format';
+import { ExpressionParser } from '../../calculator';
+import { fmtNum } from '../../calculator';
 
 /**
  * Editing rules of the keypad calculator. Every key is a pure step from one state to the

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, opt, selF } from '../fields';
 import { fmtNum } from '../format';
-import { _n, _s } from '../read';
+import { fieldNumber, fieldText } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 
 /** The C library's pow: JS alone gives NaN for 1^∞ and (-1)^±∞, where pow gives 1. */
@@ -11,9 +11,9 @@ export function stdPow(a: number, b: number): number {
 }
 
 function percentage(v: CalcValues): CalcOutput {
-  const a = _n(v, 'a');
-  const b = _n(v, 'b');
-  switch (_s(v, 'mode')) {
+  const a = fieldNumber(v, 'a');
+  const b = fieldNumber(v, 'b');
+  switch (fieldText(v, 'mode')) {
     case 'change': {
       if (a === 0) throw new InvalidArgumentError('Nilai awal tidak boleh 0.');
       const p = ((b - a) / a) * 100;
@@ -34,9 +34,9 @@ function percentage(v: CalcValues): CalcOutput {
 }
 
 function quadratic(v: CalcValues): CalcOutput {
-  const a = _n(v, 'a');
-  const b = _n(v, 'b');
-  const c = _n(v, 'c');
+  const a = fieldNumber(v, 'a');
+  const b = fieldNumber(v, 'b');
+  const c = fieldNumber(v, 'c');
   if (a === 0) throw new InvalidArgumentError('a tidak boleh 0.');
   const disc = b * b - 4 * a * c;
   const axis = -b / (2 * a);
@@ -54,7 +54,7 @@ function quadratic(v: CalcValues): CalcOutput {
 }
 
 function linear2(v: CalcValues): CalcOutput {
-  const [a1, b1, c1, a2, b2, c2] = ['a1', 'b1', 'c1', 'a2', 'b2', 'c2'].map((k) => _n(v, k)) as [
+  const [a1, b1, c1, a2, b2, c2] = ['a1', 'b1', 'c1', 'a2', 'b2', 'c2'].map((k) => fieldNumber(v, k)) as [
     number, number, number, number, number, number,
   ];
   const d = a1 * b2 - a2 * b1;
@@ -68,22 +68,22 @@ function linear2(v: CalcValues): CalcOutput {
 }
 
 function proportion(v: CalcValues): CalcOutput {
-  const a = _n(v, 'a');
+  const a = fieldNumber(v, 'a');
   if (a === 0) throw new InvalidArgumentError('a tidak boleh 0.');
-  return calcOutput('Nilai x', fmtNum((_n(v, 'b') * _n(v, 'c')) / a));
+  return calcOutput('Nilai x', fmtNum((fieldNumber(v, 'b') * fieldNumber(v, 'c')) / a));
 }
 
 function powerRoot(v: CalcValues): CalcOutput {
-  const value = _n(v, 'value');
-  const n = _n(v, 'n');
+  const value = fieldNumber(v, 'value');
+  const n = fieldNumber(v, 'n');
   if (n === 0) throw new InvalidArgumentError('n tidak boleh 0.');
-  const r = _s(v, 'mode') === 'root' ? stdPow(value, 1 / n) : stdPow(value, n);
+  const r = fieldText(v, 'mode') === 'root' ? stdPow(value, 1 / n) : stdPow(value, n);
   return calcOutput('Hasil', fmtNum(r, 8));
 }
 
 function logarithm(v: CalcValues): CalcOutput {
-  const value = _n(v, 'value');
-  const base = _n(v, 'base');
+  const value = fieldNumber(v, 'value');
+  const base = fieldNumber(v, 'base');
   if (value <= 0 || base <= 0 || base === 1) throw new InvalidArgumentError('Nilai > 0 dan basis > 0 serta ≠ 1.');
   return calcOutput('Logaritma', fmtNum(Math.log(value) / Math.log(base), 8));
 }

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF } from '../fields';
 import { fmtNum } from '../format';
-import { _n } from '../read';
+import { fieldNumber } from '../read';
 import { calcOutput, type CalcField, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 
 const PI = 3.141592653589793;
@@ -10,13 +10,13 @@ const FOUR_THIRDS_PI = 4.1887902047863905;
 const FOUR_PI = 12.566370614359172;
 
 function pythagoras(v: CalcValues): CalcOutput {
-  const a = _n(v, 'a');
-  const b = _n(v, 'b');
+  const a = fieldNumber(v, 'a');
+  const b = fieldNumber(v, 'b');
   return calcOutput('Sisi miring', fmtNum(Math.sqrt(a * a + b * b)));
 }
 
 function circle(v: CalcValues): CalcOutput {
-  const r = _n(v, 'r');
+  const r = fieldNumber(v, 'r');
   if (r < 0) throw new InvalidArgumentError('Radius tidak boleh negatif.');
   return calcOutput('Luas', fmtNum(PI * r * r), [
     ['Keliling', fmtNum(r * TWO_PI)],
@@ -25,9 +25,9 @@ function circle(v: CalcValues): CalcOutput {
 }
 
 function triangle(v: CalcValues): CalcOutput {
-  const a = _n(v, 'a');
-  const b = _n(v, 'b');
-  const c = _n(v, 'c');
+  const a = fieldNumber(v, 'a');
+  const b = fieldNumber(v, 'b');
+  const c = fieldNumber(v, 'c');
   const s = (a + b + c) / 2;
   const q = s * (s - a) * (s - b) * (s - c);
   // Also refuses NaN (from infinite sides) rather than printing "-".
@@ -36,16 +36,16 @@ function triangle(v: CalcValues): CalcOutput {
 }
 
 function slope(v: CalcValues): CalcOutput {
-  const dx = _n(v, 'x2') - _n(v, 'x1');
+  const dx = fieldNumber(v, 'x2') - fieldNumber(v, 'x1');
   if (dx === 0) throw new InvalidArgumentError('x₁ dan x₂ tidak boleh sama.');
-  return calcOutput('Slope m', fmtNum((_n(v, 'y2') - _n(v, 'y1')) / dx, 6));
+  return calcOutput('Slope m', fmtNum((fieldNumber(v, 'y2') - fieldNumber(v, 'y1')) / dx, 6));
 }
 
 function distance2d(v: CalcValues): CalcOutput {
-  const x1 = _n(v, 'x1');
-  const y1 = _n(v, 'y1');
-  const x2 = _n(v, 'x2');
-  const y2 = _n(v, 'y2');
+  const x1 = fieldNumber(v, 'x1');
+  const y1 = fieldNumber(v, 'y1');
+  const x2 = fieldNumber(v, 'x2');
+  const y2 = fieldNumber(v, 'y2');
   const dx = x2 - x1;
   const dy = y2 - y1;
   return calcOutput('Jarak', fmtNum(Math.sqrt(dx * dx + dy * dy)), [
@@ -54,8 +54,8 @@ function distance2d(v: CalcValues): CalcOutput {
 }
 
 function rectangle(v: CalcValues): CalcOutput {
-  const l = _n(v, 'length');
-  const w = _n(v, 'width');
+  const l = fieldNumber(v, 'length');
+  const w = fieldNumber(v, 'width');
   return calcOutput('Luas', fmtNum(l * w), [
     ['Keliling', fmtNum(2 * (l + w))],
     ['Diagonal', fmtNum(Math.sqrt(l * l + w * w))],
@@ -64,13 +64,13 @@ function rectangle(v: CalcValues): CalcOutput {
 
 /** Negative radii are accepted here, unlike the circle: the formulas stay defined. */
 function sphere(v: CalcValues): CalcOutput {
-  const r = _n(v, 'r');
+  const r = fieldNumber(v, 'r');
   return calcOutput('Volume', fmtNum(r * FOUR_THIRDS_PI * r * r), [['Luas permukaan', fmtNum(r * FOUR_PI * r)]]);
 }
 
 function cylinder(v: CalcValues): CalcOutput {
-  const r = _n(v, 'r');
-  const h = _n(v, 'h');
+  const r = fieldNumber(v, 'r');
+  const h = fieldNumber(v, 'h');
   return calcOutput('Volume', fmtNum(PI * r * r * h), [['Luas permukaan', fmtNum(TWO_PI * r * (r + h))]]);
 }
 

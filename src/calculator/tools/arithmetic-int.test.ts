@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { _i } from '../read';
+import { fieldWhole } from '../read';
 import { gcdBig, INT64_MAX, INT64_MIN, readWhole } from './arithmetic-int';
 
 const read = (text: string) => readWhole({ n: text }, 'n');
@@ -53,7 +53,7 @@ describe('readWhole', () => {
         const text = pieces.join('');
         let expected: number;
         try {
-          expected = _i({ n: text }, 'n');
+          expected = fieldWhole({ n: text }, 'n');
         } catch {
           return; // too large for a double as well
         }

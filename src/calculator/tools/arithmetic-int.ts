@@ -1,5 +1,5 @@
 import { InvalidArgumentError } from '../../lib/errors';
-import { _s } from '../read';
+import { fieldText } from '../read';
 import type { CalcValues } from '../types';
 
 export const INT64_MIN = -(2n ** 63n);
@@ -30,7 +30,7 @@ function normalise(text: string): string {
  * everywhere; a value outside the signed 64-bit range is refused.
  */
 export function readWhole(values: CalcValues, key: string): bigint {
-  const t = normalise(_s(values, key));
+  const t = normalise(fieldText(values, key));
   const match = LITERAL.exec(t);
   // The tolerant reader's literal: digits on at least one side of the point, else 0.
   if (match === null || match[2]! + (match[3] ?? '') === '') return 0n;

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF } from '../fields';
 import { fmtNum } from '../format';
-import { _i, _n, roundHalfAway } from '../read';
+import { fieldWhole, fieldNumber, roundHalfAway } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 
 /** fmtNum, and so JavaScript's fixed notation, goes no further than this sensibly. */
@@ -36,7 +36,7 @@ function requireFinite(v: number): void {
 }
 
 function scientificNotation(v: CalcValues): CalcOutput {
-  const value = _n(v, 'value');
+  const value = fieldNumber(v, 'value');
   if (value === 0) return calcOutput('Notasi ilmiah', '0 × 10⁰');
   requireFinite(value);
   const e = decimalExponent(value);
@@ -44,9 +44,9 @@ function scientificNotation(v: CalcValues): CalcOutput {
 }
 
 function sigfig(v: CalcValues): CalcOutput {
-  const value = _n(v, 'value');
+  const value = fieldNumber(v, 'value');
   if (value === 0) return calcOutput('Hasil', '0');
-  const k = _i(v, 'sf');
+  const k = fieldWhole(v, 'sf');
   if (k < 1) throw new InvalidArgumentError('Angka penting minimal 1.');
   requireFinite(value);
   const e = decimalExponent(value);

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, opt, selF } from '../fields';
 import { fmtNum } from '../format';
-import { _s } from '../read';
+import { fieldText } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import { absBig, gcdBig, readWhole } from './arithmetic-int';
 import { FactorBudgetExceeded, primeFactors } from './arithmetic-prime';
@@ -25,7 +25,7 @@ function fraction(v: CalcValues): CalcOutput {
   if (ad === 0n || bd === 0n) throw new InvalidArgumentError('Penyebut tidak boleh 0.');
   let n: bigint;
   let d: bigint;
-  switch (_s(v, 'op')) {
+  switch (fieldText(v, 'op')) {
     case '-':
       n = an * bd - ad * bn;
       d = ad * bd;

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, opt, selF, textF } from '../fields';
 import { fmtNum, rupiah } from '../format';
-import { _n, _s } from '../read';
+import { fieldNumber, fieldText } from '../read';
 import { calcOutput, type CalcOption, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import { fromRoman, toRoman } from './conversion-roman';
 import { readWholeNumber } from './developer-integer';
@@ -49,43 +49,43 @@ function unitOptions(): CalcOption[] {
 
 function unit(values: CalcValues): CalcOutput {
   // A missing or unknown unit reads as metres.
-  const from = own(UNITS, _s(values, 'from')) ?? UNITS.m!;
-  const to = own(UNITS, _s(values, 'to')) ?? UNITS.m!;
+  const from = own(UNITS, fieldText(values, 'from')) ?? UNITS.m!;
+  const to = own(UNITS, fieldText(values, 'to')) ?? UNITS.m!;
   if (from.kind !== to.kind) throw new InvalidArgumentError('Pilih satuan dari jenis yang sama.');
-  return calcOutput('Hasil', fmtNum(to.fromBase(from.toBase(_n(values, 'value'))), 8));
+  return calcOutput('Hasil', fmtNum(to.fromBase(from.toBase(fieldNumber(values, 'value'))), 8));
 }
 
 function currency(values: CalcValues): CalcOutput {
-  const rate = _n(values, 'rate');
-  return calcOutput('Hasil konversi', fmtNum(_n(values, 'amount') * rate, 6), [['Kurs', `1 = ${fmtNum(rate, 6)}`]]);
+  const rate = fieldNumber(values, 'rate');
+  return calcOutput('Hasil konversi', fmtNum(fieldNumber(values, 'amount') * rate, 6), [['Kurs', `1 = ${fmtNum(rate, 6)}`]]);
 }
 
 function fuel(values: CalcValues): CalcOutput {
-  const eff = _n(values, 'eff');
+  const eff = fieldNumber(values, 'eff');
   if (eff <= 0) throw new InvalidArgumentError('Konsumsi km/L harus lebih dari 0.');
-  const litres = _n(values, 'distance') / eff;
-  return calcOutput('Biaya perjalanan', rupiah(litres * _n(values, 'price')), [['BBM diperlukan', `${fmtNum(litres)} L`]]);
+  const litres = fieldNumber(values, 'distance') / eff;
+  return calcOutput('Biaya perjalanan', rupiah(litres * fieldNumber(values, 'price')), [['BBM diperlukan', `${fmtNum(litres)} L`]]);
 }
 
 function recipeScale(values: CalcValues): CalcOutput {
-  const old = _n(values, 'oldServings');
+  const old = fieldNumber(values, 'oldServings');
   if (old <= 0) throw new InvalidArgumentError('Porsi awal harus > 0.');
-  const factor = _n(values, 'newServings') / old;
-  return calcOutput('Jumlah bahan baru', fmtNum(_n(values, 'amount') * factor, 4), [
+  const factor = fieldNumber(values, 'newServings') / old;
+  return calcOutput('Jumlah bahan baru', fmtNum(fieldNumber(values, 'amount') * factor, 4), [
     ['Faktor skala', `×${fmtNum(factor, 3)}`],
   ]);
 }
 
 function cookingVolume(values: CalcValues): CalcOutput {
-  const from = own(KITCHEN, _s(values, 'from')) ?? 1;
-  const to = own(KITCHEN, _s(values, 'to')) ?? 1;
-  return calcOutput('Hasil', fmtNum((_n(values, 'value') * from) / to, 6));
+  const from = own(KITCHEN, fieldText(values, 'from')) ?? 1;
+  const to = own(KITCHEN, fieldText(values, 'to')) ?? 1;
+  return calcOutput('Hasil', fmtNum((fieldNumber(values, 'value') * from) / to, 6));
 }
 
 function speedDistanceTime(values: CalcValues): CalcOutput {
-  const a = _n(values, 'a');
-  const b = _n(values, 'b');
-  switch (_s(values, 'mode')) {
+  const a = fieldNumber(values, 'a');
+  const b = fieldNumber(values, 'b');
+  switch (fieldText(values, 'mode')) {
     case 'speed':
       if (b === 0) throw new InvalidArgumentError('Waktu tidak boleh 0.');
       return calcOutput('Kecepatan', `${fmtNum(a / b, 3)} km/jam`, [], 'Isi A = jarak (km), B = waktu (jam).');
@@ -98,18 +98,18 @@ function speedDistanceTime(values: CalcValues): CalcOutput {
 }
 
 function fuelEconomy(values: CalcValues): CalcOutput {
-  const value = _n(values, 'value');
+  const value = fieldNumber(values, 'value');
   if (value <= 0) throw new InvalidArgumentError('Nilai harus > 0.');
-  const from = _s(values, 'from');
+  const from = fieldText(values, 'from');
   const kml = from === 'l100' ? 100 / value : from === 'mpg' ? value * MPG_TO_KML : value;
-  const to = _s(values, 'to');
+  const to = fieldText(values, 'to');
   const result = to === 'l100' ? 100 / kml : to === 'mpg' ? kml / MPG_TO_KML : kml;
   return calcOutput('Hasil', fmtNum(result, 4));
 }
 
 function roman(values: CalcValues): CalcOutput {
-  const value = _s(values, 'value');
-  if (_s(values, 'mode') === 'fromRoman') return calcOutput('Angka', String(fromRoman(value)));
+  const value = fieldText(values, 'value');
+  if (fieldText(values, 'mode') === 'fromRoman') return calcOutput('Angka', String(fromRoman(value)));
   const n = readWholeNumber(value.trim());
   if (n === null) throw new InvalidArgumentError('Nilai harus bilangan bulat, misalnya 2026.');
   // Anything outside 1–3999 fails the range check; clamping keeps Number() exact.

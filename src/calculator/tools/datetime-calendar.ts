@@ -69,7 +69,7 @@ const invalidDate = (): InvalidArgumentError => new InvalidArgumentError('Pilih 
  * calendar dates (2023-02-29, 2024-13-01, 25:00) are refused rather than rolled over.
  * A time with a zone designator is that instant seen on the device's clock.
  */
-export function _date(text: string): LocalMoment {
+export function readDateField(text: string): LocalMoment {
   const m = ISO.exec(text.trim());
   if (!m) throw invalidDate();
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -95,7 +95,7 @@ const CLOCK_PIECE = /^[+-]?\d+$/;
  * past midnight; equal times give 0. A malformed text, or an hour or minute outside the
  * clock face, is refused with the same sentence.
  */
-export function _clockDiff(a: string, b: string): number {
+export function clockDiffMinutes(a: string, b: string): number {
   const minutesOf = (text: string): number => {
     const pieces = text.split(':').map((p) => p.trim());
     if (pieces.length < 2 || !pieces.every((p) => CLOCK_PIECE.test(p))) {

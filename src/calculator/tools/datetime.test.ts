@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { datetimeTools } from './datetime';
-import { _clockDiff, _date, civilFromDays, daysFromCivil } from './datetime-calendar';
+import { clockDiffMinutes, readDateField, civilFromDays, daysFromCivil } from './datetime-calendar';
 
 function run(id: string, changes: Record<string, string> = {}) {
   const values: Record<string, string> = {};
@@ -39,11 +39,11 @@ describe('clock tools', () => {
     expect(() => run(id, changes)).toThrow(sentence);
   });
 
-  it('_clockDiff never gives 24 hours for equal times', () => {
+  it('clockDiffMinutes never gives 24 hours for equal times', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 1439 }), fc.integer({ min: 0, max: 1439 }), (a, b) => {
         const hhmm = (x: number) => `${String(Math.floor(x / 60)).padStart(2, '0')}:${String(x % 60).padStart(2, '0')}`;
-        expect(_clockDiff(hhmm(a), hhmm(b))).toBe((b - a + 1440) % 1440);
+        expect(clockDiffMinutes(hhmm(a), hhmm(b))).toBe((b - a + 1440) % 1440);
       }),
     );
   });
@@ -124,7 +124,7 @@ describe('calendar tools', () => {
   });
 });
 
-describe('_date', () => {
+describe('readDateField', () => {
   const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
     daysFromCivil(y, mo, d) * 86_400_000 + ((h * 60 + mi) * 60 + s) * 1000 + ms;
 
@@ -135,12 +135,12 @@ describe('_date', () => {
     ['2024-01-31 08:30:15.25', at(2024, 1, 31, 8, 30, 15, 250)],
     ['-0001-03-01', at(-1, 3, 1)],
   ])('reads %s', (text, moment) => {
-    expect(_date(text)).toBe(moment);
+    expect(readDateField(text)).toBe(moment);
   });
 
   it('reads a zone designator as that instant on the device clock', () => {
-    expect(_date('2024-01-31T08:30Z')).toBe(_date(localIso(Date.UTC(2024, 0, 31, 8, 30))));
-    expect(_date('2024-01-31T08:30+07:00')).toBe(_date('2024-01-31T01:30Z'));
+    expect(readDateField('2024-01-31T08:30Z')).toBe(readDateField(localIso(Date.UTC(2024, 0, 31, 8, 30))));
+    expect(readDateField('2024-01-31T08:30+07:00')).toBe(readDateField('2024-01-31T01:30Z'));
   });
 
   function localIso(ms: number): string {

@@ -2,14 +2,14 @@ import { zeroPad } from '../../lib/local-time';
 import { InvalidArgumentError } from '../../lib/errors';
 import { dateF, numF, timeF } from '../fields';
 import { fmtNum, wholeText } from '../format';
-import { _i, _s } from '../read';
+import { fieldWhole, fieldText } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import {
   localMomentOf,
   DAY_MS,
   MAX_DAYS,
-  _clockDiff,
-  _date,
+  clockDiffMinutes,
+  readDateField,
   civilFromDays,
   dateOf,
   dayOf,
@@ -32,7 +32,7 @@ const hoursMinutes = (minutes: number): string =>
 const wholeDays = (a: number, b: number): number => Math.trunc((b - a) / DAY_MS) || 0;
 
 function age(v: CalcValues, at: Date): CalcOutput {
-  const birth = _date(_s(v, 'birth'));
+  const birth = readDateField(fieldText(v, 'birth'));
   const now = localMomentOf(at);
   if (birth > now) throw new InvalidArgumentError('Tanggal lahir tidak boleh di masa depan.');
   const b = dateOf(birth);
@@ -59,12 +59,12 @@ function age(v: CalcValues, at: Date): CalcOutput {
 }
 
 function dateDiff(v: CalcValues): CalcOutput {
-  const k = Math.abs(wholeDays(_date(_s(v, 'start')), _date(_s(v, 'end'))));
+  const k = Math.abs(wholeDays(readDateField(fieldText(v, 'start')), readDateField(fieldText(v, 'end'))));
   return calcOutput('Selisih', `${k} hari`, [['Minggu', fmtNum(k / 7)]]);
 }
 
 function countdown(v: CalcValues, now: Date): CalcOutput {
-  const target = _date(_s(v, 'date'));
+  const target = readDateField(fieldText(v, 'date'));
   const today = dayOf(localMomentOf(now)) * DAY_MS;
   const k = wholeDays(today, target);
   const past = k < 0;
@@ -77,28 +77,28 @@ function countdown(v: CalcValues, now: Date): CalcOutput {
 }
 
 function time(v: CalcValues): CalcOutput {
-  const minutes = _clockDiff(_s(v, 'start'), _s(v, 'end'));
+  const minutes = clockDiffMinutes(fieldText(v, 'start'), fieldText(v, 'end'));
   return calcOutput('Durasi', hoursMinutes(minutes), [['Total menit', wholeText(minutes)]]);
 }
 
 function dateAdd(v: CalcValues): CalcOutput {
-  const base = _date(_s(v, 'date'));
+  const base = readDateField(fieldText(v, 'date'));
   const { year, month, day } = dateOf(base);
-  const monthIndex = month - 1 + _i(v, 'months');
-  const y = year + _i(v, 'years') + floorDiv(monthIndex, 12);
+  const monthIndex = month - 1 + fieldWhole(v, 'months');
+  const y = year + fieldWhole(v, 'years') + floorDiv(monthIndex, 12);
   // Checked before the day arithmetic, where a huge year would lose whole days to rounding.
   const outOfRange = new InvalidArgumentError('Tanggal hasil di luar rentang yang didukung.');
   if (Math.abs(y) > 300_000) throw outOfRange;
   // Day and month overflow into the next field: 31 January + 1 month runs into March.
-  const days = daysFromCivil(y, mod(monthIndex, 12) + 1, 1) + day - 1 + 7 * _i(v, 'weeks') + _i(v, 'days');
+  const days = daysFromCivil(y, mod(monthIndex, 12) + 1, 1) + day - 1 + 7 * fieldWhole(v, 'weeks') + fieldWhole(v, 'days');
   if (!(Math.abs(days) <= MAX_DAYS)) throw outOfRange;
   const r = civilFromDays(days);
   return calcOutput('Tanggal hasil', `${zeroPad(r.day)}-${zeroPad(r.month)}-${r.year}`);
 }
 
 function businessDays(v: CalcValues): CalcOutput {
-  const a = _date(_s(v, 'start'));
-  const b = _date(_s(v, 'end'));
+  const a = readDateField(fieldText(v, 'start'));
+  const b = readDateField(fieldText(v, 'end'));
   const from = Math.min(a, b);
   // Counts the days from, from + 24 h, … up to the later moment, as a day-by-day walk
   // would, but in closed form so a span of centuries answers at once.
@@ -110,17 +110,17 @@ function businessDays(v: CalcValues): CalcOutput {
 }
 
 function dayOfWeek(v: CalcValues): CalcOutput {
-  return calcOutput('Hari', WEEKDAYS[weekdayOf(dayOf(_date(_s(v, 'date'))))]!);
+  return calcOutput('Hari', WEEKDAYS[weekdayOf(dayOf(readDateField(fieldText(v, 'date'))))]!);
 }
 
 function workHours(v: CalcValues): CalcOutput {
-  const minutes = _clockDiff(_s(v, 'start'), _s(v, 'end')) - _i(v, 'break');
+  const minutes = clockDiffMinutes(fieldText(v, 'start'), fieldText(v, 'end')) - fieldWhole(v, 'break');
   if (minutes < 0) throw new InvalidArgumentError('Istirahat lebih lama dari durasi kerja.');
   return calcOutput('Jam kerja bersih', hoursMinutes(minutes), [['Total jam', fmtNum(minutes / 60)]]);
 }
 
 function leapYear(v: CalcValues): CalcOutput {
-  const y = _i(v, 'year');
+  const y = fieldWhole(v, 'year');
   const verdict = isLeapYear(y) ? 'adalah tahun kabisat' : 'bukan tahun kabisat';
   return calcOutput('Hasil', `${wholeText(y)} ${verdict}`);
 }

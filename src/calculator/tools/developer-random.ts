@@ -1,5 +1,5 @@
 import { InvalidArgumentError } from '../../lib/errors';
-import { _i, _s } from '../read';
+import { fieldWhole, fieldText } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues } from '../types';
 
 /** Random draws for "password" and "random": the system's secure source, no modulo bias. */
@@ -27,8 +27,8 @@ export function uniformBelow(span: number, words: RandomWords): number {
 }
 
 export function password(values: CalcValues, words: RandomWords = secureWords): CalcOutput {
-  const length = Math.min(128, Math.max(4, _i(values, 'length')));
-  const alphabet = _s(values, 'symbols') === 'yes' ? LETTERS_DIGITS + SYMBOLS : LETTERS_DIGITS;
+  const length = Math.min(128, Math.max(4, fieldWhole(values, 'length')));
+  const alphabet = fieldText(values, 'symbols') === 'yes' ? LETTERS_DIGITS + SYMBOLS : LETTERS_DIGITS;
   let out = '';
   for (let n = 0; n < length; n++) out += alphabet[uniformBelow(alphabet.length, words)];
   return calcOutput('Password', out, [], 'Dibuat lokal menggunakan generator acak sistem.');
@@ -42,10 +42,10 @@ function safeWhole(x: number, sentence: string): number {
 const RANGE_SENTENCE = 'Minimum dan maksimum harus di antara -9.007.199.254.740.991 dan 9.007.199.254.740.991.';
 
 export function randomNumbers(values: CalcValues, words: RandomWords = secureWords): CalcOutput {
-  const min = _i(values, 'min');
-  const max = _i(values, 'max');
-  const dice = _i(values, 'dice');
-  const count = Math.min(50, Math.max(1, _i(values, 'count')));
+  const min = fieldWhole(values, 'min');
+  const max = fieldWhole(values, 'max');
+  const dice = fieldWhole(values, 'dice');
+  const count = Math.min(50, Math.max(1, fieldWhole(values, 'count')));
   if (max < min) throw new InvalidArgumentError('Maksimum harus ≥ minimum.');
   safeWhole(min, RANGE_SENTENCE);
   safeWhole(max, RANGE_SENTENCE);

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { multiF, numF, opt, selF, textF } from '../fields';
-import { _fmtDuration, fmtNum } from '../format';
-import { _i, _n, _s } from '../read';
+import { fmtDuration, fmtNum } from '../format';
+import { fieldWhole, fieldNumber, fieldText } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import { base64Decode, base64Encode, urlDecode, urlEncode } from './developer-codec';
 import { readRadixNumber, readWholeNumber } from './developer-integer';
@@ -12,9 +12,9 @@ import { isoToUnixSeconds, unixSecondsToIso } from './developer-unix-time';
 const dotted = (x: number): string => [x >>> 24, (x >>> 16) & 255, (x >>> 8) & 255, x & 255].join('.');
 
 function subnet(values: CalcValues): CalcOutput {
-  const p = _i(values, 'cidr');
+  const p = fieldWhole(values, 'cidr');
   if (p < 0 || p > 32) throw new InvalidArgumentError('CIDR harus 0–32.');
-  const parts = _s(values, 'ip').trim().split('.');
+  const parts = fieldText(values, 'ip').trim().split('.');
   const bytes = parts.length === 4 ? parts.map(readWholeNumber) : [];
   if (bytes.length !== 4 || bytes.some((b) => b === null || b < 0n || b > 255n)) {
     throw new InvalidArgumentError('IPv4 tidak valid.');
@@ -36,9 +36,9 @@ function subnet(values: CalcValues): CalcOutput {
 const RADIXES: Readonly<Record<string, number>> = { '2': 2, '8': 8, '10': 10, '16': 16 };
 
 function base(values: CalcValues): CalcOutput {
-  const from = _s(values, 'from');
+  const from = fieldText(values, 'from');
   const radix = Object.prototype.hasOwnProperty.call(RADIXES, from) ? RADIXES[from]! : 10;
-  const n = readRadixNumber(_s(values, 'value').trim(), radix);
+  const n = readRadixNumber(fieldText(values, 'value').trim(), radix);
   if (n === null) throw new InvalidArgumentError(`Angka tidak valid untuk basis ${radix} (maksimal 64-bit).`);
   return calcOutput('Desimal', n.toString(10), [
     ['Biner', n.toString(2)],
@@ -48,33 +48,33 @@ function base(values: CalcValues): CalcOutput {
 }
 
 function base64(values: CalcValues): CalcOutput {
-  const text = _s(values, 'text');
-  if (_s(values, 'mode') === 'decode') return calcOutput('Hasil decode', base64Decode(text));
+  const text = fieldText(values, 'text');
+  if (fieldText(values, 'mode') === 'decode') return calcOutput('Hasil decode', base64Decode(text));
   return calcOutput('Hasil encode', base64Encode(text));
 }
 
 function urlCodec(values: CalcValues): CalcOutput {
-  const text = _s(values, 'text');
-  return calcOutput('Hasil', _s(values, 'mode') === 'decode' ? urlDecode(text) : urlEncode(text));
+  const text = fieldText(values, 'text');
+  return calcOutput('Hasil', fieldText(values, 'mode') === 'decode' ? urlDecode(text) : urlEncode(text));
 }
 
 function unixTime(values: CalcValues): CalcOutput {
-  const value = _s(values, 'value');
-  if (_s(values, 'mode') === 'fromUnix') return calcOutput('Tanggal', unixSecondsToIso(value));
+  const value = fieldText(values, 'value');
+  if (fieldText(values, 'mode') === 'fromUnix') return calcOutput('Tanggal', unixSecondsToIso(value));
   return calcOutput('Unix timestamp', isoToUnixSeconds(value));
 }
 
 function transferTime(values: CalcValues): CalcOutput {
-  const speed = _n(values, 'speed');
+  const speed = fieldNumber(values, 'speed');
   if (speed <= 0) throw new InvalidArgumentError('Kecepatan harus > 0.');
-  const seconds = (_n(values, 'size') * 8) / speed;
-  return calcOutput('Estimasi waktu', _fmtDuration(seconds), [['Detik', fmtNum(seconds, 1)]]);
+  const seconds = (fieldNumber(values, 'size') * 8) / speed;
+  return calcOutput('Estimasi waktu', fmtDuration(seconds), [['Detik', fmtNum(seconds, 1)]]);
 }
 
 /** A fixed string hash of both names, so the score never changes for the same pair. */
 function love(values: CalcValues): CalcOutput {
-  const a = _s(values, 'a').trim().toLowerCase();
-  const b = _s(values, 'b').trim().toLowerCase();
+  const a = fieldText(values, 'a').trim().toLowerCase();
+  const b = fieldText(values, 'b').trim().toLowerCase();
   if (a === '' || b === '') throw new InvalidArgumentError('Isi dua nama.');
   const joined = (a < b ? [a, b] : [b, a]).join('|');
   let h = 17;

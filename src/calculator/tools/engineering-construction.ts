@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF } from '../fields';
 import { fmtNum, rupiah } from '../format';
-import { _n } from '../read';
+import { fieldNumber } from '../read';
 import { calcOutput, type CalcField, type CalcOutput, type CalcValues } from '../types';
 
 /** Room area, concrete, paint, tiles and a renovation estimate. */
@@ -35,37 +35,37 @@ export const constructionFields: Readonly<Record<string, () => CalcField[]>> = {
 };
 
 function squareFootage(values: CalcValues): CalcOutput {
-  return calcOutput('Luas', `${fmtNum(_n(values, 'length') * _n(values, 'width'))} m²`);
+  return calcOutput('Luas', `${fmtNum(fieldNumber(values, 'length') * fieldNumber(values, 'width'))} m²`);
 }
 
 function concrete(values: CalcValues): CalcOutput {
-  const v = _n(values, 'length') * _n(values, 'width') * _n(values, 'depth');
+  const v = fieldNumber(values, 'length') * fieldNumber(values, 'width') * fieldNumber(values, 'depth');
   return calcOutput('Volume beton', `${fmtNum(v, 3)} m³`, [['Dengan cadangan 5%', `${fmtNum(v * 1.05, 3)} m³`]]);
 }
 
 function paint(values: CalcValues): CalcOutput {
-  const spare = _n(values, 'waste') / 100 + 1;
-  const litres = (_n(values, 'area') / _n(values, 'coverage')) * _n(values, 'coats') * spare;
+  const spare = fieldNumber(values, 'waste') / 100 + 1;
+  const litres = (fieldNumber(values, 'area') / fieldNumber(values, 'coverage')) * fieldNumber(values, 'coats') * spare;
   return calcOutput('Kebutuhan cat', `${fmtNum(litres)} L`);
 }
 
 function tile(values: CalcValues): CalcOutput {
-  const t = (_n(values, 'tileL') / 100) * (_n(values, 'tileW') / 100);
+  const t = (fieldNumber(values, 'tileL') / 100) * (fieldNumber(values, 'tileW') / 100);
   if (t <= 0) throw new InvalidArgumentError('Ukuran keramik harus > 0.');
-  const count = Math.ceil((_n(values, 'area') / t) * (_n(values, 'waste') / 100 + 1));
+  const count = Math.ceil((fieldNumber(values, 'area') / t) * (fieldNumber(values, 'waste') / 100 + 1));
   // A count past 2^53 (or infinite, from a huge area) cannot be written as exact digits.
   if (!Number.isSafeInteger(count)) throw new InvalidArgumentError('Jumlah keramik terlalu besar untuk dihitung.');
   return calcOutput('Jumlah keramik', `${count === 0 ? 0 : count} pcs`, [['Luas per keramik', `${fmtNum(t, 4)} m²`]]);
 }
 
 function renovation(values: CalcValues): CalcOutput {
-  const l = _n(values, 'l');
-  const w = _n(values, 'w');
+  const l = fieldNumber(values, 'l');
+  const w = fieldNumber(values, 'w');
   const floor = l * w;
-  const wall = Math.max(0, 2 * (l + w) * _n(values, 'h') - _n(values, 'open'));
-  const material = floor * _n(values, 'floorRate') + wall * _n(values, 'wallRate') + floor * _n(values, 'ceilRate');
-  const labour = (material * _n(values, 'labor')) / 100;
-  const total = (material + labour) * (_n(values, 'cont') / 100 + 1);
+  const wall = Math.max(0, 2 * (l + w) * fieldNumber(values, 'h') - fieldNumber(values, 'open'));
+  const material = floor * fieldNumber(values, 'floorRate') + wall * fieldNumber(values, 'wallRate') + floor * fieldNumber(values, 'ceilRate');
+  const labour = (material * fieldNumber(values, 'labor')) / 100;
+  const total = (material + labour) * (fieldNumber(values, 'cont') / 100 + 1);
   return calcOutput('Estimasi renovasi', rupiah(total), [
     ['Lantai', `${fmtNum(floor)} m²`],
     ['Dinding', `${fmtNum(wall)} m²`],

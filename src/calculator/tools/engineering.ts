@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { multiF, numF, opt, selF } from '../fields';
 import { fmtNum, rupiah } from '../format';
-import { _list, _n, _s, readDecimal } from '../read';
+import { fieldNumberList, fieldNumber, fieldText, readDecimal } from '../read';
 import { calcOutput, type CalcField, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import { limitInputs } from './developer-limits';
 import { constructionCalcs, constructionFields } from './engineering-construction';
@@ -13,10 +13,10 @@ const TOTAL_ENERGY = 'Total energi';
  * unreadable text counts as given with the value 0, like every number field.
  */
 function ohm(values: CalcValues): CalcOutput {
-  const given = (key: string): boolean => _s(values, key).trim() !== '';
-  let v = _n(values, 'v', NaN);
-  let i = _n(values, 'i', NaN);
-  let r = _n(values, 'r', NaN);
+  const given = (key: string): boolean => fieldText(values, key).trim() !== '';
+  let v = fieldNumber(values, 'v', NaN);
+  let i = fieldNumber(values, 'i', NaN);
+  let r = fieldNumber(values, 'r', NaN);
   if ([given('v'), given('i'), given('r')].filter(Boolean).length < 2) {
     throw new InvalidArgumentError('Isi minimal dua dari V, I, dan R.');
   }
@@ -40,36 +40,36 @@ function ohm(values: CalcValues): CalcOutput {
 }
 
 function electricity(values: CalcValues): CalcOutput {
-  const energy = (_n(values, 'watts') / 1000) * _n(values, 'hours') * _n(values, 'days');
-  return calcOutput('Estimasi biaya', rupiah(energy * _n(values, 'tariff')), [['Energi', `${fmtNum(energy)} kWh`]]);
+  const energy = (fieldNumber(values, 'watts') / 1000) * fieldNumber(values, 'hours') * fieldNumber(values, 'days');
+  return calcOutput('Estimasi biaya', rupiah(energy * fieldNumber(values, 'tariff')), [['Energi', `${fmtNum(energy)} kWh`]]);
 }
 
 function resistor(values: CalcValues): CalcOutput {
-  const rs = _list(_s(values, 'values')).filter((x) => x > 0);
+  const rs = fieldNumberList(fieldText(values, 'values')).filter((x) => x > 0);
   if (rs.length === 0) throw new InvalidArgumentError('Masukkan resistor lebih dari 0.');
   const value =
-    _s(values, 'mode') === 'parallel' ? 1 / rs.reduce((s, x) => s + 1 / x, 0) : rs.reduce((s, x) => s + x, 0);
+    fieldText(values, 'mode') === 'parallel' ? 1 / rs.reduce((s, x) => s + 1 / x, 0) : rs.reduce((s, x) => s + x, 0);
   return calcOutput('Resistansi ekuivalen', `${fmtNum(value, 4)} Ω`);
 }
 
 function voltageDivider(values: CalcValues): CalcOutput {
-  const r1 = _n(values, 'r1');
-  const r2 = _n(values, 'r2');
+  const r1 = fieldNumber(values, 'r1');
+  const r2 = fieldNumber(values, 'r2');
   if (r1 + r2 === 0) throw new InvalidArgumentError('Total resistor tidak boleh 0.');
-  return calcOutput('Vout', `${fmtNum((_n(values, 'vin') * r2) / (r1 + r2), 4)} V`);
+  return calcOutput('Vout', `${fmtNum((fieldNumber(values, 'vin') * r2) / (r1 + r2), 4)} V`);
 }
 
 function batteryRuntime(values: CalcValues): CalcOutput {
-  const watt = _n(values, 'watt');
+  const watt = fieldNumber(values, 'watt');
   if (watt <= 0) throw new InvalidArgumentError('Beban harus > 0.');
-  return calcOutput('Estimasi daya tahan', `${fmtNum((_n(values, 'wh') * _n(values, 'eff')) / 100 / watt)} jam`);
+  return calcOutput('Estimasi daya tahan', `${fmtNum((fieldNumber(values, 'wh') * fieldNumber(values, 'eff')) / 100 / watt)} jam`);
 }
 
 function mahWh(values: CalcValues): CalcOutput {
-  const voltage = _n(values, 'voltage');
+  const voltage = fieldNumber(values, 'voltage');
   if (voltage <= 0) throw new InvalidArgumentError('Tegangan harus > 0.');
-  const value = _n(values, 'value');
-  if (_s(values, 'mode') === 'tomah') return calcOutput('Kapasitas', `${fmtNum((value / voltage) * 1000)} mAh`);
+  const value = fieldNumber(values, 'value');
+  if (fieldText(values, 'mode') === 'tomah') return calcOutput('Kapasitas', `${fmtNum((value / voltage) * 1000)} mAh`);
   return calcOutput('Energi', `${fmtNum((value * voltage) / 1000, 3)} Wh`);
 }
 
@@ -79,10 +79,10 @@ function plain(text: string): number {
 }
 
 function electricityHome(values: CalcValues): CalcOutput {
-  const days = _n(values, 'days');
+  const days = fieldNumber(values, 'days');
   const rows = new Map<string, string>();
   let total = 0;
-  for (const line of _s(values, 'devices').split('\n')) {
+  for (const line of fieldText(values, 'devices').split('\n')) {
     const parts = line.split(',');
     if (parts.length < 3) continue;
     const name = parts[0]!.trim();
@@ -91,7 +91,7 @@ function electricityHome(values: CalcValues): CalcOutput {
     // A device cannot take over the total's row by sharing its label.
     if (name !== '' && name !== TOTAL_ENERGY) rows.set(name, `${fmtNum(energy)} kWh`);
   }
-  return calcOutput('Biaya rumah', rupiah(total * _n(values, 'tariff')), [
+  return calcOutput('Biaya rumah', rupiah(total * fieldNumber(values, 'tariff')), [
     [TOTAL_ENERGY, `${fmtNum(total)} kWh`],
     ...rows,
   ]);

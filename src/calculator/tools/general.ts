@@ -1,7 +1,7 @@
 import { ExpressionParser } from '../expression-parser';
 import { numF, textF } from '../fields';
 import { fmtNum } from '../format';
-import { _s } from '../read';
+import { fieldText } from '../read';
 import { calcOutput, type CalcField, type ToolFamily } from '../types';
 
 /** The one field of both expression calculators. */
@@ -25,11 +25,11 @@ export const generalTools: ToolFamily = {
     graph: graphFields,
   },
   calc: {
-    basic: (values) => calcOutput('Hasil', fmtNum(new ExpressionParser(_s(values, 'expr')).parse())),
+    basic: (values) => calcOutput('Hasil', fmtNum(new ExpressionParser(fieldText(values, 'expr')).parse())),
     scientific: (values) =>
       calcOutput(
         'Hasil scientific',
-        fmtNum(new ExpressionParser(_s(values, 'expr'), true).parse(), 8),
+        fmtNum(new ExpressionParser(fieldText(values, 'expr'), true).parse(), 8),
         new Map(),
         'Fungsi trigonometri memakai derajat.',
       ),

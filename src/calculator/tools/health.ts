@@ -1,16 +1,16 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, opt, selF } from '../fields';
 import { fmtNum, wholeText } from '../format';
-import { _n, _s, readDecimal, roundHalfAway } from '../read';
+import { fieldNumber, fieldText, readDecimal, roundHalfAway } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 
-const isFemale = (v: CalcValues): boolean => _s(v, 'sex') === 'female';
+const isFemale = (v: CalcValues): boolean => fieldText(v, 'sex') === 'female';
 
 /** Whole numbers in plain digits, exact even past 10^21 (where String() switches to "1e+21"). */
 
 function bmi(v: CalcValues): CalcOutput {
-  const weight = _n(v, 'weight');
-  const h = _n(v, 'height') / 100;
+  const weight = fieldNumber(v, 'weight');
+  const h = fieldNumber(v, 'height') / 100;
   if (weight <= 0 || h <= 0) throw new InvalidArgumentError('Berat dan tinggi harus valid.');
   const b = weight / (h * h);
   const category =
@@ -24,8 +24,8 @@ function bmi(v: CalcValues): CalcOutput {
 }
 
 function pace(v: CalcValues): CalcOutput {
-  const distance = _n(v, 'distance');
-  const minutes = _n(v, 'minutes');
+  const distance = fieldNumber(v, 'distance');
+  const minutes = fieldNumber(v, 'minutes');
   if (distance <= 0 || minutes <= 0) throw new InvalidArgumentError('Jarak dan waktu harus lebih dari 0.');
   const p = minutes / distance;
   let whole = Math.floor(p);
@@ -42,12 +42,12 @@ function pace(v: CalcValues): CalcOutput {
 }
 
 function calorie(v: CalcValues): CalcOutput {
-  const base = 10 * _n(v, 'weight') + 6.25 * _n(v, 'height') - 5 * _n(v, 'age');
+  const base = 10 * fieldNumber(v, 'weight') + 6.25 * fieldNumber(v, 'height') - 5 * fieldNumber(v, 'age');
   const bmr = base + (isFemale(v) ? -161 : 5);
   // Option values are plain decimals ("1.375"); the Indonesian reader would take that for 1375.
-  const factor = readDecimal(_s(v, 'activity').trim()) ?? 1.2;
+  const factor = readDecimal(fieldText(v, 'activity').trim()) ?? 1.2;
   const tdee = bmr * factor;
-  const goal = _s(v, 'goal');
+  const goal = fieldText(v, 'goal');
   const target = goal === 'lose' ? tdee - 400 : goal === 'gain' ? tdee + 300 : tdee;
   return calcOutput(
     'Target kalori',
@@ -63,14 +63,14 @@ function calorie(v: CalcValues): CalcOutput {
 const log10 = (x: number): number => Math.log(x) / 2.302585092994046;
 
 function bodyFat(v: CalcValues): CalcOutput {
-  const height = _n(v, 'height');
-  const neck = _n(v, 'neck');
-  const waist = _n(v, 'waist');
+  const height = fieldNumber(v, 'height');
+  const neck = fieldNumber(v, 'neck');
+  const waist = fieldNumber(v, 'waist');
   if (height <= 0 || neck <= 0 || waist <= 0) throw new InvalidArgumentError('Ukuran tubuh harus lebih dari 0.');
   let x: number;
   let c: [number, number, number];
   if (isFemale(v)) {
-    const hip = _n(v, 'hip');
+    const hip = fieldNumber(v, 'hip');
     x = waist + hip - neck;
     if (hip <= 0 || x <= 0) throw new InvalidArgumentError('Isi lingkar pinggul.');
     c = [1.29579, 0.35004, 0.221];
@@ -90,7 +90,7 @@ function bodyFat(v: CalcValues): CalcOutput {
 
 function idealWeight(v: CalcValues): CalcOutput {
   const base = isFemale(v) ? 45.5 : 50;
-  const height = _n(v, 'height');
+  const height = fieldNumber(v, 'height');
   if (height < 152.4) {
     return calcOutput(
       'Berat ideal',
@@ -103,12 +103,12 @@ function idealWeight(v: CalcValues): CalcOutput {
 }
 
 function leanBodyMass(v: CalcValues): CalcOutput {
-  return calcOutput('Lean Body Mass', `${fmtNum(_n(v, 'weight') * (1 - _n(v, 'fat') / 100))} kg`);
+  return calcOutput('Lean Body Mass', `${fmtNum(fieldNumber(v, 'weight') * (1 - fieldNumber(v, 'fat') / 100))} kg`);
 }
 
 function waterIntake(v: CalcValues): CalcOutput {
   // 35 mL per kilogram plus 350 mL per half hour of exercise.
-  const litres = (35 * _n(v, 'weight') + (_n(v, 'exercise') / 30) * 350) / 1000;
+  const litres = (35 * fieldNumber(v, 'weight') + (fieldNumber(v, 'exercise') / 30) * 350) / 1000;
   return calcOutput(
     'Kebutuhan air',
     `${fmtNum(litres)} L/hari`,
@@ -118,24 +118,24 @@ function waterIntake(v: CalcValues): CalcOutput {
 }
 
 function targetHeartRate(v: CalcValues): CalcOutput {
-  const max = 220 - _n(v, 'age');
-  const rest = _n(v, 'rest');
+  const max = 220 - fieldNumber(v, 'age');
+  const rest = fieldNumber(v, 'rest');
   // Heart-rate reserve: the intensities apply to the span between resting and maximum.
-  const low = ((max - rest) * _n(v, 'low')) / 100 + rest;
-  const high = ((max - rest) * _n(v, 'high')) / 100 + rest;
+  const low = ((max - rest) * fieldNumber(v, 'low')) / 100 + rest;
+  const high = ((max - rest) * fieldNumber(v, 'high')) / 100 + rest;
   return calcOutput('Zona target', `${fmtNum(low, 0)}–${fmtNum(high, 0)} bpm`, [
     ['HR max estimasi', `${fmtNum(max, 0)} bpm`],
   ]);
 }
 
 function oneRepMax(v: CalcValues): CalcOutput {
-  const reps = _n(v, 'reps');
+  const reps = fieldNumber(v, 'reps');
   if (reps <= 0) throw new InvalidArgumentError('Repetisi harus lebih dari 0.');
-  return calcOutput('Estimasi 1RM', `${fmtNum(_n(v, 'weight') * (1 + reps / 30), 1)} kg`);
+  return calcOutput('Estimasi 1RM', `${fmtNum(fieldNumber(v, 'weight') * (1 + reps / 30), 1)} kg`);
 }
 
 function bsa(v: CalcValues): CalcOutput {
-  return calcOutput('BSA', `${fmtNum(Math.sqrt((_n(v, 'height') * _n(v, 'weight')) / 3600), 3)} m²`);
+  return calcOutput('BSA', `${fmtNum(Math.sqrt((fieldNumber(v, 'height') * fieldNumber(v, 'weight')) / 3600), 3)} m²`);
 }
 
 const sexF = () => selF('sex', 'Jenis kelamin', [opt('male', 'Pria'), opt('female', 'Wanita')], 'male');

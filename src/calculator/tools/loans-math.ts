@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 
 /** Level monthly payment that repays principal `p` over `n` months at annual rate `a` percent. */
-export function _payment(n: number, p: number, a: number): number {
+export function loanPayment(n: number, p: number, a: number): number {
   if (n < 1) throw new InvalidArgumentError('Tenor harus lebih dari 0.');
   const r = a / 100 / 12;
   if (r === 0) return p / n;
@@ -41,7 +41,7 @@ function npvAt(flows: readonly number[], rate: number): number {
  * Signs are compared, not products, so tiny or huge NPVs cannot fake a sign change by
  * underflowing or overflowing the product.
  */
-export function _irr(flows: readonly number[]): number {
+export function irrRate(flows: readonly number[]): number {
   if (flows.some((f) => !Number.isFinite(f))) throw new InvalidArgumentError('Angka terlalu besar.');
   if (flows.length > MAX_IRR_FLOWS) {
     throw new InvalidArgumentError(`Maksimal ${MAX_IRR_FLOWS} arus kas.`);

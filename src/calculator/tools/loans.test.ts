@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { loansTools } from './loans';
-import { _irr, _payment } from './loans-math';
+import { irrRate, loanPayment } from './loans-math';
 
 /** Runs a tool on its initial form texts with some fields changed. */
 function run(id: string, changes: Record<string, string> = {}) {
@@ -98,34 +98,34 @@ describe('loan family edge cases', () => {
   });
 });
 
-describe('_payment', () => {
+describe('loanPayment', () => {
   it('repays the principal exactly at the stated rate', () => {
-    const p = _payment(24, 10_000_000, 12);
+    const p = loanPayment(24, 10_000_000, 12);
     let balance = 10_000_000;
     for (let k = 0; k < 24; k++) balance = balance * 1.01 - p;
     expect(balance).toBeCloseTo(0, 4);
   });
 });
 
-describe('_irr', () => {
+describe('irrRate', () => {
   const npv = (flows: number[], r: number) => flows.reduce((s, f, t) => s + f / Math.pow(1 + r, t), 0);
 
   it('finds the root of a long list whose discount factors underflow near −1', () => {
     // −100 now and 200 after 99 silent periods: (1 + r)^99 = 2.
     const flows = [-100, ...Array<number>(98).fill(0), 200];
-    expect(_irr(flows)).toBeCloseTo(Math.pow(2, 1 / 99) - 1, 9);
+    expect(irrRate(flows)).toBeCloseTo(Math.pow(2, 1 / 99) - 1, 9);
   });
 
   it('finds a real sign change when late flows of both signs overflow at the lower bracket', () => {
     // Near −1 the 100s and the closing −50 both run to ±Infinity; a plain sum there is NaN.
     const flows = [-1000, ...Array<number>(100).fill(100), -50];
-    const r = _irr(flows);
+    const r = irrRate(flows);
     expect(r).toBeGreaterThan(-0.99);
     expect(Math.sign(npv(flows, r - 1e-6))).toBe(-Math.sign(npv(flows, r + 1e-6)));
   });
 
   it('refuses lists beyond the size bound', () => {
-    expect(() => _irr([-1, ...Array<number>(1000).fill(1)])).toThrow('Maksimal 1000 arus kas.');
+    expect(() => irrRate([-1, ...Array<number>(1000).fill(1)])).toThrow('Maksimal 1000 arus kas.');
   });
 
   it('always ends with a root or the no-answer sentence', () => {
@@ -134,7 +134,7 @@ describe('_irr', () => {
       fc.property(fc.array(flow, { minLength: 2, maxLength: 40 }), (flows) => {
         let r: number;
         try {
-          r = _irr(flows);
+          r = irrRate(flows);
         } catch (e) {
           expect((e as Error).message).toBe('IRR tidak ditemukan pada rentang pencarian.');
           return;

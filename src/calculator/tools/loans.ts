@@ -1,9 +1,9 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { multiF, numF } from '../fields';
 import { fmtNum, rupiah } from '../format';
-import { _i, _list, _n, _s, roundHalfAway } from '../read';
+import { fieldWhole, fieldNumberList, fieldNumber, fieldText, roundHalfAway } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
-import { _irr, _payment } from './loans-math';
+import { irrRate, loanPayment } from './loans-math';
 
 /** Month-by-month loops stop here; beyond it the figures are meaningless anyway. */
 const MAX_LOOP_MONTHS = 12000;
@@ -14,15 +14,15 @@ const pct = (x: number, decimals: number): string => `${fmtNum(x, decimals)}%`;
 const MAX_FLOW_TEXT = 50_000;
 
 function cashFlows(v: CalcValues): number[] {
-  const text = _s(v, 'cashflows');
+  const text = fieldText(v, 'cashflows');
   if (text.length > MAX_FLOW_TEXT) throw new InvalidArgumentError('Daftar arus kas terlalu panjang.');
-  return _list(text);
+  return fieldNumberList(text);
 }
 
 function loan(v: CalcValues): CalcOutput {
-  const n = _i(v, 'months');
-  const principal = _n(v, 'principal');
-  const p = _payment(n, principal, _n(v, 'rate'));
+  const n = fieldWhole(v, 'months');
+  const principal = fieldNumber(v, 'principal');
+  const p = loanPayment(n, principal, fieldNumber(v, 'rate'));
   return calcOutput('Cicilan per bulan', rupiah(p), [
     ['Total pembayaran', rupiah(p * n)],
     ['Total bunga', rupiah(p * n - principal)],
@@ -30,11 +30,11 @@ function loan(v: CalcValues): CalcOutput {
 }
 
 function compound(v: CalcValues): CalcOutput {
-  const m = roundHalfAway(_n(v, 'years') * 12);
+  const m = roundHalfAway(fieldNumber(v, 'years') * 12);
   if (m > MAX_LOOP_MONTHS) throw new InvalidArgumentError('Durasi maksimal 1000 tahun.');
-  const initial = _n(v, 'initial');
-  const monthly = _n(v, 'monthly');
-  const growth = 1 + _n(v, 'rate') / 100 / 12;
+  const initial = fieldNumber(v, 'initial');
+  const monthly = fieldNumber(v, 'monthly');
+  const growth = 1 + fieldNumber(v, 'rate') / 100 / 12;
   let b = initial;
   // Interest is credited first, then the month's deposit arrives.
   for (let k = 0; k < m; k++) b = b * growth + monthly;
@@ -47,8 +47,8 @@ function compound(v: CalcValues): CalcOutput {
 }
 
 function roi(v: CalcValues): CalcOutput {
-  const initial = _n(v, 'initial');
-  const final = _n(v, 'final');
+  const initial = fieldNumber(v, 'initial');
+  const final = fieldNumber(v, 'final');
   if (initial === 0) throw new InvalidArgumentError('Modal awal tidak boleh 0.');
   return calcOutput('ROI', pct(((final - initial) / initial) * 100, 2), [
     ['Laba bersih', rupiah(final - initial)],
@@ -56,9 +56,9 @@ function roi(v: CalcValues): CalcOutput {
 }
 
 function mortgage(v: CalcValues): CalcOutput {
-  const n = roundHalfAway(_n(v, 'years') * 12);
-  const principal = _n(v, 'price') - _n(v, 'down');
-  const p = _payment(n, principal, _n(v, 'rate'));
+  const n = roundHalfAway(fieldNumber(v, 'years') * 12);
+  const principal = fieldNumber(v, 'price') - fieldNumber(v, 'down');
+  const p = loanPayment(n, principal, fieldNumber(v, 'rate'));
   return calcOutput('Cicilan per bulan', rupiah(p), [
     ['Pokok pinjaman', rupiah(principal)],
     ['Total bunga', rupiah(p * n - principal)],
@@ -66,11 +66,11 @@ function mortgage(v: CalcValues): CalcOutput {
 }
 
 function savingsGoal(v: CalcValues): CalcOutput {
-  const n = _i(v, 'months');
+  const n = fieldWhole(v, 'months');
   if (n <= 0) throw new InvalidArgumentError('Waktu harus lebih dari 0.');
-  const target = _n(v, 'target');
-  const current = _n(v, 'current');
-  const r = _n(v, 'rate') / 100 / 12;
+  const target = fieldNumber(v, 'target');
+  const current = fieldNumber(v, 'current');
+  const r = fieldNumber(v, 'rate') / 100 / 12;
   // What is saved already grows too; deposits land at the end of each month.
   const g = Math.pow(1 + r, n);
   const factor = r !== 0 ? (g - 1) / r : n;
@@ -81,19 +81,19 @@ function savingsGoal(v: CalcValues): CalcOutput {
 }
 
 function futureValue(v: CalcValues): CalcOutput {
-  const fv = _n(v, 'present') * Math.pow(1 + _n(v, 'rate') / 100, _n(v, 'years'));
+  const fv = fieldNumber(v, 'present') * Math.pow(1 + fieldNumber(v, 'rate') / 100, fieldNumber(v, 'years'));
   return calcOutput('Future Value', rupiah(fv));
 }
 
 function presentValue(v: CalcValues): CalcOutput {
-  const pv = _n(v, 'future') / Math.pow(1 + _n(v, 'rate') / 100, _n(v, 'years'));
+  const pv = fieldNumber(v, 'future') / Math.pow(1 + fieldNumber(v, 'rate') / 100, fieldNumber(v, 'years'));
   return calcOutput('Present Value', rupiah(pv));
 }
 
 function cagr(v: CalcValues): CalcOutput {
-  const start = _n(v, 'start');
-  const end = _n(v, 'end');
-  const years = _n(v, 'years');
+  const start = fieldNumber(v, 'start');
+  const end = fieldNumber(v, 'end');
+  const years = fieldNumber(v, 'years');
   if (start <= 0 || end <= 0 || years <= 0) {
     throw new InvalidArgumentError('Nilai dan tahun harus lebih dari 0.');
   }
@@ -101,39 +101,39 @@ function cagr(v: CalcValues): CalcOutput {
 }
 
 function inflation(v: CalcValues): CalcOutput {
-  const price = _n(v, 'price');
-  const f = price * Math.pow(1 + _n(v, 'rate') / 100, _n(v, 'years'));
+  const price = fieldNumber(v, 'price');
+  const f = price * Math.pow(1 + fieldNumber(v, 'rate') / 100, fieldNumber(v, 'years'));
   return calcOutput('Estimasi harga', rupiah(f), [['Kenaikan', rupiah(f - price)]]);
 }
 
 function effectiveRate(v: CalcValues): CalcOutput {
-  const n = _n(v, 'n');
+  const n = fieldNumber(v, 'n');
   if (n <= 0) throw new InvalidArgumentError('Frekuensi harus lebih dari 0.');
-  const ear = (Math.pow(1 + _n(v, 'nominal') / 100 / n, n) - 1) * 100;
+  const ear = (Math.pow(1 + fieldNumber(v, 'nominal') / 100 / n, n) - 1) * 100;
   return calcOutput('EAR', pct(ear, 3));
 }
 
 function dti(v: CalcValues): CalcOutput {
-  const income = _n(v, 'income');
+  const income = fieldNumber(v, 'income');
   if (income <= 0) throw new InvalidArgumentError('Pendapatan harus lebih dari 0.');
-  const d = (_n(v, 'debt') / income) * 100;
+  const d = (fieldNumber(v, 'debt') / income) * 100;
   const note =
     d < 36 ? 'Rasio relatif rendah secara umum.' : 'Rasio cukup tinggi; evaluasi kemampuan membayar secara hati-hati.';
   return calcOutput('DTI', pct(d, 2), [], note);
 }
 
 function payback(v: CalcValues): CalcOutput {
-  const cash = _n(v, 'cash');
+  const cash = fieldNumber(v, 'cash');
   if (cash <= 0) throw new InvalidArgumentError('Arus kas harus lebih dari 0.');
-  const k = _n(v, 'investment') / cash;
+  const k = fieldNumber(v, 'investment') / cash;
   return calcOutput('Payback period', `${fmtNum(k)} bulan`, [['Sekitar', `${fmtNum(k / 12)} tahun`]]);
 }
 
 function npv(v: CalcValues): CalcOutput {
   const flows = cashFlows(v);
-  const r = _n(v, 'rate') / 100;
+  const r = fieldNumber(v, 'rate') / 100;
   // The investment sits at period 0, the first listed flow at period 1.
-  let total = -_n(v, 'initial');
+  let total = -fieldNumber(v, 'initial');
   let factor = 1;
   for (const f of flows) {
     factor *= 1 + r;
@@ -146,21 +146,21 @@ function npv(v: CalcValues): CalcOutput {
 function irr(v: CalcValues): CalcOutput {
   const flows = cashFlows(v);
   if (flows.length < 2) throw new InvalidArgumentError('Masukkan minimal dua arus kas.');
-  return calcOutput('IRR', pct(_irr(flows) * 100, 3));
+  return calcOutput('IRR', pct(irrRate(flows) * 100, 3));
 }
 
 function mortgageStep(v: CalcValues): CalcOutput {
-  const total = roundHalfAway(_n(v, 'years') * 12);
-  const fixed = roundHalfAway(_n(v, 'fixedYears') * 12);
+  const total = roundHalfAway(fieldNumber(v, 'years') * 12);
+  const fixed = roundHalfAway(fieldNumber(v, 'fixedYears') * 12);
   if (fixed >= total) throw new InvalidArgumentError('Tenor total harus lebih panjang dari masa fixed.');
   if (fixed > MAX_LOOP_MONTHS) throw new InvalidArgumentError('Masa fixed maksimal 1000 tahun.');
-  const loanAmount = _n(v, 'loan');
-  const fixedRate = _n(v, 'fixedRate');
+  const loanAmount = fieldNumber(v, 'loan');
+  const fixedRate = fieldNumber(v, 'fixedRate');
   // The fixed-period payment is priced as if the fixed rate held for the whole term.
-  const p1 = _payment(total, loanAmount, fixedRate);
+  const p1 = loanPayment(total, loanAmount, fixedRate);
   let balance = loanAmount;
   for (let k = 0; k < fixed; k++) balance = balance * (1 + fixedRate / 100 / 12) - p1;
-  const p2 = _payment(total - fixed, balance, _n(v, 'floatRate'));
+  const p2 = loanPayment(total - fixed, balance, fieldNumber(v, 'floatRate'));
   return calcOutput('Cicilan setelah floating', rupiah(p2), [
     ['Saat fixed', rupiah(p1)],
     ['Sisa pokok', rupiah(balance)],

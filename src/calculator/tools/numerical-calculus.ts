@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, textF } from '../fields';
 import { fmtNum } from '../format';
-import { _n, _s, roundHalfAway } from '../read';
+import { fieldNumber, fieldText, roundHalfAway } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import { functionOfX, TooMuchWork, WORK_BUDGET } from './numerical-function';
 
@@ -11,10 +11,10 @@ const BISECTION_ROUNDS = 100;
 const ROOT_TOLERANCE = 1e-10;
 
 function derivative(v: CalcValues): CalcOutput {
-  const x = _n(v, 'x');
-  const h = _n(v, 'h');
+  const x = fieldNumber(v, 'x');
+  const h = fieldNumber(v, 'h');
   if (h === 0) throw new InvalidArgumentError('h tidak boleh 0.');
-  const f = functionOfX(_s(v, 'expr'), 2);
+  const f = functionOfX(fieldText(v, 'expr'), 2);
   const ahead = f(x + h);
   const behind = f(x - h);
   return calcOutput('f′(x)', fmtNum((ahead - behind) / (2 * h), 8));
@@ -22,12 +22,12 @@ function derivative(v: CalcValues): CalcOutput {
 
 /** Composite Simpson rule over an even number of steps. */
 function integral(v: CalcValues): CalcOutput {
-  const a = _n(v, 'a');
-  const b = _n(v, 'b');
+  const a = fieldNumber(v, 'a');
+  const b = fieldNumber(v, 'b');
   // Rounded here rather than by _i, which refuses "1e999" where the clamp simply gives 10000.
-  let n = Math.min(Math.max(roundHalfAway(_n(v, 'steps')), MIN_STEPS), MAX_STEPS);
+  let n = Math.min(Math.max(roundHalfAway(fieldNumber(v, 'steps')), MIN_STEPS), MAX_STEPS);
   if (n % 2 === 1) n++;
-  const f = functionOfX(_s(v, 'expr'), n + 1);
+  const f = functionOfX(fieldText(v, 'expr'), n + 1);
   let fa: number;
   try {
     fa = f(a);
@@ -50,9 +50,9 @@ function integral(v: CalcValues): CalcOutput {
  * tiny values of the same sign and would pass for a root at a bound.
  */
 function rootFinder(v: CalcValues): CalcOutput {
-  let a = _n(v, 'a');
-  let b = _n(v, 'b');
-  const f = functionOfX(_s(v, 'expr'), BISECTION_ROUNDS + 2);
+  let a = fieldNumber(v, 'a');
+  let b = fieldNumber(v, 'b');
+  const f = functionOfX(fieldText(v, 'expr'), BISECTION_ROUNDS + 2);
   let fa = f(a);
   const fb = f(b);
   if (Math.sign(fa) * Math.sign(fb) > 0) {

@@ -1,16 +1,16 @@
 import { numF, opt, selF } from '../fields';
 import { fmtNum } from '../format';
-import { _n, _s } from '../read';
+import { fieldNumber, fieldText } from '../read';
 import { calcOutput, type CalcField, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 
 const GRID = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'] as const;
 
 /** The grid a b c / d e f / g h i; a 2×2 determinant uses its top-left block. */
 function matrix(v: CalcValues): CalcOutput {
-  const [a, b, c, d, e, f, g, h, i] = GRID.map((k) => _n(v, k)) as number[] as [
+  const [a, b, c, d, e, f, g, h, i] = GRID.map((k) => fieldNumber(v, k)) as number[] as [
     number, number, number, number, number, number, number, number, number,
   ];
-  if (_s(v, 'size') === '3') {
+  if (fieldText(v, 'size') === '3') {
     const det = a * (e * i - f * h) - b * (d * i - f * g) + c * (d * h - e * g);
     return calcOutput('Determinan 3×3', fmtNum(det));
   }
@@ -18,7 +18,7 @@ function matrix(v: CalcValues): CalcOutput {
 }
 
 function vector(v: CalcValues): CalcOutput {
-  const [ax, ay, az, bx, by, bz] = ['ax', 'ay', 'az', 'bx', 'by', 'bz'].map((k) => _n(v, k)) as [
+  const [ax, ay, az, bx, by, bz] = ['ax', 'ay', 'az', 'bx', 'by', 'bz'].map((k) => fieldNumber(v, k)) as [
     number, number, number, number, number, number,
   ];
   const dot = ax * bx + ay * by + az * bz;

@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF, opt, selF } from '../fields';
 import { fmtNum, rupiah, wholeText } from '../format';
-import { _i, _n, _s } from '../read';
+import { fieldWhole, fieldNumber, fieldText } from '../read';
 import { calcOutput, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 
 const pct = (x: number, decimals = 2): string => `${fmtNum(x, decimals)}%`;
@@ -9,8 +9,8 @@ const pct = (x: number, decimals = 2): string => `${fmtNum(x, decimals)}%`;
 /** Whole counts in plain digits, exact even past 10^21 (where String() switches to "1e+21"). */
 
 function discount(v: CalcValues): CalcOutput {
-  const price = _n(v, 'price');
-  const final = price * (1 - _n(v, 'd1') / 100) * (1 - _n(v, 'd2') / 100);
+  const price = fieldNumber(v, 'price');
+  const final = price * (1 - fieldNumber(v, 'd1') / 100) * (1 - fieldNumber(v, 'd2') / 100);
   return calcOutput('Harga akhir', rupiah(final), [
     ['Hemat', rupiah(price - final)],
     ['Diskon efektif', pct(((price - final) / price) * 100)],
@@ -18,13 +18,13 @@ function discount(v: CalcValues): CalcOutput {
 }
 
 function tip(v: CalcValues): CalcOutput {
-  const n = _i(v, 'people');
+  const n = fieldWhole(v, 'people');
   if (n <= 0) throw new InvalidArgumentError('Jumlah orang minimal 1.');
-  const bill = _n(v, 'bill');
+  const bill = fieldNumber(v, 'bill');
   // Service, tax and tip are each taken on the subtotal, never on each other.
-  const s = (bill * _n(v, 'service')) / 100;
-  const t = (bill * _n(v, 'tax')) / 100;
-  const p = (bill * _n(v, 'tip')) / 100;
+  const s = (bill * fieldNumber(v, 'service')) / 100;
+  const t = (bill * fieldNumber(v, 'tax')) / 100;
+  const p = (bill * fieldNumber(v, 'tip')) / 100;
   const total = bill + s + t + p;
   return calcOutput('Per orang', rupiah(total / n), [
     ['Total', rupiah(total)],
@@ -35,9 +35,9 @@ function tip(v: CalcValues): CalcOutput {
 }
 
 function tax(v: CalcValues): CalcOutput {
-  const price = _n(v, 'price');
-  const r = _n(v, 'rate') / 100;
-  if (_s(v, 'mode') === 'extract') {
+  const price = fieldNumber(v, 'price');
+  const r = fieldNumber(v, 'rate') / 100;
+  if (fieldText(v, 'mode') === 'extract') {
     const before = price / (1 + r);
     return calcOutput('Harga sebelum pajak', rupiah(before), [
       ['Pajak', rupiah(price - before)],
@@ -48,8 +48,8 @@ function tax(v: CalcValues): CalcOutput {
 }
 
 function margin(v: CalcValues): CalcOutput {
-  const cost = _n(v, 'cost');
-  const price = _n(v, 'price');
+  const cost = fieldNumber(v, 'cost');
+  const price = fieldNumber(v, 'price');
   if (cost <= 0 || price <= 0) throw new InvalidArgumentError('Modal dan harga jual harus lebih dari 0.');
   return calcOutput('Margin', pct(((price - cost) / price) * 100), [
     ['Markup', pct(((price - cost) / cost) * 100)],
@@ -58,10 +58,10 @@ function margin(v: CalcValues): CalcOutput {
 }
 
 function bep(v: CalcValues): CalcOutput {
-  const price = _n(v, 'price');
-  const contribution = price - _n(v, 'variable');
+  const price = fieldNumber(v, 'price');
+  const contribution = price - fieldNumber(v, 'variable');
   if (contribution <= 0) throw new InvalidArgumentError('Harga jual harus lebih besar dari biaya variabel.');
-  const units = Math.ceil(_n(v, 'fixed') / contribution);
+  const units = Math.ceil(fieldNumber(v, 'fixed') / contribution);
   return calcOutput('BEP unit', `${wholeText(units)} unit`, [
     ['Omzet BEP', rupiah(units * price)],
     ['Margin kontribusi/unit', rupiah(contribution)],
@@ -69,30 +69,30 @@ function bep(v: CalcValues): CalcOutput {
 }
 
 function salary(v: CalcValues): CalcOutput {
-  const days = _n(v, 'days');
-  const hours = _n(v, 'hours');
+  const days = fieldNumber(v, 'days');
+  const hours = fieldNumber(v, 'hours');
   if (days <= 0 || hours <= 0) throw new InvalidArgumentError('Hari dan jam kerja harus lebih dari 0.');
-  const monthly = _n(v, 'monthly');
+  const monthly = fieldNumber(v, 'monthly');
   return calcOutput('Upah per jam', rupiah(monthly / (days * hours)), [['Per hari', rupiah(monthly / days)]]);
 }
 
 function commission(v: CalcValues): CalcOutput {
-  return calcOutput('Komisi', rupiah((_n(v, 'sales') * _n(v, 'rate')) / 100));
+  return calcOutput('Komisi', rupiah((fieldNumber(v, 'sales') * fieldNumber(v, 'rate')) / 100));
 }
 
 function profit(v: CalcValues): CalcOutput {
-  const revenue = _n(v, 'revenue');
-  const net = revenue - _n(v, 'cost');
+  const revenue = fieldNumber(v, 'revenue');
+  const net = revenue - fieldNumber(v, 'cost');
   return calcOutput('Laba bersih', rupiah(net), [['Margin', revenue === 0 ? '—' : pct((net / revenue) * 100)]]);
 }
 
 function hpp(v: CalcValues): CalcOutput {
-  const qty = _n(v, 'qty');
+  const qty = fieldNumber(v, 'qty');
   if (qty <= 0) throw new InvalidArgumentError('Jumlah produk harus > 0.');
-  const m = _n(v, 'margin') / 100;
-  const fee = _n(v, 'fee') / 100;
+  const m = fieldNumber(v, 'margin') / 100;
+  const fee = fieldNumber(v, 'fee') / 100;
   if (m + fee >= 1) throw new InvalidArgumentError('Margin + fee harus di bawah 100%.');
-  const costs = _n(v, 'material') + _n(v, 'overhead');
+  const costs = fieldNumber(v, 'material') + fieldNumber(v, 'overhead');
   const unit = costs / qty;
   // Margin and fee are both shares of the selling price.
   const target = unit / (1 - m - fee);
@@ -103,11 +103,11 @@ function hpp(v: CalcValues): CalcOutput {
 }
 
 function unitPrice(v: CalcValues): CalcOutput {
-  const q1 = _n(v, 'q1');
-  const q2 = _n(v, 'q2');
+  const q1 = fieldNumber(v, 'q1');
+  const q2 = fieldNumber(v, 'q2');
   if (q1 <= 0 || q2 <= 0) throw new InvalidArgumentError('Isi kemasan harus > 0.');
-  const a = _n(v, 'p1') / q1;
-  const b = _n(v, 'p2') / q2;
+  const a = fieldNumber(v, 'p1') / q1;
+  const b = fieldNumber(v, 'p2') / q2;
   // The choice and the difference use exact unit prices; only the display rounds them.
   // Equal prices differ by 0 %, also when both are free (0 / 0 would show "-%").
   const gap = a === b ? 0 : (Math.abs(a - b) / Math.max(a, b)) * 100;
@@ -119,8 +119,8 @@ function unitPrice(v: CalcValues): CalcOutput {
 }
 
 function promoCompare(v: CalcValues): CalcOutput {
-  const a = _n(v, 'p1') * (1 - _n(v, 'd1') / 100) - _n(v, 'c1');
-  const b = _n(v, 'p2') * (1 - _n(v, 'd2') / 100) - _n(v, 'c2');
+  const a = fieldNumber(v, 'p1') * (1 - fieldNumber(v, 'd1') / 100) - fieldNumber(v, 'c1');
+  const b = fieldNumber(v, 'p2') * (1 - fieldNumber(v, 'd2') / 100) - fieldNumber(v, 'c2');
   return calcOutput(
     'Biaya efektif termurah',
     a <= b ? 'Pilihan A' : 'Pilihan B',
@@ -134,11 +134,11 @@ function promoCompare(v: CalcValues): CalcOutput {
 }
 
 function freelancerRate(v: CalcValues): CalcOutput {
-  const hours = _n(v, 'hours');
-  const shares = _n(v, 'fee') / 100 + _n(v, 'reserve') / 100;
+  const hours = fieldNumber(v, 'hours');
+  const shares = fieldNumber(v, 'fee') / 100 + fieldNumber(v, 'reserve') / 100;
   if (hours <= 0 || shares >= 1) throw new InvalidArgumentError('Jam harus > 0 dan total persentase < 100%.');
   // Platform fee and reserve are shares of the turnover, so they are grossed up.
-  const turnover = (_n(v, 'target') + _n(v, 'overhead')) / (1 - shares);
+  const turnover = (fieldNumber(v, 'target') + fieldNumber(v, 'overhead')) / (1 - shares);
   return calcOutput('Tarif minimum / jam', rupiah(turnover / hours), [['Target omzet', rupiah(turnover)]]);
 }
 

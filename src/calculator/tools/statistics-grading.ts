@@ -1,7 +1,7 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { numF } from '../fields';
 import { fmtNum } from '../format';
-import { _n } from '../read';
+import { fieldNumber } from '../read';
 import { calcOutput, type CalcField, type CalcOutput, type CalcValues } from '../types';
 
 /** School-grade helpers of the statistics family: exam score, final exam needed, semester GPA needed. */
@@ -23,25 +23,25 @@ export const gradingFields: Readonly<Record<string, () => CalcField[]>> = {
 };
 
 function grade(values: CalcValues): CalcOutput {
-  const total = _n(values, 'total');
+  const total = fieldNumber(values, 'total');
   if (total <= 0) throw new InvalidArgumentError('Total soal harus > 0.');
-  return calcOutput('Nilai', `${fmtNum((_n(values, 'correct') / total) * 100)}%`);
+  return calcOutput('Nilai', `${fmtNum((fieldNumber(values, 'correct') / total) * 100)}%`);
 }
 
 function finalGrade(values: CalcValues): CalcOutput {
-  const finalShare = _n(values, 'finalWeight') / 100;
+  const finalShare = fieldNumber(values, 'finalWeight') / 100;
   if (finalShare <= 0) throw new InvalidArgumentError('Bobot ujian akhir harus > 0.');
-  const done = (_n(values, 'current') * _n(values, 'currentWeight')) / 100;
-  const needed = (_n(values, 'target') - done) / finalShare;
+  const done = (fieldNumber(values, 'current') * fieldNumber(values, 'currentWeight')) / 100;
+  const needed = (fieldNumber(values, 'target') - done) / finalShare;
   const note = needed > 100 ? 'Target membutuhkan nilai di atas 100; cek kembali bobot atau target.' : '';
   return calcOutput('Nilai ujian yang dibutuhkan', fmtNum(needed), [], note);
 }
 
 function gpaTarget(values: CalcValues): CalcOutput {
-  const next = _n(values, 'next');
+  const next = fieldNumber(values, 'next');
   if (next <= 0) throw new InvalidArgumentError('SKS berikut harus > 0.');
-  const done = _n(values, 'done');
-  const needed = (_n(values, 'target') * (done + next) - _n(values, 'current') * done) / next;
+  const done = fieldNumber(values, 'done');
+  const needed = (fieldNumber(values, 'target') * (done + next) - fieldNumber(values, 'current') * done) / next;
   const note = needed > 4 ? 'Di atas skala 4,00; target belum realistis dengan SKS tersebut.' : '';
   return calcOutput('IPS yang dibutuhkan', fmtNum(needed, 3), [], note);
 }

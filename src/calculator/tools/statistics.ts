@@ -1,8 +1,8 @@
 import { InvalidArgumentError } from '../../lib/errors';
 import { multiF, numF, opt, selF } from '../fields';
 import { fmtNum } from '../format';
-import { _comb, _fact } from '../math-helpers';
-import { _i, _list, _n, _s } from '../read';
+import { combinations, factorial } from '../math-helpers';
+import { fieldWhole, fieldNumberList, fieldNumber, fieldText } from '../read';
 import { calcOutput, type CalcField, type CalcOutput, type CalcValues, type ToolFamily } from '../types';
 import { limitInputs } from './developer-limits';
 import { plainDigits } from './developer-integer';
@@ -10,7 +10,7 @@ import { gradingCalcs, gradingFields } from './statistics-grading';
 
 function describe(values: CalcValues): CalcOutput {
   // Not a - b: Infinity - Infinity is NaN, which would leave "1e999" pieces unsorted.
-  const x = _list(_s(values, 'numbers')).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const x = fieldNumberList(fieldText(values, 'numbers')).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   if (x.length === 0) throw new InvalidArgumentError('Masukkan minimal satu angka.');
   const n = x.length;
   const mean = x.reduce((s, v) => s + v, 0) / n;
@@ -37,25 +37,25 @@ function describe(values: CalcValues): CalcOutput {
 }
 
 function combination(values: CalcValues): CalcOutput {
-  const n = _i(values, 'n');
-  const r = _i(values, 'r');
-  if (_s(values, 'mode') === 'perm') {
-    const nf = _fact(n);
-    return calcOutput('nPr', fmtNum(nf / _fact(n - r), 0));
+  const n = fieldWhole(values, 'n');
+  const r = fieldWhole(values, 'r');
+  if (fieldText(values, 'mode') === 'perm') {
+    const nf = factorial(n);
+    return calcOutput('nPr', fmtNum(nf / factorial(n - r), 0));
   }
-  return calcOutput('nCr', fmtNum(_comb(n, r), 0));
+  return calcOutput('nCr', fmtNum(combinations(n, r), 0));
 }
 
 function zscore(values: CalcValues): CalcOutput {
-  const sd = _n(values, 'sd');
+  const sd = fieldNumber(values, 'sd');
   if (sd === 0) throw new InvalidArgumentError('Standar deviasi tidak boleh 0.');
-  return calcOutput('Z-Score', fmtNum((_n(values, 'value') - _n(values, 'mean')) / sd, 4));
+  return calcOutput('Z-Score', fmtNum((fieldNumber(values, 'value') - fieldNumber(values, 'mean')) / sd, 4));
 }
 
 function weightedAverage(title: string) {
   return (values: CalcValues): CalcOutput => {
-    const v = _list(_s(values, 'values'));
-    const w = _list(_s(values, 'weights'));
+    const v = fieldNumberList(fieldText(values, 'values'));
+    const w = fieldNumberList(fieldText(values, 'weights'));
     if (v.length !== w.length || v.length === 0) throw new InvalidArgumentError('Jumlah nilai dan bobot harus sama.');
     const total = w.reduce((s, x) => s + x, 0);
     if (total === 0) throw new InvalidArgumentError('Total bobot tidak boleh 0.');
@@ -65,8 +65,8 @@ function weightedAverage(title: string) {
 }
 
 function linearRegression(values: CalcValues): CalcOutput {
-  const x = _list(_s(values, 'x'));
-  const y = _list(_s(values, 'y'));
+  const x = fieldNumberList(fieldText(values, 'x'));
+  const y = fieldNumberList(fieldText(values, 'y'));
   if (x.length !== y.length || x.length < 2) throw new InvalidArgumentError('Data X dan Y harus sama banyak, minimal 2.');
   const n = x.length;
   const mx = x.reduce((s, v) => s + v, 0) / n;
@@ -91,11 +91,11 @@ function linearRegression(values: CalcValues): CalcOutput {
 }
 
 function binomial(values: CalcValues): CalcOutput {
-  const n = _i(values, 'n');
-  const k = _i(values, 'k');
-  const p = _n(values, 'p');
+  const n = fieldWhole(values, 'n');
+  const k = fieldWhole(values, 'k');
+  const p = fieldNumber(values, 'p');
   if (p < 0 || p > 1) throw new InvalidArgumentError('p harus 0–1.');
-  const prob = _comb(n, k) * p ** k * (1 - p) ** (n - k);
+  const prob = combinations(n, k) * p ** k * (1 - p) ** (n - k);
   return calcOutput(`P(X = ${plainDigits(k)})`, fmtNum(prob, 8), [['Persen', `${fmtNum(prob * 100, 4)}%`]]);
 }
 
@@ -110,10 +110,10 @@ export function phi(z: number): number {
 }
 
 function normalCdf(values: CalcValues): CalcOutput {
-  const mean = _n(values, 'mean');
-  const sd = _n(values, 'sd');
+  const mean = fieldNumber(values, 'mean');
+  const sd = fieldNumber(values, 'sd');
   if (sd <= 0) throw new InvalidArgumentError('Standar deviasi harus > 0.');
-  const p = Math.abs(phi((_n(values, 'b') - mean) / sd) - phi((_n(values, 'a') - mean) / sd));
+  const p = Math.abs(phi((fieldNumber(values, 'b') - mean) / sd) - phi((fieldNumber(values, 'a') - mean) / sd));
   return calcOutput('Probabilitas', fmtNum(p, 8), [['Persen', `${fmtNum(p * 100, 4)}%`]]);
 }
 

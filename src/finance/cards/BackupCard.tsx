@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { downloadOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import { BackupAgeLine } from '../../backup/BackupAgeLine';
+import { BackupAgeLine } from '../../backup';
 import { Icon } from '../../ui/Icon';
 
 export function BackupCard({ onBackup }: { onBackup: () => void }) {

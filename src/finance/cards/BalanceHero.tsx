@@ -3,7 +3,7 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { FitFigure } from '../../ui/FitFigure';
 import { Icon } from '../../ui/Icon';
 
-/** `_BalanceHero`: the total of every wallet, with the eye that masks the overview's figures. */
+/** The total of every wallet, with the eye that masks the overview's figures. */
 export function BalanceHero({ balance, walletCount, hidden, onToggle }: { balance: string; walletCount: number; hidden: boolean; onToggle: () => void }) {
   const tip = hidden ? 'Tampilkan saldo' : 'Sembunyikan saldo';
   return (

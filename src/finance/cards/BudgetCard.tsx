@@ -1,7 +1,7 @@
 import { IonButton, IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator';
 import { budgetPercent, budgetTone } from '../plan-sums';
 import { ProgressBar } from './ProgressBar';
 import { Icon } from '../../ui/Icon';

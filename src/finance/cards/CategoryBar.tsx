@@ -1,4 +1,4 @@
-import { rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator';
 import { ProgressBar } from './ProgressBar';
 
 export function CategoryBar({ category, total, fraction }: { category: string; total: number; fraction: number }) {

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { cardOutline, peopleOutline, trashOutline } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
-import type { DebtDirection } from '../../store/rows';
+import { rupiah } from '../../calculator';
+import type { DebtDirection } from '../../store';
 import { ProgressBar } from './ProgressBar';
 import { Icon } from '../../ui/Icon';
 

@@ -37,7 +37,7 @@ const features: readonly Feature[] = [
   { key: 'data', view: FinanceView.data, title: 'Data & backup', text: 'JSON + CSV untuk aplikasi lain.', icon: archiveOutline, tone: 'neutral' },
 ];
 
-/** `_FeatureGrid` of `_FeatureItem`s: the ten parts of the book, two per row. */
+/** The ten parts of the book, two per row. */
 export function FeatureGrid({ badges, onOpen }: { badges: FeatureBadges; onOpen: (view: FinanceView) => void }) {
   return (
     <div className="fin-feature-grid">

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { add, flagOutline, trashOutline } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator';
 import { ProgressBar } from './ProgressBar';
 import { Icon } from '../../ui/Icon';
 

@@ -1,7 +1,7 @@
 import type { Tone } from '../blocks';
 import { Icon } from '../../ui/Icon';
 
-/** `_InsightCard`: a tinted card with an icon, a bold title and a text. */
+/** A tinted card with an icon, a bold title and a text. */
 export function InsightCard({ icon, title, text, tone }: { icon: string; title: string; text: string; tone: Tone }) {
   return (
     <div className={`fin-insight fin-tone-${tone}`}>

@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { add, cubeOutline, remove } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator';
 import { quantityText } from '../number-text';
-import type { ProductRow } from '../../store/rows';
+import type { ProductRow } from '../../store';
 import { isLowStock } from '../finance-sums';
 import { Icon } from '../../ui/Icon';
 
@@ -13,7 +13,7 @@ interface Props {
   onMinus: () => void;
 }
 
-/** `_ProductCard`: a product with its prices and stock; plus and minus correct the stock by one. */
+/** A product with its prices and stock; plus and minus correct the stock by one. */
 export function ProductCard({ product: p, onTap, onPlus, onMinus }: Props) {
   const low = isLowStock(p);
   const stock = quantityText(p.stock);

@@ -1,7 +1,7 @@
 import type { Tone } from '../blocks';
 import { Icon } from '../../ui/Icon';
 
-/** `_QuickAction`: a tinted tile with an icon and a bold label. */
+/** A tinted tile with an icon and a bold label. */
 export function QuickAction({ icon, label, tone, onTap }: { icon: string; label: string; tone: Tone; onTap: () => void }) {
   return (
     <button type="button" className={`fin-quick fin-tone-${tone}`} onClick={onTap}>

@@ -1,5 +1,5 @@
 import { trendingDown, trendingUp } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator';
 import { FitFigure } from '../../ui/FitFigure';
 import { Icon } from '../../ui/Icon';
 

@@ -2,7 +2,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { arrowUndoOutline, folderOpenOutline } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon';
 import { useEffect, useRef, useState } from 'react';
-import { restoreService } from '../../backup/restore-service';
+import { restoreService } from '../../backup';
 import type { RestorePreview } from '../../store';
 import { useBusy } from '../../ui/useBusy';
 import { useMounted } from '../../ui/useMounted';

@@ -2,7 +2,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { refreshCircleOutline } from 'ionicons/icons';
 import { Icon } from '../../ui/Icon';
-import { countsLabel, stampLabel } from '../../backup/restore-texts';
+import { countsLabel, stampLabel } from '../../backup';
 import type { RestorePreview } from '../../store';
 import { useBackHandler } from '../../ui/useBackHandler';
 

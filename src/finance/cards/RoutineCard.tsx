@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { cardOutline, checkmark, checkmarkCircle, receiptOutline, trashOutline } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
-import type { TransactionType } from '../../store/rows';
+import { rupiah } from '../../calculator';
+import type { TransactionType } from '../../store';
 import { Icon } from '../../ui/Icon';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { receiptOutline } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
-import type { SaleRow } from '../../store/rows';
+import { rupiah } from '../../calculator';
+import type { SaleRow } from '../../store';
 import { Icon } from '../../ui/Icon';
 
 /** One recent sale; sales are shown only, never opened. */

@@ -1,6 +1,6 @@
-import type { TransactionRow } from '../../store/rows';
+import type { TransactionRow } from '../../store';
 import type { FinanceCtx } from '../finance-context';
-import { _dateLabel, _txDate, _walletName } from '../finance-sums';
+import { shortDateLabel, txDate, walletNameOf } from '../finance-sums';
 import { TransactionTile } from './TransactionTile';
 
 /** Ledger rows as tiles in one card, in the order given. */
@@ -10,7 +10,7 @@ export function TransactionList({ ctx, rows, onTap }: { ctx: FinanceCtx; rows: r
   return (
     <div className="sv-card fin-tile-list">
       {rows.map((row) => (
-        <TransactionTile key={row.id} row={row} walletName={_walletName(row.wallet_id, wallets)} dateLabel={_dateLabel(_txDate(row, now))} onTap={() => onTap(row)} />
+        <TransactionTile key={row.id} row={row} walletName={walletNameOf(row.wallet_id, wallets)} dateLabel={shortDateLabel(txDate(row, now))} onTap={() => onTap(row)} />
       ))}
     </div>
   );

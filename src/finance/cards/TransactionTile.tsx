@@ -1,10 +1,10 @@
-import { rupiah } from '../../calculator/format';
-import type { TransactionRow } from '../../store/rows';
+import { rupiah } from '../../calculator';
+import type { TransactionRow } from '../../store';
 import { arrowIn, arrowOut } from '../icons';
 import './cards.css';
 import { Icon } from '../../ui/Icon';
 
-/** `_TransactionTile`: one ledger row; tapping opens it in the transaction form. */
+/** One ledger row; tapping opens it in the transaction form. */
 export function TransactionTile({ row, walletName, dateLabel, onTap }: { row: TransactionRow; walletName: string; dateLabel: string; onTap: () => void }) {
   const income = row.type === 'income';
   return (

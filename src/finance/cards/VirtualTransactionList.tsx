@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import type { TransactionRow } from '../../store/rows';
+import type { TransactionRow } from '../../store';
 import { VirtualList } from '../../ui/VirtualList';
 import type { FinanceCtx } from '../finance-context';
-import { _dateLabel, _txDate, _walletName } from '../finance-sums';
+import { shortDateLabel, txDate, walletNameOf } from '../finance-sums';
 import { TransactionTile } from './TransactionTile';
 
 /** A tile's height before it is measured (one title line and one grey line). */
@@ -41,7 +41,7 @@ export function VirtualTransactionList({
   const renderRow = (i: number) => {
     const row = rows[i];
     if (!row) return <div className="fin-tx-tile fin-tx-pending" aria-hidden="true" />;
-    return <LedgerTile row={row} walletName={_walletName(row.wallet_id, wallets)} dateLabel={_dateLabel(_txDate(row, now))} onTap={onTap} />;
+    return <LedgerTile row={row} walletName={walletNameOf(row.wallet_id, wallets)} dateLabel={shortDateLabel(txDate(row, now))} onTap={onTap} />;
   };
   return (
     <VirtualList count={count} estimateSize={estimatedTile} padding={4} className="sv-card fin-tile-list fin-virtual-list" testId="fin-ledger-list" renderRow={renderRow} onLastShown={onLastShown} />

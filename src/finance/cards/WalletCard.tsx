@@ -1,9 +1,9 @@
 import { walletOutline } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
-import type { WalletRow } from '../../store/rows';
+import { rupiah } from '../../calculator';
+import type { WalletRow } from '../../store';
 import { Icon } from '../../ui/Icon';
 
-/** `_WalletCard`: one wallet with its opening and current balance; tapping edits it. */
+/** One wallet with its opening and current balance; tapping edits it. */
 export function WalletCard({ wallet, balance, hidden, onTap }: { wallet: WalletRow; balance: number; hidden: boolean; onTap: () => void }) {
   return (
     <button type="button" className="sv-card fin-wallet-card" onClick={onTap} data-testid="fin-wallet-card">

@@ -1,10 +1,10 @@
 import { pieChartOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { appDb } from '../../store/client';
+import { appDb } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
-import { _monthKey, _monthLabel } from '../finance-sums';
+import { monthKeyOf, monthLabel } from '../finance-sums';
 import { expenseCategories } from '../finance-view';
 import { readBudgetForm } from '../plan-forms';
 import { allExpenses } from '../plan-sums';
@@ -25,7 +25,7 @@ export function BudgetFormSheet({ sheet }: { sheet: SheetTarget<Date> }) {
 }
 
 function BudgetForm({ month, onSaved }: { month: Date; onSaved: () => void }) {
-  const [monthKey] = useState(() => _monthKey(month));
+  const [monthKey] = useState(() => monthKeyOf(month));
   const [category, setCategory] = useState<string>(allExpenses);
   const [amount, setAmount] = useState('');
   const [busy, run, read] = useSaving(onSaved);
@@ -39,7 +39,7 @@ function BudgetForm({ month, onSaved }: { month: Date; onSaved: () => void }) {
     <PlanForm onSave={save} busy={busy}>
       <SheetTitle icon={pieChartOutline} tone="warning" title="Atur anggaran" text="Anggaran membantu memberi batas, bukan melarangmu membelanjakan uang." />
       <ChoiceField label="Kategori" value={category} options={categoryOptions} onChange={setCategory} />
-      <MoneyField label={`Batas untuk ${_monthLabel(month)}`} value={amount} onChange={setAmount} />
+      <MoneyField label={`Batas untuk ${monthLabel(month)}`} value={amount} onChange={setAmount} />
       <SaveButton label="Simpan anggaran" busy={busy} />
     </PlanForm>
   );

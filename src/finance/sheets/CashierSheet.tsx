@@ -1,13 +1,13 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { add, checkmark, cubeOutline, remove, storefrontOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { fmtNum, rupiah } from '../../calculator/format';
+import { fmtNum, rupiah } from '../../calculator';
 import { InvalidArgumentError, StateError, userMessage } from '../../lib/errors';
 import { saveFailedText } from '../../ui/save-failure';
 import { quantityText } from '../number-text';
-import { appDb } from '../../store/client';
-import type { ProductRow, WalletRow } from '../../store/rows';
-import { defaultWalletId } from '../../store/schema';
+import { appDb } from '../../store';
+import type { ProductRow, WalletRow } from '../../store';
+import { defaultWalletId } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import { useBusy } from '../../ui/useBusy';
 import { useMessage } from '../../ui/useMessage';
@@ -23,7 +23,7 @@ import { Icon } from '../../ui/Icon';
 export const noProductsMessage = 'Tambahkan produk dulu sebelum membuka kasir.';
 const initialStop = 0.92;
 
-/** `_openCashier`: a tall draggable sheet that sells from the product list into one wallet. */
+/** A tall draggable sheet that sells from the product list into one wallet. */
 export function useCashier(ctx: FinanceCtx) {
   const { reload, lists } = ctx;
   const sheet = useSheetTarget<null>(() => void reload());

@@ -1,8 +1,8 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { DebtDirection } from '../../store/rows';
-import { appDb } from '../../store/client';
+import type { DebtDirection } from '../../store';
+import { appDb } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';

@@ -1,8 +1,8 @@
 import { cardOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { rupiah } from '../../calculator/format';
-import type { DebtRow, WalletRow } from '../../store/rows';
-import { appDb } from '../../store/client';
+import { rupiah } from '../../calculator';
+import type { DebtRow, WalletRow } from '../../store';
+import { appDb } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';

@@ -1,7 +1,7 @@
 import { addCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { GoalRow } from '../../store/rows';
-import { appDb } from '../../store/client';
+import type { GoalRow } from '../../store';
+import { appDb } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';

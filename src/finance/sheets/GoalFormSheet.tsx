@@ -1,6 +1,6 @@
 import { flagOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { appDb } from '../../store/client';
+import { appDb } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';

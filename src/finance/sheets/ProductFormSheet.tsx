@@ -1,8 +1,8 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { checkmark, cubeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { appDb } from '../../store/client';
-import type { ProductRow } from '../../store/rows';
+import { appDb } from '../../store';
+import type { ProductRow } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import { SheetTitle } from '../blocks';
 import { readProductForm, type ProductTexts } from '../entry-forms';
@@ -14,7 +14,7 @@ import './sheets.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { Icon } from '../../ui/Icon';
 
-/** `_showProductForm`: adds a product or rewrites one; products are never deleted. */
+/** Adds a product or rewrites one; products are never deleted. */
 export function useProductForm(ctx: FinanceCtx) {
   const { reload } = ctx;
   const sheet = useSheetTarget<ProductRow | null>(() => void reload());

@@ -1,8 +1,8 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { repeatOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { TransactionType, WalletRow } from '../../store/rows';
-import { appDb } from '../../store/client';
+import type { TransactionType, WalletRow } from '../../store';
+import { appDb } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';

@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { swapHorizontalOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
-import { appDb } from '../../store/client';
-import type { WalletRow } from '../../store/rows';
+import { appDb } from '../../store';
+import type { WalletRow } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import { useMessage } from '../../ui/useMessage';
 import { SheetTitle } from '../blocks';
@@ -17,7 +17,7 @@ import { Icon } from '../../ui/Icon';
 
 export const needTwoWalletsMessage = 'Buat minimal dua dompet untuk pindah uang.';
 
-/** `_showTransferForm`: moves money between two wallets as a pair of ledger rows. */
+/** Moves money between two wallets as a pair of ledger rows. */
 export function useTransferForm(ctx: FinanceCtx) {
   const { reload, lists } = ctx;
   const sheet = useSheetTarget<null>(() => void reload());

@@ -2,8 +2,8 @@ import { IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonSelectO
 import { IonSelect } from '../../ui/DeferredIonSelect';
 import { checkmark, trashOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
-import { appDb } from '../../store/client';
-import type { TransactionRow, TransactionType, WalletRow } from '../../store/rows';
+import { appDb } from '../../store';
+import type { TransactionRow, TransactionType, WalletRow } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import { useMessage } from '../../ui/useMessage';
 import { SheetTitle } from '../blocks';
@@ -24,7 +24,7 @@ interface TxTarget {
   presetType: TransactionType;
 }
 
-/** `_showTxForm`: the sheet that records, edits and deletes one ledger row. */
+/** The sheet that records, edits and deletes one ledger row. */
 export function useTxForm(ctx: FinanceCtx) {
   const { reload, lists } = ctx;
   const sheet = useSheetTarget<TxTarget>(() => void reload());

@@ -1,8 +1,8 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { checkmark, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { appDb } from '../../store/client';
-import type { WalletRow } from '../../store/rows';
+import { appDb } from '../../store';
+import type { WalletRow } from '../../store';
 import { Sheet } from '../../ui/Sheet';
 import { SheetTitle } from '../blocks';
 import { readWalletForm } from '../entry-forms';
@@ -14,7 +14,7 @@ import './sheets.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { Icon } from '../../ui/Icon';
 
-/** `_showWalletForm`: adds a wallet, or renames one and sets its opening balance. Wallets are never deleted. */
+/** Adds a wallet, or renames one and sets its opening balance. Wallets are never deleted. */
 export function useWalletForm(ctx: FinanceCtx) {
   const { reload } = ctx;
   const sheet = useSheetTarget<WalletRow | null>(() => void reload());

@@ -1,6 +1,6 @@
 import { IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../../ui/DeferredIonSelect';
-import type { WalletRow } from '../../store/rows';
+import type { WalletRow } from '../../store';
 
 interface Props {
   label: string;

@@ -1,6 +1,6 @@
 import { IonButton, IonInput, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../../ui/DeferredIonSelect';
-import type { WalletRow } from '../../store/rows';
+import type { WalletRow } from '../../store';
 
 /** A money field: decimal keyboard, "Rp" in front, the text kept as typed. */
 export function MoneyField({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {

@@ -1,12 +1,12 @@
 import { add, calendarOutline, repeatOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { appDb } from '../../store/client';
+import { appDb } from '../../store';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { RoutineCard } from '../cards/RoutineCard';
 import { EmptyCard, InfoStrip } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { _monthKey } from '../finance-sums';
+import { monthKeyOf } from '../finance-sums';
 import { isRoutineDone } from '../plan-sums';
 import { RoutineFormSheet } from '../sheets/RoutineFormSheet';
 import { useSheetTarget } from '../../ui/useSheetTarget';
@@ -18,7 +18,7 @@ export function BillsView({ ctx }: { ctx: FinanceCtx }) {
   const form = useSheetTarget<Date>(reloadLists);
   // A second tap before the reload lands would post the routine twice.
   const marking = useRef(new Set<number>());
-  const monthKey = _monthKey(ctx.now());
+  const monthKey = monthKeyOf(ctx.now());
   const routines = ctx.lists.routines;
   const openForm = () => form.open(ctx.now());
   const mark = async (id: number) => {

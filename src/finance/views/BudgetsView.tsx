@@ -1,11 +1,11 @@
 import { add, pieChartOutline } from 'ionicons/icons';
-import { appDb } from '../../store/client';
+import { appDb } from '../../store';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { BudgetCard } from '../cards/BudgetCard';
 import { EmptyCard, MonthPicker } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { _monthKey } from '../finance-sums';
+import { monthKeyOf } from '../finance-sums';
 import { summaryBudgets } from '../summary-figures';
 import { BudgetFormSheet } from '../sheets/BudgetFormSheet';
 import { useSheetTarget } from '../../ui/useSheetTarget';
@@ -16,7 +16,7 @@ export function BudgetsView({ ctx }: { ctx: FinanceCtx }) {
   const reloadLists = () => void ctx.reload();
   const form = useSheetTarget<Date>(reloadLists);
   const month = ctx.selectedMonth;
-  const shown = summaryBudgets(ctx.lists.budgets, _monthKey(month), ctx.figures.month);
+  const shown = summaryBudgets(ctx.lists.budgets, monthKeyOf(month), ctx.figures.month);
   const openForm = () => form.open(month);
   const undoable = useUndoableDelete();
   const remove = async (id: number) => {

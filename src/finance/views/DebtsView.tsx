@@ -1,6 +1,6 @@
 import { add, peopleOutline } from 'ionicons/icons';
-import type { DebtRow } from '../../store/rows';
-import { appDb } from '../../store/client';
+import type { DebtRow } from '../../store';
+import { appDb } from '../../store';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { DebtCard } from '../cards/DebtCard';
 import { EmptyCard } from '../blocks';

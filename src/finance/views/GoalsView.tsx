@@ -1,6 +1,6 @@
 import { add, flagOutline } from 'ionicons/icons';
-import type { GoalRow } from '../../store/rows';
-import { appDb } from '../../store/client';
+import type { GoalRow } from '../../store';
+import { appDb } from '../../store';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { GoalCard } from '../cards/GoalCard';
 import { EmptyCard } from '../blocks';

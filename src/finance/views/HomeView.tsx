@@ -1,6 +1,6 @@
 import { archiveOutline, bulbOutline, informationCircleOutline, receiptOutline, storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { exportLatestData } from '../../backup';
-import { rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator';
 import { EmptyCard, MetricCard, MonthPicker, SectionTitle } from '../blocks';
 import { BalanceHero } from '../cards/BalanceHero';
 import { FeatureGrid } from '../cards/FeatureGrid';
@@ -17,7 +17,7 @@ import { useCashier } from '../sheets/CashierSheet';
 import { useTransferForm } from '../sheets/TransferSheet';
 import { useTxForm } from '../sheets/TxFormSheet';
 
-/** `_homeView`: the balance, the month's figures, quick actions, every part of the book, and the latest rows. */
+/** The balance, the month's figures, quick actions, every part of the book, and the latest rows. */
 export function HomeView({ ctx }: { ctx: FinanceCtx }) {
   const { lists, figures, selectedMonth, hideAmounts } = ctx;
   const txForm = useTxForm(ctx);

@@ -5,12 +5,12 @@ import { SaleTile } from '../cards/SaleTile';
 import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { _dateLabel, _txDate } from '../finance-sums';
+import { shortDateLabel, txDate } from '../finance-sums';
 import { FinanceView } from '../finance-view';
 import { useCashier } from '../sheets/CashierSheet';
 import { Icon } from '../../ui/Icon';
 
-/** `_posView`: the way into the cashier and the latest sales. */
+/** The way into the cashier and the latest sales. */
 export function PosView({ ctx }: { ctx: FinanceCtx }) {
   const cashier = useCashier(ctx);
   const { lists, figures } = ctx;
@@ -43,7 +43,7 @@ export function PosView({ ctx }: { ctx: FinanceCtx }) {
       ) : (
         <div className="sv-card fin-tile-list">
           {figures.recentSales.map((s) => (
-            <SaleTile key={s.id} sale={s} dateLabel={_dateLabel(_txDate(s, now))} />
+            <SaleTile key={s.id} sale={s} dateLabel={shortDateLabel(txDate(s, now))} />
           ))}
         </div>
       )}

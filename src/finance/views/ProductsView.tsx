@@ -1,5 +1,5 @@
 import { add, cubeOutline } from 'ionicons/icons';
-import { appDb } from '../../store/client';
+import { appDb } from '../../store';
 import { EmptyCard } from '../blocks';
 import { ProductCard } from '../cards/ProductCard';
 import '../cards/cards.css';
@@ -8,7 +8,7 @@ import type { FinanceCtx } from '../finance-context';
 import { useProductForm } from '../sheets/ProductFormSheet';
 import { VirtualList } from '../../ui/VirtualList';
 
-/** `_productsView`: the products with prices and stock; plus and minus correct the stock at once. */
+/** The products with prices and stock; plus and minus correct the stock at once. */
 export function ProductsView({ ctx }: { ctx: FinanceCtx }) {
   const productForm = useProductForm(ctx);
   const { lists, reload } = ctx;

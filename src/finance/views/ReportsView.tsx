@@ -1,5 +1,5 @@
 import { arrowDownOutline, arrowUpOutline, barChartOutline } from 'ionicons/icons';
-import { rupiah } from '../../calculator/format';
+import { rupiah } from '../../calculator';
 import { CategoryBar } from '../cards/CategoryBar';
 import { ReportHero } from '../cards/ReportHero';
 import { InfoStrip, MetricCard, MonthPicker, SectionTitle } from '../blocks';

@@ -1,24 +1,24 @@
 import { add, handLeftOutline, receiptOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
-import { appDb } from '../../store/client';
-import type { TransactionRow } from '../../store/rows';
+import { appDb } from '../../store';
+import type { TransactionRow } from '../../store';
 import { useKeysetPages } from '../../ui/useKeysetPages';
 import { EmptyCard, InfoStrip, MonthPicker } from '../blocks';
 import { VirtualTransactionList } from '../cards/VirtualTransactionList';
 import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
-import { _monthKey } from '../finance-sums';
+import { monthKeyOf } from '../finance-sums';
 import { useTxForm } from '../sheets/TxFormSheet';
 
 /** Rows read per page; a page is a few screenfuls. */
 const pageSize = 60;
 
-/** `_transactionsView`: every ledger row of the selected month, newest first, read and drawn a screenful at a time. */
+/** Every ledger row of the selected month, newest first, read and drawn a screenful at a time. */
 export function TransactionsView({ ctx }: { ctx: FinanceCtx }) {
   const txForm = useTxForm(ctx);
   const { selectedMonth } = ctx;
-  const month = _monthKey(selectedMonth);
+  const month = monthKeyOf(selectedMonth);
   const read = useCallback(
     (after: TransactionRow | null, limit: number) => appDb.monthLedgerPage(month, after && { created_at: after.created_at, id: after.id }, limit),
     [month],

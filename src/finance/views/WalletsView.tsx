@@ -9,7 +9,7 @@ import { useTransferForm } from '../sheets/TransferSheet';
 import { useWalletForm } from '../sheets/WalletFormSheet';
 import { Icon } from '../../ui/Icon';
 
-/** `_walletsView`: every wallet with its balance over its whole history, and the transfer between two. */
+/** Every wallet with its balance over its whole history, and the transfer between two. */
 export function WalletsView({ ctx }: { ctx: FinanceCtx }) {
   const walletForm = useWalletForm(ctx);
   const transfer = useTransferForm(ctx);

@@ -19,7 +19,7 @@ function isTextTarget(target: EventTarget | null): boolean {
 }
 
 /** The keypad calculator: an expression built with 20 keys and a live result. */
-export function BasicCalculatorV61Page() {
+export function KeypadCalculatorPage() {
   const message = useMessage();
   const mounted = useMounted();
   const [state, setState] = useState(initialKeypadState);
