@@ -9,6 +9,8 @@ async function openTool(page: Page, query: string, title: string) {
   await shownTab(page).getByTestId('tool-grid').getByRole('button', { name: title, exact: true }).click();
   const pushed = page.getByTestId('pushed-page');
   await expect(pushed.locator('ion-title', { hasText: title })).toBeVisible();
+  // The page's frame (with its title) comes first; its body replaces the loading spinner.
+  await expect(pushed.locator('.calc-loading')).toHaveCount(0);
   return pushed;
 }
 
