@@ -110,7 +110,7 @@ test.describe('home dashboard', () => {
     await openProbe(page);
     await storeCall(page, 'addReminder', 'Bayar listrik', '', new Date('2026-03-09T10:00:00+07:00'), 'none', 0);
     await storeCall(page, 'addReminder', 'Minum obat', '', new Date('2026-02-28T20:00:00+07:00'), 'daily', 0);
-    const h = await openHome(page);
+    const h = await openHome(page, true);
     await expect(h.getByTestId('home-reminder')).toContainText('Minum obat');
     await expect(h.getByTestId('home-reminder')).toContainText('Hari ini • 20:00');
   });
