@@ -22,7 +22,7 @@ function LoadingPage({ title }: { title: string }) {
       <PushedHeader title={title} />
       <IonContent>
         <div className="calc-loading">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" aria-label="Memuat" />
         </div>
       </IonContent>
     </IonPage>

@@ -131,7 +131,7 @@ export function KasBersamaPage() {
         {loading ? (
           <StoreLoading>
             <div className="kas-loading">
-              <IonSpinner name="crescent" />
+              <IonSpinner name="crescent" aria-label="Memuat" />
             </div>
           </StoreLoading>
         ) : (
