@@ -4,7 +4,7 @@ import { appDb } from '../store';
 import { Sheet } from '../ui/Sheet';
 import type { MicrosIdSource } from './ids';
 import { addMember } from './kas-book';
-import type { KasRecord } from './records';
+import type { KasMember } from './records';
 import { useBusy } from '../ui/useBusy';
 import { useFocusOnPresent } from '../ui/useFocusOnPresent';
 
@@ -12,7 +12,7 @@ interface Props {
   isOpen: boolean;
   onClose: () => void;
   /** The members as last loaded; the new one goes in front. */
-  members: KasRecord[];
+  members: KasMember[];
   ids: MicrosIdSource;
 }
 
@@ -24,7 +24,7 @@ export function MemberSheet({ isOpen, onClose, members, ids }: Props) {
   );
 }
 
-function MemberForm({ members, ids, onSaved }: { members: KasRecord[]; ids: MicrosIdSource; onSaved: () => void }) {
+function MemberForm({ members, ids, onSaved }: { members: KasMember[]; ids: MicrosIdSource; onSaved: () => void }) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [busy, guard] = useBusy();

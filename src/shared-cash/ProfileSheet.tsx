@@ -4,13 +4,13 @@ import { appDb } from '../store';
 import { Sheet } from '../ui/Sheet';
 import { useMessage } from '../ui/useMessage';
 import { saveProfile } from './kas-book';
-import { recordNumber, recordText, type KasRecord } from './records';
+import type { KasProfile } from './records';
 import { useBusy } from '../ui/useBusy';
 
 interface Props {
   isOpen: boolean;
   onClose: () => void;
-  profile: KasRecord | null;
+  profile: KasProfile | null;
 }
 
 export function ProfileSheet({ isOpen, onClose, profile }: Props) {
@@ -22,10 +22,10 @@ export function ProfileSheet({ isOpen, onClose, profile }: Props) {
   );
 }
 
-function ProfileForm({ profile, onSaved }: { profile: KasRecord | null; onSaved: () => void }) {
-  const [name, setName] = useState(() => (profile ? (recordText(profile, 'name') ?? '') : ''));
-  const [treasurer, setTreasurer] = useState(() => (profile ? (recordText(profile, 'treasurer') ?? '') : ''));
-  const [target, setTarget] = useState(() => (profile ? recordNumber(profile, 'target').toFixed(0) : ''));
+function ProfileForm({ profile, onSaved }: { profile: KasProfile | null; onSaved: () => void }) {
+  const [name, setName] = useState(() => (profile ? (profile.name ?? '') : ''));
+  const [treasurer, setTreasurer] = useState(() => (profile ? (profile.treasurer ?? '') : ''));
+  const [target, setTarget] = useState(() => (profile ? profile.target.toFixed(0) : ''));
   const [busy, guard] = useBusy();
   const message = useMessage();
 

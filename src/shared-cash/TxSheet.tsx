@@ -8,7 +8,7 @@ import { useMessage } from '../ui/useMessage';
 import { addMovement } from './kas-book';
 import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
-import { recordText, type KasBook } from './records';
+import type { KasBook } from './records';
 import { memberId } from './sums';
 import { useBusy } from '../ui/useBusy';
 import { useFocusOnPresent } from '../ui/useFocusOnPresent';
@@ -76,7 +76,7 @@ function TxForm({ target, book, ids, onSaved }: { target: TxSheetTarget; book: K
         >
           {book.members.map((m, i) => (
             <IonSelectOption key={`${i}:${memberId(m)}`} value={memberId(m)}>
-              {recordText(m, 'name') ?? 'Anggota'}
+              {m.name ?? 'Anggota'}
             </IonSelectOption>
           ))}
         </IonSelect>

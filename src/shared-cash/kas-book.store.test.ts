@@ -18,7 +18,7 @@ describe('the cash book in the real store', () => {
     await addMovement(db, await loadKasBook(db), { kind: 'income', memberId: null, amount: '12500,5', note: 'bazar' }, ids, now);
 
     const loaded = await loadKasBook(db);
-    expect(loaded.profile).toEqual({ name: 'Kas RT 05', treasurer: '', target: 10000 });
+    expect(loaded.profile?.stored).toEqual({ name: 'Kas RT 05', treasurer: '', target: 10000 });
     expect(memberDebt(loaded.txs, ani)).toBe(30000);
     expect(fundCash(loaded.txs)).toBe(-17499.5);
     expect(loaded.txs.map((t) => t.createdAt)).toEqual(['2026-01-02T03:04:05.006', '2026-01-02T03:04:05.006']);
@@ -30,7 +30,7 @@ describe('the cash book in the real store', () => {
     await db.setSetting(KAS_TX_KEY, [1, 'two', { kind: 'deposit', memberId: 'x', amount: 'lots' }]);
     const book = await loadKasBook(db);
     expect(book.members).toEqual([]);
-    expect(book.txs).toEqual([{ kind: 'deposit', memberId: 'x', amount: 'lots' }]);
+    expect(book.txs.map((t) => t.stored)).toEqual([{ kind: 'deposit', memberId: 'x', amount: 'lots' }]);
     expect(fundCash(book.txs)).toBe(0);
   });
 });

@@ -45,7 +45,7 @@ describe('profile', () => {
   it('an unreadable target is 0', async () => {
     const { settings } = memorySettings();
     await saveProfile(settings, { name: 'Kas', treasurer: '', target: 'abc' });
-    expect((await loadKasBook(settings)).profile).toEqual({ name: 'Kas', treasurer: '', target: 0 });
+    expect((await loadKasBook(settings)).profile?.stored).toEqual({ name: 'Kas', treasurer: '', target: 0 });
   });
 });
 
@@ -95,7 +95,7 @@ describe('movements', () => {
     const { txs } = await loadKasBook(settings);
     expect([fundSavings(txs), fundReceivable(txs), fundCash(txs)]).toEqual([150000, 30000, 100000]);
     expect([memberSavings(txs, a), memberDebt(txs, a), memberDebt(txs, b)]).toEqual([150000, 0, 30000]);
-    expect(txs[0]).toEqual({ id: expect.any(String), kind: 'expense', memberId: null, amount: 20000, note: 'snack', createdAt: '2026-03-05T07:09:00.042' });
+    expect(txs[0]?.stored).toEqual({ id: expect.any(String), kind: 'expense', memberId: null, amount: 20000, note: 'snack', createdAt: '2026-03-05T07:09:00.042' });
     expect(new Set(txs.map((t) => t.id)).size).toBe(4);
   });
 

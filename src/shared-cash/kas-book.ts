@@ -6,10 +6,12 @@ import {
   KAS_MEMBERS_KEY,
   KAS_PROFILE_KEY,
   KAS_TX_KEY,
+  decodeMember,
+  decodeMovement,
   loadProfile,
   loadRecordList,
   type KasBook,
-  type KasRecord,
+  type KasMember,
 } from './records';
 import { memberDebt } from './sums';
 import { timestampText } from '../store';
@@ -37,8 +39,8 @@ const refused = (message: string): KasOutcome => ({ status: 'refused', message }
 
 export async function loadKasBook(settings: KasSettings): Promise<KasBook> {
   const profile = loadProfile(await settings.getSetting(KAS_PROFILE_KEY));
-  const members = loadRecordList(await settings.getSetting(KAS_MEMBERS_KEY));
-  const txs = loadRecordList(await settings.getSetting(KAS_TX_KEY));
+  const members = loadRecordList(await settings.getSetting(KAS_MEMBERS_KEY), decodeMember);
+  const txs = loadRecordList(await settings.getSetting(KAS_TX_KEY), decodeMovement);
   return { profile, members, txs };
 }
 
@@ -65,14 +67,14 @@ export interface MemberInput {
 /** Adds a member at the front of `members` (the list as loaded) and writes the whole list. */
 export async function addMember(
   settings: KasSettings,
-  members: readonly KasRecord[],
+  members: readonly KasMember[],
   input: MemberInput,
   ids: MicrosIdSource,
 ): Promise<KasOutcome> {
   const name = input.name.trim();
   if (name === '') return { status: 'ignored' };
-  const id = ids.next(members.map((m) => String(m.id)));
-  await settings.setSetting(KAS_MEMBERS_KEY, [{ id, name, phone: input.phone.trim() }, ...members]);
+  const id = ids.next(members.map((m) => String(m.stored.id)));
+  await settings.setSetting(KAS_MEMBERS_KEY, [{ id, name, phone: input.phone.trim() }, ...members.map((m) => m.stored)]);
   return saved;
 }
 
@@ -100,13 +102,13 @@ export async function addMovement(
     return refused(MSG_NO_ACTIVE_LOAN);
   }
   const tx = {
-    id: ids.next(book.txs.map((t) => String(t.id))),
+    id: ids.next(book.txs.map((t) => String(t.stored.id))),
     kind: input.kind,
     memberId,
     amount,
     note: input.note.trim(),
     createdAt: timestampText(now),
   };
-  await settings.setSetting(KAS_TX_KEY, [tx, ...book.txs]);
+  await settings.setSetting(KAS_TX_KEY, [tx, ...book.txs.map((t) => t.stored)]);
   return saved;
 }

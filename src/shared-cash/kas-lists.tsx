@@ -4,12 +4,12 @@ import { rupiah } from '../calculator';
 import { FitFigure } from '../ui/FitFigure';
 import { EmptyCard } from './kas-blocks';
 import { kindInfo } from './kinds';
-import { recordNumber, recordText, type KasRecord } from './records';
+import type { KasMember, KasMovement } from './records';
 import { memberNameOf, memberDebt, memberId, memberSavings } from './sums';
 import { Icon } from '../ui/Icon';
 import { VirtualList } from '../ui/VirtualList';
 
-export function MembersList({ members, txs, onAdd }: { members: KasRecord[]; txs: KasRecord[]; onAdd: () => void }) {
+export function MembersList({ members, txs, onAdd }: { members: KasMember[]; txs: KasMovement[]; onAdd: () => void }) {
   if (members.length === 0) {
     return (
       <EmptyCard
@@ -24,7 +24,7 @@ export function MembersList({ members, txs, onAdd }: { members: KasRecord[]; txs
     <div className="kas-list" data-testid="kas-members">
       {members.map((m, i) => {
         const id = memberId(m);
-        const name = recordText(m, 'name');
+        const name = m.name;
         const debt = memberDebt(txs, id);
         const initial = (name ?? '').trim().charAt(0).toUpperCase() || '?';
         return (
@@ -46,14 +46,14 @@ export function MembersList({ members, txs, onAdd }: { members: KasRecord[]; txs
 }
 
 interface TxListProps {
-  txs: KasRecord[];
-  members: KasRecord[];
+  txs: KasMovement[];
+  members: KasMember[];
   loansOnly?: boolean;
   onRecord: (kind: string) => void;
 }
 
 export function TransactionsList({ txs, members, loansOnly = false, onRecord }: TxListProps) {
-  const shown = loansOnly ? txs.filter((t) => ['loan', 'repayment'].includes(recordText(t, 'kind') ?? '')) : txs;
+  const shown = loansOnly ? txs.filter((t) => ['loan', 'repayment'].includes(t.kind ?? '')) : txs;
   if (shown.length === 0) {
     return loansOnly ? (
       <EmptyCard
@@ -73,10 +73,10 @@ export function TransactionsList({ txs, members, loansOnly = false, onRecord }: 
   }
   const renderRow = (i: number) => {
     const t = shown[i]!;
-    const info = kindInfo(recordText(t, 'kind') ?? '');
-        const note = (recordText(t, 'note') ?? '').trim();
+    const info = kindInfo(t.kind ?? '');
+        const note = (t.note ?? '').trim();
         const sign = info.incoming ? '+' : '-';
-        const title = `${info.label} · ${memberNameOf(members, recordText(t, 'memberId'))}`;
+        const title = `${info.label} · ${memberNameOf(members, t.memberId)}`;
     const longestWord = Math.max(...title.split(/\s+/).map((w) => w.length));
     return (
           <div className="sv-card kas-row sv-fit-box" data-testid="kas-tx">
@@ -87,7 +87,7 @@ export function TransactionsList({ txs, members, loansOnly = false, onRecord }: 
               <div className="kas-row-title">{title}</div>
               {note !== '' && <div className="kas-row-sub kas-one-line">{note}</div>}
             </div>
-            <FitFigure text={sign + rupiah(recordNumber(t, 'amount'))} className={info.incoming ? 'kas-amount kas-text-green' : 'kas-amount kas-text-red'} />
+            <FitFigure text={sign + rupiah(t.amount)} className={info.incoming ? 'kas-amount kas-text-green' : 'kas-amount kas-text-red'} />
           </div>
     );
   };

@@ -1,13 +1,13 @@
 import { IonButton } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, people, settingsOutline, walletOutline } from 'ionicons/icons';
 import { rupiah } from '../calculator';
-import { recordNumber, recordText, type KasRecord } from './records';
+import type { KasProfile } from './records';
 import { FitFigure } from '../ui/FitFigure';
 import { Icon } from '../ui/Icon';
 
-export function KasHeader({ profile, onSettings }: { profile: KasRecord | null; onSettings: () => void }) {
-  const name = profile ? recordText(profile, 'name') : null;
-  const treasurer = profile ? (recordText(profile, 'treasurer') ?? '').trim() : '';
+export function KasHeader({ profile, onSettings }: { profile: KasProfile | null; onSettings: () => void }) {
+  const name = profile ? profile.name : null;
+  const treasurer = profile ? (profile.treasurer ?? '').trim() : '';
   return (
     <header className="kas-header">
       <span className="kas-header-icon" aria-hidden="true">
@@ -25,7 +25,7 @@ export function KasHeader({ profile, onSettings }: { profile: KasRecord | null; 
 }
 
 interface BalanceProps {
-  profile: KasRecord | null;
+  profile: KasProfile | null;
   cash: number;
   memberCount: number;
   hidden: boolean;
@@ -33,7 +33,7 @@ interface BalanceProps {
 }
 
 export function BalanceCard({ profile, cash, memberCount, hidden, onToggleHidden }: BalanceProps) {
-  const target = profile ? recordNumber(profile, 'target') : 0;
+  const target = profile ? profile.target : 0;
   return (
     <section className="kas-balance" aria-label="Saldo kas">
       <div className="kas-balance-main sv-fit-box">

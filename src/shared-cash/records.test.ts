@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loadKasBook } from './kas-book';
-import { KAS_MEMBERS_KEY, KAS_PROFILE_KEY, KAS_TX_KEY, recordNumber, recordText } from './records';
+import { MicrosIdSource } from './ids';
+import { addMember, addMovement, loadKasBook } from './kas-book';
+import { decodeMember, decodeMovement, decodeProfile, KAS_MEMBERS_KEY, KAS_PROFILE_KEY, KAS_TX_KEY, recordNumber, recordText } from './records';
 import { memorySettings } from './settings-fake.testkit';
 
 describe('loading the book from stored JSON', () => {
@@ -23,7 +24,7 @@ describe('loading the book from stored JSON', () => {
 
   it('keeps a profile object with foreign keys as it is', async () => {
     const { settings } = memorySettings({ [KAS_PROFILE_KEY]: '{"name":"Kas RT","target":5000,"extra":[1]}' });
-    expect((await loadKasBook(settings)).profile).toEqual({ name: 'Kas RT', target: 5000, extra: [1] });
+    expect((await loadKasBook(settings)).profile?.stored).toEqual({ name: 'Kas RT', target: 5000, extra: [1] });
   });
 
   it.each([
@@ -36,9 +37,9 @@ describe('loading the book from stored JSON', () => {
   ])('members stored as %s', async (_label, json, expected) => {
     const { settings } = memorySettings({ [KAS_MEMBERS_KEY]: json, [KAS_TX_KEY]: json });
     const book = await loadKasBook(settings);
-    expect(book.members).toEqual(expected);
+    expect(book.members.map((m) => m.stored)).toEqual(expected);
     // Movements follow the same rule.
-    expect(book.txs).toEqual(expected);
+    expect(book.txs.map((t) => t.stored)).toEqual(expected);
   });
 
   it('a damaged part empties only that part', async () => {
@@ -48,7 +49,7 @@ describe('loading the book from stored JSON', () => {
       [KAS_TX_KEY]: '[{"id":"1","kind":"income","memberId":null,"amount":5}]',
     });
     const book = await loadKasBook(settings);
-    expect(book.profile).toEqual({ name: 'Kas' });
+    expect(book.profile?.stored).toEqual({ name: 'Kas' });
     expect(book.members).toEqual([]);
     expect(book.txs).toHaveLength(1);
   });
@@ -74,5 +75,28 @@ describe('reading fields of a loose record', () => {
     [{}, null],
   ])('text of %j is %j', (record, expected) => {
     expect(recordText(record, 'id')).toBe(expected);
+  });
+});
+
+describe('decoding odd stored records', () => {
+  it.each([
+    ['a profile with a text target and a numeric name', () => decodeProfile({ name: 7, target: '5000' }), { name: '7', treasurer: null, target: 0 }],
+    ['a member with a numeric id and no name', () => decodeMember({ id: 17, phone: null }), { id: '17', name: null, phone: null }],
+    ['a movement with an object kind and an infinite amount', () => decodeMovement({ kind: { k: 1 }, amount: Infinity, memberId: false }), { kind: '{"k":1}', amount: 0, memberId: 'false', note: null }],
+    ['an empty movement', () => decodeMovement({}), { id: null, kind: null, memberId: null, amount: 0, note: null, createdAt: null }],
+  ])('%s', (_label, decode, expected) => {
+    expect(decode()).toMatchObject(expected);
+  });
+
+  it('writes stored records back exactly as they were, foreign fields and odd values included', async () => {
+    const members = '[{"id":17,"name":"Ani","extra":{"a":[1,null]}}]';
+    const txs = '[{"id":"1","kind":"gift","amount":"lots","memberId":17}]';
+    const { settings, raw } = memorySettings({ [KAS_MEMBERS_KEY]: members, [KAS_TX_KEY]: txs });
+    const ids = new MicrosIdSource(() => 5);
+    const book = await loadKasBook(settings);
+    await addMember(settings, book.members, { name: 'Budi', phone: '' }, ids);
+    await addMovement(settings, book, { kind: 'income', memberId: null, amount: '10', note: '' }, ids, new Date(2026, 0, 1));
+    const tail = (key: string) => JSON.stringify((JSON.parse(raw.get(key)!) as unknown[]).slice(1));
+    expect([tail(KAS_MEMBERS_KEY), tail(KAS_TX_KEY)]).toEqual([members, txs]);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { KasRecord } from './records';
+import { decodeMember, decodeMovement, type StoredObject } from './records';
 import { fundCash, memberNameOf, memberKindTotal, fundReceivable, fundSavings, kindTotal, memberDebt, memberSavings } from './sums';
 
-const tx = (kind: string, memberId: string | null, amount: unknown): KasRecord => ({ kind, memberId, amount });
+const tx = (kind: string, memberId: string | null, amount: unknown) => decodeMovement({ kind, memberId, amount });
 
 describe('sums', () => {
   it('an empty book sums to 0 everywhere', () => {
@@ -41,7 +41,7 @@ describe('sums', () => {
   });
 
   it('a damaged amount counts as 0 without spoiling the other movements', () => {
-    const txs = [tx('deposit', 'A', '5000'), tx('deposit', 'A', { v: 1 }), tx('deposit', 'A', 7000), { kind: 'deposit', memberId: 'A' }];
+    const txs = [tx('deposit', 'A', '5000'), tx('deposit', 'A', { v: 1 }), tx('deposit', 'A', 7000), decodeMovement({ kind: 'deposit', memberId: 'A' })];
     expect(kindTotal(txs, 'deposit')).toBe(7000);
     expect(memberKindTotal(txs, 'A', 'deposit')).toBe(7000);
     expect(fundCash(txs)).toBe(7000);
@@ -53,14 +53,15 @@ describe('sums', () => {
   });
 
   it('member sums match ids as text and ignore other members and kinds', () => {
-    const txs = [tx('deposit', '17', 5), { kind: 'deposit', memberId: 17, amount: 6 }, tx('deposit', '18', 100), tx('loan', '17', 1000)];
+    const txs = [tx('deposit', '17', 5), decodeMovement({ kind: 'deposit', memberId: 17, amount: 6 }), tx('deposit', '18', 100), tx('loan', '17', 1000)];
     expect(memberKindTotal(txs, '17', 'deposit')).toBe(11);
     expect(memberKindTotal(txs, '', 'deposit')).toBe(0);
   });
 });
 
 describe('memberNameOf', () => {
-  const members: KasRecord[] = [{ id: '2', name: 'Budi' }, { id: '1', name: 'Ani' }, { id: '1', name: 'Ani kedua' }, { id: '3' }, { id: '4', name: '' }];
+  const stored: StoredObject[] = [{ id: '2', name: 'Budi' }, { id: '1', name: 'Ani' }, { id: '1', name: 'Ani kedua' }, { id: '3' }, { id: '4', name: '' }];
+  const members = stored.map(decodeMember);
   it.each([
     [null, 'Kas'],
     ['1', 'Ani'],

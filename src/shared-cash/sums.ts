@@ -1,36 +1,36 @@
-import { recordNumber, recordText, type KasRecord } from './records';
+import type { KasMember, KasMovement } from './records';
 
 /**
  * Every figure of the cash book, computed from the movement list alone. None is clamped:
  * an over-repayment shows as a negative debt rather than being hidden.
  */
 
-export function kindTotal(txs: readonly KasRecord[], kind: string): number {
+export function kindTotal(txs: readonly KasMovement[], kind: string): number {
   let total = 0;
-  for (const tx of txs) if (recordText(tx, 'kind') === kind) total += recordNumber(tx, 'amount');
+  for (const tx of txs) if (tx.kind === kind) total += tx.amount;
   return total;
 }
 
-export function memberKindTotal(txs: readonly KasRecord[], memberId: string, kind: string): number {
+export function memberKindTotal(txs: readonly KasMovement[], memberId: string, kind: string): number {
   let total = 0;
   for (const tx of txs) {
-    if (recordText(tx, 'memberId') === memberId && recordText(tx, 'kind') === kind) total += recordNumber(tx, 'amount');
+    if (tx.memberId === memberId && tx.kind === kind) total += tx.amount;
   }
   return total;
 }
 
 /** Members' savings held by the fund. */
-export function fundSavings(txs: readonly KasRecord[]): number {
+export function fundSavings(txs: readonly KasMovement[]): number {
   return kindTotal(txs, 'deposit') - kindTotal(txs, 'withdraw');
 }
 
 /** Money members still owe the fund. */
-export function fundReceivable(txs: readonly KasRecord[]): number {
+export function fundReceivable(txs: readonly KasMovement[]): number {
   return kindTotal(txs, 'loan') - kindTotal(txs, 'repayment');
 }
 
 /** Cash in hand. */
-export function fundCash(txs: readonly KasRecord[]): number {
+export function fundCash(txs: readonly KasMovement[]): number {
   return (
     kindTotal(txs, 'deposit') -
     kindTotal(txs, 'withdraw') +
@@ -42,22 +42,21 @@ export function fundCash(txs: readonly KasRecord[]): number {
 }
 
 /** A member's id as the sums key it: text, empty when absent. */
-export function memberId(member: KasRecord): string {
-  return recordText(member, 'id') ?? '';
+export function memberId(member: KasMember): string {
+  return member.id ?? '';
 }
 
-export function memberSavings(txs: readonly KasRecord[], id: string): number {
+export function memberSavings(txs: readonly KasMovement[], id: string): number {
   return memberKindTotal(txs, id, 'deposit') - memberKindTotal(txs, id, 'withdraw');
 }
 
-export function memberDebt(txs: readonly KasRecord[], id: string): number {
+export function memberDebt(txs: readonly KasMovement[], id: string): number {
   return memberKindTotal(txs, id, 'loan') - memberKindTotal(txs, id, 'repayment');
 }
 
 /** Who a movement belongs to: "Kas" for the fund itself, "Anggota" for a member unknown or unnamed. */
-export function memberNameOf(members: readonly KasRecord[], id: string | null): string {
+export function memberNameOf(members: readonly KasMember[], id: string | null): string {
   if (id === null) return 'Kas';
-  const member = members.find((m) => recordText(m, 'id') === id);
-  const name = member ? recordText(member, 'name') : null;
+  const name = members.find((m) => m.id === id)?.name ?? null;
   return name === null || name === '' ? 'Anggota' : name;
 }
