@@ -65,7 +65,7 @@ export function layoutOf(scope: Locator): Promise<Layout> {
       if (own && (edge.left < -0.5 || edge.right > innerWidth + 0.5)) offScreen.push(`${el.textContent} as ${el.className || el.tagName}`);
       if (el.closest('.sv-fit') !== el && el.closest('.sv-fit')) continue;
       const figure = el.matches('.sv-fit');
-      if (!figure && (!own || (!/\d/.test(el.textContent ?? '') && !el.matches('.kas-row-title')))) continue;
+      if (!figure && (!own || (!/\d/.test(el.textContent ?? '') && !el.matches('.kas-row-title, .fin-quick-label')))) continue;
       const { out, insideRun } = lines(el, figure);
       if (!figure) continue;
       if (insideRun > 0) wrapped.push(out);
