@@ -119,9 +119,12 @@ test.describe('a book that cannot be opened', () => {
     await tab(page, 'Alat').click();
     await expect(view(page).getByRole('textbox', { name: 'Cari alat' })).toBeVisible();
 
-    await page.unroute(/\/assets\/worker-[\w-]+\.js$/);
     await tab(page, 'Keuangan').click();
-    await failure(page).getByRole('button', { name: 'Coba lagi' }).click();
+    const retry = failure(page).getByRole('button', { name: 'Coba lagi' });
+    await expect(retry).toBeVisible();
+    // Any store call starts a new worker, so the script comes back only just before the retry.
+    await page.unroute(/\/assets\/worker-[\w-]+\.js$/);
+    await retry.click();
     await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp0');
     await tab(page, 'Kas').click();
     await expect(failure(page)).toHaveCount(0);
