@@ -1,4 +1,5 @@
 import { IonInput } from '@ionic/react';
+import { MoneyField } from '../ui/MoneyField';
 import { digitsOnly, numberChars } from './field-format';
 
 interface Props {
@@ -16,33 +17,37 @@ const MAX_LENGTH = { money: 15, number: 8, text: 60 } as const;
 
 /** One field of the page; the filter runs on every keystroke, so the text never holds what the kind refuses. */
 export function SsField({ label, value, onChange, kind, helperText, testId }: Props) {
-  const filter = kind === 'money' ? digitsOnly : kind === 'number' ? numberChars : (t: string) => t;
+  if (kind === 'text') {
+    return (
+      <IonInput
+        className="ss-field"
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        inputmode="text"
+        enterkeyhint="done"
+        autocomplete="off"
+        maxlength={MAX_LENGTH.text}
+        helperText={helperText}
+        value={value}
+        data-testid={testId}
+        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      />
+    );
+  }
+  const money = kind === 'money';
   return (
-    <IonInput
+    <MoneyField
       className="ss-field"
       label={label}
-      labelPlacement="floating"
-      fill="outline"
-      inputmode={kind === 'money' ? 'numeric' : kind === 'number' ? 'decimal' : 'text'}
-      enterkeyhint="done"
-      autocomplete="off"
-      maxlength={MAX_LENGTH[kind]}
+      pad={money ? 'numeric' : 'decimal'}
+      prefixClassName={money ? 'ss-prefix' : undefined}
+      filter={money ? digitsOnly : numberChars}
+      maxLength={MAX_LENGTH[kind]}
       helperText={helperText}
       value={value}
-      data-testid={testId}
-      onIonInput={(e) => {
-        const raw = String(e.detail.value ?? '');
-        const text = filter(raw);
-        // The input shows what was typed until told otherwise: put the filtered text back.
-        if (text !== raw) e.target.value = text;
-        onChange(text);
-      }}
-    >
-      {kind === 'money' ? (
-        <span slot="start" className="ss-prefix" aria-hidden="true">
-          Rp{'\u00a0'}
-        </span>
-      ) : null}
-    </IonInput>
+      testId={testId}
+      onChange={onChange}
+    />
   );
 }

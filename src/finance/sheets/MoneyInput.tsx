@@ -1,5 +1,5 @@
-import { IonInput } from '@ionic/react';
 import { useRef } from 'react';
+import { MoneyField } from '../../ui/MoneyField';
 import { SignKey } from '../../ui/SignKey';
 
 interface Props {
@@ -15,30 +15,12 @@ interface Props {
   signed?: boolean;
 }
 
-/** A number field with the decimal keyboard; the text is kept as typed and read on save. */
-export function MoneyInput({ label, value, onChange, money = true, helperText, placeholder, className, signed = false }: Props) {
+/** A finance sheet's number field with the decimal keyboard. */
+export function MoneyInput({ money = true, signed = false, ...field }: Props) {
   const inputRef = useRef<HTMLIonInputElement>(null);
   return (
-    <IonInput
-      ref={inputRef}
-      className={className}
-      label={label}
-      labelPlacement="floating"
-      fill="outline"
-      inputmode="decimal"
-      enterkeyhint="done"
-      autocomplete="off"
-      value={value}
-      placeholder={placeholder}
-      helperText={helperText}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    >
-      {money ? (
-        <span slot="start" className="fin-prefix" aria-hidden="true">
-          Rp{'\u00a0'}
-        </span>
-      ) : null}
+    <MoneyField {...field} inputRef={inputRef} prefixClassName={money ? 'fin-prefix' : undefined}>
       {signed ? <SignKey inputRef={inputRef} /> : null}
-    </IonInput>
+    </MoneyField>
   );
 }
