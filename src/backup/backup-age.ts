@@ -1,3 +1,5 @@
+import { DAY_MS } from '../lib/local-time';
+
 /** Settings key of the local time (timestamp text) the last backup was handed to the share sheet or download. */
 export const lastBackupKey = 'backup_last_at';
 
@@ -21,7 +23,7 @@ export function daysSinceBackup(lastBackup: string, now: Date): number | null {
   if (!m) return null;
   const then = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.max(0, Math.round((today - then) / 86_400_000));
+  return Math.max(0, Math.round((today - then) / DAY_MS));
 }
 
 /** "Terakhir dicadangkan hari ini / kemarin / N hari lalu", or "Belum pernah dicadangkan". */
