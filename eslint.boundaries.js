@@ -13,6 +13,7 @@ const indexOnly = [
   ['reminders', []],
   ['smart-spending', []],
   ['backup', []],
+  ['book-file', []],
   // The page's store (the worker's client) and Node's are entry points of their own.
   ['store', ['client', 'node']],
   ['platform', []],
@@ -42,7 +43,8 @@ export const boundaries = [
       'src/shared-cash/{sums,records,kas-book,ids,kinds}.ts',
       'src/reminders/{fire-time,zoned-time,reminder-list,reminder-actions,labels}.ts',
       'src/finance/{finance-sums,plan-sums,report-sums,summary-figures,cart,plan-forms,entry-forms,tx-form,feature-badges,number-text,money-text}.ts',
-      'src/backup/{package,csv,tables,stream-package,unzip-dump,check-dump,read-backup,backup-age}.ts',
+      'src/backup/backup-age.ts',
+      'src/book-file/**/*.ts',
       'src/lib/**/*.ts',
     ],
     ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
@@ -51,6 +53,12 @@ export const boundaries = [
   {
     files: ['src/store/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
-    rules: restricted(uiImport, platformImport, { regex: `${up}(${screenFolders.join('|')})(/|$)`, message: 'The store imports no screens.' }, ...indexOnly.filter(([f]) => f !== 'store' && f !== 'backup').map(([f, allowed]) => insideOf(f, allowed))),
+    rules: restricted(uiImport, platformImport, { regex: `${up}(${[...screenFolders, 'backup'].join('|')})(/|$)`, message: 'The store imports no screens, backup ones included; the book file format is in book-file/.' }, ...indexOnly.filter(([f]) => f !== 'store').map(([f, allowed]) => insideOf(f, allowed))),
+  },
+  {
+    // The file format sits below the store and the backup screens, which both import it.
+    files: ['src/book-file/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
+    rules: restricted(appImport, uiImport, platformImport, { regex: `${up}(store|backup)(/|$)`, message: 'The book file format imports neither the store nor the backup screens.' }, ...indexOnly.map(([f, allowed]) => insideOf(f, allowed))),
   },
 ];

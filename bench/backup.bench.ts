@@ -6,12 +6,13 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import JSZip from 'jszip';
-import { csvText } from '../src/backup/csv';
-import { buildBackupPackage, readmeText, type BackupDump } from '../src/backup/package';
-import { packBook } from '../src/backup/stream-package';
-import { csvTables } from '../src/backup/tables';
+import { csvText } from '../src/book-file/csv';
+import { buildBackupPackage, readmeText, type BackupDump } from '../src/book-file/package';
+import { packBook } from '../src/book-file/stream-package';
+import { csvTables } from '../src/book-file/tables';
 import type { AppDb, SqlValue } from '../src/store';
 import { openNodeAppDb } from '../src/store/node';
+import { dumpReader } from '../src/store/store-internals';
 
 const LEDGER_ROWS = 10_000;
 const OTHER_ROWS = 1_000;
@@ -116,7 +117,7 @@ async function measure(side: Side): Promise<Sample> {
   const builders: Record<Side, () => Promise<Uint8Array>> = {
     ours: async () => buildBackupPackage(dump, now).bytes,
     peer: () => buildWithJsZip(dump),
-    streamed: async () => (await packBook(db, now)).bytes,
+    streamed: async () => (await packBook(dumpReader(db), now)).bytes,
   };
   const build = builders[side];
   await build(); // warm-up

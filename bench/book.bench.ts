@@ -14,8 +14,9 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { build, preview } from 'vite';
 import { bookImage, seedBook } from '../e2e/big-book';
 import { findChromium } from '../e2e/chromium.mjs';
-import { packBook } from '../src/backup/stream-package';
+import { packBook } from '../src/book-file/stream-package';
 import { openNodeAppDb, openNodeConnection } from '../src/store/node';
+import { dumpReader } from '../src/store/store-internals';
 
 const RUNS = 5;
 const OUT = `/tmp/sarovina-bench-book-${process.pid}`;
@@ -178,10 +179,10 @@ async function timeExport(page: Page): Promise<{ total: number; worker: number; 
 async function nodeExportTimes(image: Uint8Array): Promise<number[]> {
   const db = await openNodeAppDb({ image });
   const times: number[] = [];
-  await packBook(db, new Date()); // warm-up
+  await packBook(dumpReader(db), new Date()); // warm-up
   for (let i = 0; i < RUNS; i++) {
     const t0 = performance.now();
-    await packBook(db, new Date());
+    await packBook(dumpReader(db), new Date());
     times.push(performance.now() - t0);
   }
   return times;

@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/chromium.mjs';
-import { buildBackupPackage } from '../src/backup/package';
+import { buildBackupPackage } from '../src/book-file/package';
 import { rupiah } from '../src/calculator/format';
 import type { SqlValue } from '../src/store';
 import { openNodeAppDb } from '../src/store/node';

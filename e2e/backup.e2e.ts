@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { readZipWithPython } from '../src/backup/python-reader.testkit';
-import { entryOrder } from '../src/backup/round-trip.testkit';
+import { readZipWithPython } from '../src/book-file/python-reader.testkit';
+import { entryOrder } from '../src/book-file/round-trip.testkit';
 import { bookImage, seedBook } from './big-book';
 import { expect, openApp, test } from './fixtures';
 

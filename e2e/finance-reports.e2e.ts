@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { readZipWithPython } from '../src/backup/python-reader.testkit';
+import { readZipWithPython } from '../src/book-file/python-reader.testkit';
 import { expect, test } from './fixtures';
 import { brickRed, colour, darkGreen, openFinance, openView, postRows, texts } from './finance-plan-steps';
 

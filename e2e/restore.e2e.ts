@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
-import { buildBackupPackage } from '../src/backup/package';
+import { buildBackupPackage } from '../src/book-file/package';
 import { openNodeAppDb } from '../src/store/node';
 import { expect, openApp, shownTab, tab, test } from './fixtures';
 

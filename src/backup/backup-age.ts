@@ -1,7 +1,6 @@
 import { DAY_MS } from '../lib/local-time';
 
-/** Settings key of the local time (timestamp text) the last backup was handed to the share sheet or download. */
-export const lastBackupKey = 'backup_last_at';
+export { lastBackupKey } from '../book-file';
 
 /** After this many days the age is shown as a warning. */
 export const staleAfterDays = 7;

@@ -2,20 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import type { AppDb } from '../store';
 import { openNodeAppDb } from '../store/node';
+import { dumpReader } from '../store/store-internals';
+import type { DumpReader } from '../book-file';
 import { lastBackupKey } from './backup-age';
 import { BackupService, localBackupStore } from './backup-service';
-import type { DumpReader } from './stream-package';
-import { nastyReals, nastyTexts } from './nasty.testkit';
-import { readZipWithPython } from './python-reader.testkit';
-import { entryOrder, expectCsvMatches } from './round-trip.testkit';
-import { csvTables } from './tables';
+import { nastyReals, nastyTexts } from '../book-file/nasty.testkit';
+import { readZipWithPython } from '../book-file/python-reader.testkit';
+import { entryOrder, expectCsvMatches } from '../book-file/round-trip.testkit';
+import { csvTables } from '../book-file/tables';
 
 const clock = () => new Date(2026, 2, 7, 9, 5, 30);
 
-function serviceFor(store: DumpReader & Pick<AppDb, 'setSetting'>) {
+function serviceFor(store: AppDb, reader: DumpReader = dumpReader(store)) {
   const fake = createFakePlatform();
   fake.nowValue = clock();
-  return { fake, service: new BackupService({ store: localBackupStore(store), platform: () => fake, settings: store }) };
+  return { fake, service: new BackupService({ store: localBackupStore(reader), platform: () => fake, settings: store }) };
 }
 
 /** Fills every table through the store's own operations with texts that trouble CSV readers. */
@@ -102,7 +103,7 @@ describe('exportAndShare', () => {
 
   it('lets a failing dump reach the caller and shares nothing', async () => {
     const failure = new Error('disk I/O error');
-    const { fake, service } = serviceFor({ _readDump: () => Promise.reject(failure), setSetting: async () => {} });
+    const { fake, service } = serviceFor(await openNodeAppDb(), { readDump: () => Promise.reject(failure) });
     await expect(service.exportAndShare()).rejects.toBe(failure);
     expect(fake.shared).toEqual([]);
   });

@@ -1,10 +1,8 @@
 import { platform as currentPlatform, type Platform } from '../platform';
 import { appDb, packBackupInWorker } from '../store';
 import { timestampText } from '../store';
-import { lastBackupKey } from './backup-age';
+import { lastBackupKey, packBook, type BackupPackage, type DumpReader, type ProgressListener } from '../book-file';
 import { lastBackupAt } from './last-backup';
-import type { BackupPackage } from './package';
-import { packBook, type DumpReader, type ProgressListener } from './stream-package';
 
 export const backupMimeType = 'application/zip';
 export const backupShareText = 'Cadangan data Sarovina';

@@ -2,10 +2,8 @@ export { BackupService, backupService, backupMimeType, backupShareText, localBac
 export type { BackupFile, BackupServiceDeps, BackupStore, ExportWatch } from './backup-service';
 export { BackupProgressBar } from './BackupProgressBar';
 export { exportLatestData } from './export-latest';
-export { buildBackupPackage, backupFileName } from './package';
-export type { BackupDump, BackupPackage } from './package';
-export { packBook, streamBackupPackage } from './stream-package';
-export type { ProgressListener } from './stream-package';
+export { buildBackupPackage, backupFileName, packBook, streamBackupPackage } from '../book-file';
+export type { BackupDump, BackupPackage, ProgressListener } from '../book-file';
 export { bookReplaced, restoreService, restoredMessage } from './restore-service';
 export { BackupAgeLine } from './BackupAgeLine';
 export { countsLabel, stampLabel } from './restore-texts';

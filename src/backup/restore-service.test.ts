@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { NotificationService } from '../reminders/notification-service';
 import { openNodeAppDb } from '../store/node';
-import { buildBackupPackage } from './package';
+import { buildBackupPackage } from '../book-file';
 import { bookReplaced, RestoreService } from './restore-service';
 
 const now = () => new Date(2026, 2, 7, 9, 5);

@@ -4,7 +4,7 @@ import { NotificationService } from '../reminders';
 import type { ReminderRow, RestorePreview } from '../store';
 import { appDb } from '../store';
 import { lastBackupAt } from './last-backup';
-import { rejectTooLarge, restoreLimits } from './restore-errors';
+import { rejectTooLarge, restoreLimits } from '../book-file';
 
 export const backupAccept: FilePickerAccept = { extensions: ['.zip'], mimeTypes: ['application/zip', 'application/x-zip-compressed'] };
 

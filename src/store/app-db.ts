@@ -1,6 +1,6 @@
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
-import { dumpFinanceData, dumpParts, type DumpPart } from './dump';
+import { dumpFinanceData } from './dump';
 import { checkoutSale } from './finance-checkout';
 import { addDebtPayment, saveDebt } from './finance-debts';
 import { monthSummary, salesCount, walletBalances, type MonthSummary, type WalletBalance } from './finance-figures';
@@ -9,7 +9,7 @@ import type { UnreadableStamp } from './ledger-months';
 import { monthLedgerPage, salesPage, type StampCursor } from './ledger-pages';
 import { addGoalSaving, saveBudget, saveGoal } from './finance-plans';
 import { adjustStock, saveProduct } from './finance-products';
-import { listJson, readList, type ListName } from './lists';
+import { readList } from './lists';
 import { markRoutineDone, saveRoutine } from './finance-routines';
 import { addWallet, checkTransfer, transfer, updateWallet, WalletIdSource } from './finance-wallets';
 import * as reminderOps from './reminders';
@@ -30,15 +30,13 @@ import type {
   WalletRow,
 } from './rows';
 import { getSetting, setSetting, type JsonKind } from './settings';
-import { tableNames } from './schema';
 import { removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
-import { lastBackupKey } from '../backup/backup-age';
-import type { CheckedBook } from '../backup/check-dump';
-import { readBackup } from '../backup/read-backup';
+import { lastBackupKey, readBackup, type CheckedBook } from '../book-file';
 import { countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, quickPackage, replaceBook, type RestorePreview } from './restore';
 import { timestampText } from './timestamp';
+import { holdInternals } from './store-internals';
 
 export interface AppDbOptions {
   /** The store's clock; the local wall clock unless a test sets one. */
@@ -64,6 +62,7 @@ export class AppDb {
     options: AppDbOptions = {},
   ) {
     this.now = options.now ?? (() => new Date());
+    holdInternals(this, { context: () => this.#ctx(), opening: () => this.database });
   }
 
   /**
@@ -91,18 +90,6 @@ export class AppDb {
     return { db: await this.db(), now: this.now };
   }
 
-  /**
-   * The tables written since the last call (the worker asks after every operation, so this is
-   * one operation's, that is one transaction's, change). Unknown to the connection: every table.
-   */
-  async _takeChangedTables(): Promise<string[]> {
-    const opening = this.database;
-    if (!opening) return [];
-    const db = await opening.catch(() => null);
-    if (!db) return [];
-    return db.takeChangedTables ? db.takeChangedTables() : [...tableNames];
-  }
-
   // Settings and dump
 
   async getSetting<T>(key: string, expected?: JsonKind): Promise<T | null> {
@@ -113,14 +100,6 @@ export class AppDb {
   }
   async dumpFinanceData(): Promise<FinanceDump> {
     return dumpFinanceData(await this.#ctx());
-  }
-  /**
-   * Hands `read` the dump as parts to walk page by page, inside one read transaction, so a large
-   * book is never held whole (the backup package is built this way, in the database worker).
-   */
-  async _readDump<T>(read: (parts: readonly DumpPart[]) => T): Promise<T> {
-    const c = await this.#ctx();
-    return c.db.transaction(() => read(dumpParts(c)));
   }
 
   // Restore
@@ -180,14 +159,6 @@ export class AppDb {
   /** When the data kept from before the last restore was saved; null when none is kept. */
   async previousDataSavedAt(): Promise<string | null> {
     return previousSavedAt(await this.#ctx());
-  }
-
-  /**
-   * A whole-list read as JSON text, for the worker to hand to the page unparsed; the page's proxy
-   * parses it, so the rows are decoded once instead of being copied across as objects.
-   */
-  async _listJson(name: ListName): Promise<string> {
-    return listJson((await this.#ctx()).db, name);
   }
 
   // Finance reads
@@ -377,6 +348,4 @@ export class AppDb {
   }
 }
 
-/** The store's surface as the screens see it: every operation except the raw connection. */
-export type AppDbApi = Omit<{ [K in keyof AppDb]: AppDb[K] }, 'db' | '_listJson' | '_readDump'>;
 export type { RestorePreview };

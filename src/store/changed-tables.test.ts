@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDb } from './app-db';
 import { tableNames } from './schema';
+import { takeChangedTables } from './store-internals';
 import { openTestStore } from './test-fixtures';
 
 type Step = (s: AppDb) => Promise<unknown>;
@@ -24,21 +25,21 @@ describe('the tables a store call reports as written', () => {
     await store.saveProduct(null, 'Kopi', '', 5000, 0, 3, 0);
     await store.saveRoutine('Kos', 'expense', 100, 5, 'Tagihan', 'wallet_cash');
     connection.run("INSERT INTO wallets VALUES ('wallet_x', 'Bank', 0, '2026-01-01T00:00:00.000')");
-    await store._takeChangedTables();
+    await takeChangedTables(store);
     await step(store);
-    expect((await store._takeChangedTables()).sort()).toEqual(expected);
+    expect((await takeChangedTables(store)).sort()).toEqual(expected);
   });
 
   it('the schema and default wallet of a new file are not reported', async () => {
     const { store } = await openTestStore();
-    expect(await store._takeChangedTables()).toEqual([]);
+    expect(await takeChangedTables(store)).toEqual([]);
   });
 
   it('a whole table emptied at once, which SQLite does without naming rows, counts as every table', async () => {
     const { store, connection } = await openTestStore();
     await store.addTransaction('expense', 'Makan', 1000, 'Makan', 'wallet_cash');
-    await store._takeChangedTables();
+    await takeChangedTables(store);
     connection.exec('DELETE FROM transactions');
-    expect((await store._takeChangedTables()).sort()).toEqual([...tableNames].sort());
+    expect((await takeChangedTables(store)).sort()).toEqual([...tableNames].sort());
   });
 });

@@ -1,10 +1,10 @@
 // The page's side of the database worker: `appDb` has the store's operations under their own
 // names; each call is posted to the worker and answered in the order issued.
-import type { AppDbApi } from './app-db';
+import type { AppDbApi } from './operations';
 import { publishChange } from './change-events';
 import { askPersistentStorage } from './persistence';
 import { setStoreStatus, type OpenReport } from './store-status';
-import { backupPackageCall, fromWireError, openStoreMethod, type CallRequest, type WorkerMessage } from './wire';
+import { backupPackageCall, openStoreMethod, settledAnswer, type CallRequest, type CallResponse, type WorkerMessage } from './wire';
 
 interface Pending {
   resolve(value: unknown): void;
@@ -51,22 +51,27 @@ export function retryStore(): void {
   worker = startWorker();
 }
 
+function settle(response: CallResponse): void {
+  const p = pending.get(response.id);
+  if (!p) return;
+  pending.delete(response.id);
+  const done = () => {
+    const answer = settledAnswer(response);
+    if (answer.ok) p.resolve(answer.value);
+    else p.reject(answer.error);
+  };
+  // A write settles once the screens reading its tables have their new figures.
+  if (response.changed) void publishChange(response.changed).then(done);
+  else done();
+}
+
 function startWorker(): Worker {
   const w = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sarovina-db' });
   w.onmessage = (event: MessageEvent<WorkerMessage>) => {
-    const response = event.data;
-    const p = pending.get(response.id);
-    if (!p) return;
-    if ('progress' in response) return p.progress?.(response.progress);
-    pending.delete(response.id);
-    const settle = () => {
-      if (!response.ok) p.reject(fromWireError(response.error));
-      else if ('json' in response) p.resolve(JSON.parse(response.json));
-      else p.resolve(response.value);
-    };
-    // A write settles once the screens reading its tables have their new figures.
-    if (response.changed) void publishChange(response.changed).then(settle);
-    else settle();
+    const message = event.data;
+    if ('batch' in message) message.batch.forEach(settle);
+    else if ('progress' in message) pending.get(message.id)?.progress?.(message.progress);
+    else settle(message);
   };
   w.onerror = (event: ErrorEvent) => {
     // The worker script itself failed (it could not load); the next call starts a new one.
@@ -89,6 +94,41 @@ export function startStore(): void {
   worker ??= startWorker();
 }
 
+/** Calls issued in this turn, not yet posted. */
+let outbox: { target: Worker; requests: CallRequest[] } | null = null;
+
+/** Posts a call; one that cannot be cloned fails alone. */
+function post(target: Worker, request: CallRequest): void {
+  // A whole buffer (a backup file) moves to the worker instead of being copied; the caller gives it up.
+  const transfer = request.args.filter((a): a is ArrayBuffer => a instanceof ArrayBuffer);
+  try {
+    target.postMessage(request, transfer);
+  } catch (error) {
+    const p = pending.get(request.id);
+    pending.delete(request.id);
+    p?.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/**
+ * Posts this turn's calls as one message, so the screens' re-reads after a change are answered
+ * in one worker turn rather than one message round each.
+ */
+function flush(): void {
+  const box = outbox;
+  outbox = null;
+  if (!box) return;
+  const [first] = box.requests;
+  if (box.requests.length === 1 && first) return post(box.target, first);
+  const transfer = box.requests.flatMap((r) => r.args.filter((a): a is ArrayBuffer => a instanceof ArrayBuffer));
+  try {
+    box.target.postMessage({ batch: box.requests }, transfer);
+  } catch {
+    // Some argument cannot be cloned: each goes alone, so only its own call fails.
+    for (const request of box.requests) post(box.target, request);
+  }
+}
+
 function call(method: string, args: unknown[], progress?: (fraction: number) => void): Promise<unknown> {
   worker ??= startWorker();
   const id = nextId++;
@@ -96,15 +136,12 @@ function call(method: string, args: unknown[], progress?: (fraction: number) => 
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject, progress });
     const request: CallRequest = { id, method, args };
-    // A whole buffer (a backup file) moves to the worker instead of being copied; the caller gives it up.
-    const transfer = args.filter((a): a is ArrayBuffer => a instanceof ArrayBuffer);
-    try {
-      target.postMessage(request, transfer);
-    } catch (error) {
-      // An argument that cannot be cloned.
-      pending.delete(id);
-      reject(error instanceof Error ? error : new Error(String(error)));
+    if (outbox && outbox.target !== target) flush();
+    if (!outbox) {
+      outbox = { target, requests: [] };
+      queueMicrotask(flush);
     }
+    outbox.requests.push(request);
   });
 }
 

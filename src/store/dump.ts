@@ -1,3 +1,4 @@
+import { dumpFormat, type DumpPart } from '../book-file';
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { tableFields } from './lists';
@@ -5,12 +6,6 @@ import type { FinanceDump } from './rows';
 import { tableNames, type TableName } from './schema';
 import { timestampText } from './timestamp';
 
-export const dumpFormat = 'sarovina-native-finance-v3';
-
-/** One top-level entry of the dump: a table read a page of rows at a time, or a plain value. */
-export type DumpPart =
-  | { kind: 'rows'; key: string; count: number; pages(): Iterable<readonly unknown[]> }
-  | { kind: 'value'; key: string; value: unknown };
 
 /** Rows per page: large enough that per-statement costs vanish, small enough to keep memory flat. */
 export const dumpPageRows = 2000;

@@ -1,8 +1,7 @@
 import { unzipSync, zipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { buildBackupPackage } from '../backup/package';
-import { nastyBook, seedBook } from '../backup/nasty-book.testkit';
-import { lastBackupKey } from '../backup/backup-age';
+import { buildBackupPackage, lastBackupKey } from '../book-file';
+import { nastyBook, seedBook } from '../book-file/nasty-book.testkit';
 import type { AppDb } from './app-db';
 import { openTestStore, steppingClock, version1Image } from './test-fixtures';
 

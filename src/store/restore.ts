@@ -1,8 +1,7 @@
 import { zipSync } from 'fflate';
 import type { SqlRow } from './connection';
 import type { StoreContext } from './context';
-import { tableShapes } from './columns';
-import { dumpFormat } from './dump';
+import { dumpFormat, tableShapes } from '../book-file';
 import { tableJson } from './lists';
 import { ensureDefaultWallet, tableNames, type TableName } from './schema';
 import { timestampText } from './timestamp';

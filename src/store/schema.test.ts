@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppDb } from './app-db';
-import { tableShapes } from './columns';
+import { tableShapes } from '../book-file';
 import type { SqlConnection } from './connection';
 import { openNodeConnection } from './node';
 import { openTestStore, steppingClock, version1Image, version2Image, version3Image } from './test-fixtures';

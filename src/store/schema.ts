@@ -6,22 +6,7 @@ export const schemaVersion = 4;
 export const defaultWalletId = 'wallet_cash';
 export const defaultWalletName = 'Tunai';
 
-/** Every table of the file, in the order the data dump lists them. */
-export const tableNames = [
-  'transactions',
-  'wallets',
-  'budgets',
-  'goals',
-  'routines',
-  'debts',
-  'products',
-  'sales',
-  'sale_lines',
-  'reminders',
-  'settings',
-] as const;
-
-export type TableName = (typeof tableNames)[number];
+export { tableNames, type TableName } from '../book-file';
 
 const financeTables = [
   `CREATE TABLE IF NOT EXISTS wallets (

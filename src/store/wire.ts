@@ -10,6 +10,18 @@ export interface CallRequest {
   args: unknown[];
 }
 
+/**
+ * Calls the page issued in one turn (the screens' re-reads after a change all start together),
+ * posted as one message. The worker runs them one at a time in this order and answers them all
+ * in one `AnswerBatch`, each with its own change event.
+ */
+export interface CallBatch {
+  batch: CallRequest[];
+}
+
+/** Whatever the page posts to the worker. */
+export type WorkerRequest = CallRequest | CallBatch;
+
 /** An error as it crosses the worker boundary: its kind and its message. */
 export interface WireError {
   name: string;
@@ -32,8 +44,19 @@ export interface ProgressNote {
   progress: number;
 }
 
+/** The answers to one `CallBatch`, in its order. */
+export interface AnswerBatch {
+  batch: CallResponse[];
+}
+
 /** Whatever the worker posts to the page. */
-export type WorkerMessage = CallResponse | ProgressNote;
+export type WorkerMessage = CallResponse | ProgressNote | AnswerBatch;
+
+/** The call's outcome on the page side: a list's JSON text parsed, an error re-created. */
+export function settledAnswer(response: CallResponse): { ok: true; value: unknown } | { ok: false; error: Error } {
+  if (!response.ok) return { ok: false, error: fromWireError(response.error) };
+  return { ok: true, value: 'json' in response ? JSON.parse(response.json) : response.value };
+}
 
 /**
  * The backup package, built by the worker from its own reads: called with the time for its file

@@ -1,13 +1,11 @@
 /// <reference lib="webworker" />
 // The database worker: the one AppDb of the app, on the OPFS file, answering the page's calls.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { UnsupportedError } from '../lib/errors';
 import { AppDb } from './app-db';
-import { lists, type ListName } from './lists';
+import { callHandler } from './call-handler';
 import { isCorruptError, openReport, StorageCorruptError, type OpenReport } from './store-status';
 import { wasmConnection } from './wasm-connection';
-import { answerBackupCall } from './worker-backup';
-import { backupPackageCall, openStoreMethod, toWireError, type CallRequest, type CallResponse } from './wire';
+import type { WorkerRequest } from './wire';
 
 const fileName = '/sarovina_native.db';
 
@@ -113,45 +111,12 @@ async function openStore(): Promise<OpenReport> {
   }
 }
 
-// Only the store's own operations can be called: not the raw connection, not internals.
-const callable = new Set(
-  Object.getOwnPropertyNames(AppDb.prototype).filter(
-    (name) => name !== 'constructor' && name !== 'db' && !name.startsWith('_'),
-  ),
-);
-const isList = (method: string): method is ListName => Object.hasOwn(lists, method);
-
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-
-// One call at a time, each to its end: a call's change event then names its own writes only, and
-// its answer leaves before the next call's statements run.
-let queue: Promise<void> = Promise.resolve();
-scope.onmessage = (event: MessageEvent<CallRequest>) => {
-  queue = queue.then(() => answer(event.data));
-};
-
-async function answer({ id, method, args }: CallRequest): Promise<void> {
-  if (method === backupPackageCall) {
-    await answerBackupCall(store, { id, method, args }, (message, transfer = []) => scope.postMessage(message, transfer));
-    return;
-  }
-  let response: CallResponse;
-  fileError = null;
-  try {
-    if (method === openStoreMethod) {
-      response = { id, ok: true, value: await openStore() };
-    } else if (!callable.has(method)) {
-      throw new UnsupportedError(`AppDb has no operation ${method}`);
-    } else if (isList(method)) {
-      response = { id, ok: true, json: await store._listJson(method) };
-    } else {
-      const operation = (store as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[method]!;
-      response = { id, ok: true, value: await operation.apply(store, args) };
-    }
-  } catch (error) {
-    response = { id, ok: false, error: toWireError(causeOf(error, fileError)) };
-  }
-  const changed = await store._takeChangedTables();
-  if (changed.length > 0) response.changed = changed;
-  scope.postMessage(response);
-}
+const handle = callHandler(store, scope, {
+  open: openStore,
+  beforeCall: () => {
+    fileError = null;
+  },
+  explain: (error) => causeOf(error, fileError),
+});
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => handle(event.data);

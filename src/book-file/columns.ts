@@ -1,4 +1,7 @@
-import type { TableName } from './schema';
+import type { TableName } from './table-names';
+
+/** A row as SQLite hands it over: column name to INTEGER or REAL (number), TEXT (string) or NULL. */
+export type BookRow = Record<string, string | number | null>;
 
 /** How a column's values are stored: SQLite's declared type of the column. */
 export type ColumnType = 'INTEGER' | 'REAL' | 'TEXT';

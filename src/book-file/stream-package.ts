@@ -1,5 +1,5 @@
 import { Zip, ZipDeflate } from 'fflate';
-import type { DumpPart } from '../store';
+import type { DumpPart, DumpReader } from './dump-format';
 import { csvLines } from './csv';
 import { backupFileName, isRow, readmeText, unixFileMode, type BackupDump, type BackupPackage } from './package';
 import { csvTables } from './tables';
@@ -116,12 +116,7 @@ export function streamBackupPackage(parts: readonly DumpPart[], now: Date, onPro
   return { name: backupFileName(now), bytes };
 }
 
-/** The store's side of the streamed build: its dump, walked inside one read transaction. */
-export interface DumpReader {
-  _readDump<T>(read: (parts: readonly DumpPart[]) => T): Promise<T>;
-}
-
 /** Streams the package straight from the store's reads (in the app, inside the database worker). */
 export function packBook(store: DumpReader, now: Date, onProgress?: ProgressListener): Promise<BackupPackage> {
-  return store._readDump((parts) => streamBackupPackage(parts, now, onProgress));
+  return store.readDump((parts) => streamBackupPackage(parts, now, onProgress));
 }

@@ -1,6 +1,6 @@
-import { tableShapes } from '../store/columns';
 import type { SqlConnection, SqlRow } from '../store/connection';
-import { tableNames, type TableName } from '../store/schema';
+import { tableShapes } from './columns';
+import { tableNames, type TableName } from './table-names';
 import { nastyReals, nastyTexts } from './nasty.testkit';
 
 /**

@@ -1,13 +1,12 @@
-import { tableShapes, type ColumnType } from '../store';
-import type { SqlRow } from '../store';
-import { tableNames, type TableName } from '../store';
-import { dumpFormat } from '../store';
+import { tableShapes, type BookRow, type ColumnType } from './columns';
+import { dumpFormat } from './dump-format';
+import { tableNames, type TableName } from './table-names';
 import { rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
 
 /** A backup's rows, checked: every table, every column with its type, keys unique, sale lines on their sales. */
 export interface CheckedBook {
   exportedAt: string;
-  tables: Readonly<Record<TableName, readonly SqlRow[]>>;
+  tables: Readonly<Record<TableName, readonly BookRow[]>>;
 }
 
 const typeWords: Record<ColumnType, string> = { INTEGER: 'bilangan bulat', REAL: 'angka', TEXT: 'teks' };
@@ -20,7 +19,7 @@ function fits(type: ColumnType, value: unknown): boolean {
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function checkTable(table: TableName, value: unknown, limits: RestoreLimits): SqlRow[] {
+function checkTable(table: TableName, value: unknown, limits: RestoreLimits): BookRow[] {
   if (value === undefined) throw rejectBroken(`tabel ${table} tidak ada.`);
   if (!Array.isArray(value)) throw rejectBroken(`tabel ${table} bukan daftar baris.`);
   if (value.length > limits.rowsPerTable) throw rejectTooLarge();
@@ -44,11 +43,11 @@ function checkTable(table: TableName, value: unknown, limits: RestoreLimits): Sq
     if (first !== undefined) throw rejectBroken(`${where}: ${key} ${String(id)} sudah dipakai di baris ${first}.`);
     seen.set(id, i + 1);
   });
-  return value as SqlRow[];
+  return value as BookRow[];
 }
 
 /** A checkout writes its sale and lines together, so a line always has its sale. */
-function checkSaleLines(lines: readonly SqlRow[], sales: readonly SqlRow[]): void {
+function checkSaleLines(lines: readonly BookRow[], sales: readonly BookRow[]): void {
   const saleIds = new Set(sales.map((s) => s.id));
   lines.forEach((line, i) => {
     if (!saleIds.has(line.sale_id)) {
@@ -58,7 +57,7 @@ function checkSaleLines(lines: readonly SqlRow[], sales: readonly SqlRow[]): voi
 }
 
 /** The store decodes every setting as JSON when it is read, so a value that is not would break a screen. */
-function checkSettings(settings: readonly SqlRow[]): void {
+function checkSettings(settings: readonly BookRow[]): void {
   settings.forEach((row, i) => {
     try {
       JSON.parse(String(row.value));
@@ -73,7 +72,7 @@ export function checkDump(dump: unknown, limits: RestoreLimits): CheckedBook {
   if (!isObject(dump) || dump.format !== dumpFormat) throw rejectNotBackup();
   const exportedAt = dump.exported_at;
   if (typeof exportedAt !== 'string') throw rejectBroken('waktu ekspor (exported_at) tidak ada.');
-  const tables = {} as Record<TableName, SqlRow[]>;
+  const tables = {} as Record<TableName, BookRow[]>;
   for (const table of tableNames) tables[table] = checkTable(table, dump[table], limits);
   checkSaleLines(tables.sale_lines, tables.sales);
   checkSettings(tables.settings);

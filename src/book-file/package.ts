@@ -1,14 +1,13 @@
 import { zipSync, type ZipOptions } from 'fflate';
 import { zeroPad } from '../lib/local-time';
-import type { FinanceDump } from '../store';
 import { csvText } from './csv';
 import { csvTables } from './tables';
 
 /**
- * The data dump: table names to row lists, then exported_at and format. Read defensively, since a
- * table whose value is not a list simply gets no CSV.
+ * The data dump: table names to row lists, then exported_at and format. Any object is taken and
+ * read defensively, since a table whose value is not a list simply gets no CSV.
  */
-export type BackupDump = FinanceDump | Readonly<Record<string, unknown>>;
+export type BackupDump = object;
 
 export interface BackupPackage {
   name: string;

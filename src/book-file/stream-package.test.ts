@@ -1,6 +1,7 @@
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { openNodeAppDb } from '../store/node';
+import { dumpReader } from '../store/store-internals';
 import { nastyDump } from './nasty.testkit';
 import { buildBackupPackage, type BackupDump } from './package';
 import { packBook, partsOfDump, streamBackupPackage } from './stream-package';
@@ -79,7 +80,7 @@ describe('packBook', () => {
     await db.setSetting('kas_tx_v1', [{ note: 'iuran' }]);
 
     const fractions: number[] = [];
-    const streamed = await packBook(db, now, (f) => fractions.push(f));
+    const streamed = await packBook(dumpReader(db), now, (f) => fractions.push(f));
     const dump = await db.dumpFinanceData();
     expect(dump.transactions).toEqual(c.all('SELECT * FROM transactions'));
     expectSamePackage(streamed, buildBackupPackage(dump, now));

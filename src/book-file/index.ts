@@ -1,0 +1,19 @@
+// The book's file format, below both the store and the backup screens: table shapes, the backup
+// package writer with its CSV, and the reader and checker of a package's dump.
+export { tableNames, type TableName } from './table-names';
+export { tableShapes, type BookRow, type ColumnType, type TableShape } from './columns';
+export { dumpFormat, type DumpPart, type DumpReader } from './dump-format';
+export { lastBackupKey } from './device-settings';
+export { buildBackupPackage, backupFileName, type BackupDump, type BackupPackage } from './package';
+export { packBook, partsOfDump, streamBackupPackage, type ProgressListener } from './stream-package';
+export { csvTables, type CsvTable } from './tables';
+export { readBackup } from './read-backup';
+export type { CheckedBook } from './check-dump';
+export {
+  BackupRejectedError,
+  backupTooLarge,
+  notABackup,
+  rejectTooLarge,
+  restoreLimits,
+  type RestoreLimits,
+} from './restore-errors';

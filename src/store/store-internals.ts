@@ -1,0 +1,54 @@
+// What the database worker needs of a store beyond its operations: the tables a call wrote, and
+// the dump walked in place for the backup package. Kept off AppDb's surface, so nothing the page
+// can name reaches them.
+import type { DumpPart, DumpReader } from '../book-file';
+import type { AppDb } from './app-db';
+import type { SqlConnection } from './connection';
+import type { StoreContext } from './context';
+import { dumpParts } from './dump';
+import { tableNames } from './schema';
+
+export interface StoreInternals {
+  /** The open connection with the store's clock (opens the book when it is not yet open). */
+  context(): Promise<StoreContext>;
+  /** The connection being opened or open; null before the first call. */
+  opening(): Promise<SqlConnection> | null;
+}
+
+const held = new WeakMap<AppDb, StoreInternals>();
+
+/** Called by each store as it is made. */
+export function holdInternals(store: AppDb, internals: StoreInternals): void {
+  held.set(store, internals);
+}
+
+function internalsOf(store: AppDb): StoreInternals {
+  const internals = held.get(store);
+  if (!internals) throw new Error('Not a store made by AppDb.');
+  return internals;
+}
+
+/**
+ * The tables written since the last ask (the worker asks after every operation, so this is one
+ * operation's, that is one transaction's, change). Unknown to the connection: every table.
+ */
+export async function takeChangedTables(store: AppDb): Promise<string[]> {
+  const opening = internalsOf(store).opening();
+  if (!opening) return [];
+  const db = await opening.catch(() => null);
+  if (!db) return [];
+  return db.takeChangedTables ? db.takeChangedTables() : [...tableNames];
+}
+
+/**
+ * Hands `read` the dump as parts to walk page by page, inside one read transaction, so a large
+ * book is never held whole (the backup package is built this way, in the database worker).
+ */
+export function dumpReader(store: AppDb): DumpReader {
+  return {
+    async readDump<T>(read: (parts: readonly DumpPart[]) => T): Promise<T> {
+      const c = await internalsOf(store).context();
+      return c.db.transaction(() => read(dumpParts(c)));
+    },
+  };
+}
