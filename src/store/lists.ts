@@ -19,7 +19,11 @@ export interface ListQuery {
   orderBy?: string;
 }
 
-/** The whole-table reads: the eight lists the finance hub reloads after every change, and the reminders. */
+/**
+ * The whole-table reads. A screen reads again only the lists whose tables a write touched (the
+ * ledger and sales are read a page at a time instead); the dump and a few callers rely on the
+ * whole lists.
+ */
 export const lists = {
   transactions: { table: 'transactions', orderBy: 'created_at DESC, id DESC' },
   wallets: { table: 'wallets', orderBy: 'created_at ASC' },

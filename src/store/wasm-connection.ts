@@ -9,7 +9,8 @@ export interface WasmConnection extends SqlConnection {
 
 /**
  * A `SqlConnection` over an oo1 database of the official WebAssembly build. Prepared statements
- * are kept per statement text: the finance reload runs the same eight reads after every change.
+ * are kept per statement text: after each write the screens run again the same few reads of the
+ * tables it touched.
  */
 export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnection {
   const statements = new Map<string, PreparedStatement>();
