@@ -16,6 +16,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+const shownMessages = (page: Page, count: number) => expect.poll(() => page.evaluate(() => window.__shownMessages)).toBe(count);
 const undoButton = (page: Page) => page.locator('ion-toast').getByRole('button', { name: 'Urungkan' });
 
 async function addBudget(page: Page, fin: Locator, category: string | null, amount: string): Promise<void> {
@@ -30,7 +31,8 @@ async function addBudget(page: Page, fin: Locator, category: string | null, amou
 async function deleteBudget(page: Page, fin: Locator, category: string): Promise<void> {
   const card = fin.getByTestId('fin-budget-card').filter({ hasText: category });
   await fin.getByRole('button', { name: `Menu anggaran ${category}` }).click();
-  await page.locator('ion-popover').getByText('Hapus').click();
+  // The card's menu stays in the page once closed: take the one just opened.
+  await page.locator('ion-popover').getByText('Hapus').filter({ visible: true }).click();
   await expect(card).toHaveCount(0);
 }
 
@@ -55,6 +57,9 @@ test.describe('undoing deletes', () => {
     await expect(page.locator('ion-toast').getByText('Anggaran dihapus.')).toBeVisible();
     await deleteBudget(page, fin, 'Semua pengeluaran');
     await expect(fin.getByText('Belum ada batas belanja')).toBeVisible();
+    // The second message has taken the first one's place: its button is the one left to tap.
+    await shownMessages(page, 2);
+    await expect(undoButton(page)).toHaveCount(1);
     await undoButton(page).click();
 
     await expect(cards).toHaveCount(2);
@@ -70,7 +75,7 @@ test.describe('undoing deletes', () => {
     const fin = await twoBudgets(page);
     await deleteBudget(page, fin, 'Makan');
     await expect(undoButton(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.__shownMessages)).toBe(1);
+    await shownMessages(page, 1);
     await page.screenshot({ path: 'test-results/undo-plus.png' });
     // A tap at the button's centre must land on it while the message is still up.
     const plus = fin.getByRole('button', { name: 'Anggaran baru' });

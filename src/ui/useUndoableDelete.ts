@@ -37,12 +37,17 @@ export function useUndoableDelete(): (remove: () => Promise<RemovedRows>, text: 
       const removed = await remove();
       if (Object.keys(removed).length === 0) return;
       const token = pending.add(removed);
-      // A little past the message's own end: it is shown only after the one before it has gone.
-      setTimeout(() => pending.expire(token), undoWindowMs + 1000);
       message(text, {
         label: undoLabel,
         durationMs: undoWindowMs,
         handler: () => void putBack(pending.take(token), message),
+        // The window ends with the message, however late it came up. A message put in its place
+        // (a newer delete renews the chain anyway) leaves the rows a window more, so the next
+        // delete's button still carries them.
+        onEnd: (timedOut) => {
+          if (timedOut) pending.expire(token);
+          else setTimeout(() => pending.expire(token), undoWindowMs);
+        },
       });
     },
     [message],
