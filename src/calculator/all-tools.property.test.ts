@@ -10,6 +10,10 @@ const RUNAWAY_MS = 1000;
 /** The evaluator quotes a bad number literally, so that one sentence may end in the literal. */
 const QUOTED_LITERAL = /^Angka tidak valid: \S+$/;
 const SENTENCE = /^\S[^\n]*\.$/;
+/** How a figure that is not finite shows once written: "-", "Rp-", "- kg", "y = -x + -", or the raw words. */
+const NOT_A_NUMBER = /Infinity|NaN|Rp-(?!\d)|(^|[\s(=+:])-($|[\s%)/,])/;
+/** Tools whose result is free text (random or transcoded), where any letters may appear. */
+const TEXT_RESULTS = new Set(['password', 'base64', 'url-codec']);
 
 const hostileNumbers = fc.constantFrom(
   '0', '-0', '1', '-1', '2', '0,5', '1.000.000', '1.250.000,75', '12,345.67', 'Rp 10.000', '1e308', '-1e308',
@@ -70,6 +74,9 @@ function checkOne(id: string, values: Map<string, string>): void {
   const out = outcome as { title: unknown; result: unknown; details: unknown; note: unknown };
   expect(typeof out.title).toBe('string');
   expect(typeof out.result).toBe('string');
+  if (!TEXT_RESULTS.has(id)) {
+    expect(out.result, `${id}: a figure that is not a number reached the result`).not.toMatch(NOT_A_NUMBER);
+  }
   expect(typeof out.note).toBe('string');
   expect(out.details).toBeInstanceOf(Map);
   for (const [k, v] of out.details as Map<unknown, unknown>) {

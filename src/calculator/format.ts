@@ -1,6 +1,7 @@
 /**
  * Number and money texts in the Indonesian style: "." groups thousands, "," marks decimals.
  */
+import { noteNonFinite } from './non-finite';
 
 function groupThousands(digits: string): string {
   let out = '';
@@ -18,7 +19,10 @@ function groupThousands(digits: string): string {
  * such values are written as a mantissa and a power of ten: 1,23e+21 (at least 2 digits).
  */
 export function fmtNum(x: number, decimals = 2): string {
-  if (!Number.isFinite(x)) return '-';
+  if (!Number.isFinite(x)) {
+    noteNonFinite();
+    return '-';
+  }
   const d = Math.min(Math.max(Math.trunc(decimals) || 0, 0), 100);
   if (Math.abs(x) >= 1e21) {
     const [mantissa, exponent] = x.toExponential(Math.min(Math.max(d, 2), 100)).split('e');
@@ -51,4 +55,8 @@ export function fmtDuration(seconds: number): string {
 }
 
 /** A whole number as plain digits without grouping, exact at any size; "-" when not finite. */
-export const wholeText = (x: number): string => (Number.isFinite(x) ? BigInt(x).toString() : '-');
+export function wholeText(x: number): string {
+  if (Number.isFinite(x)) return BigInt(x).toString();
+  noteNonFinite();
+  return '-';
+}

@@ -63,11 +63,21 @@ describe('value readers', () => {
   });
 
   it.each([
-    ['10, 12;15\n15  abc 18', [10, 12, 15, 15, 18]],
+    // Commas only: every comma, space or semicolon separates plain decimal literals.
     ['3,5', [3, 5]],
     ['1.000', [1]],
     ['', []],
     ['-1e2 .5 +3', [-100, 0.5, 3]],
+    ['1,5 2,5', [1, 5, 2, 5]],
+    // ";" or line breaks present: they (and spaces) alone separate, each piece read the Indonesian way.
+    ['42.499; 15.500; 43.000', [42499, 15500, 43000]],
+    ['2,5; 3,5', [2.5, 3.5]],
+    ['1.250.000,75\n2,5\r\n3', [1250000.75, 2.5, 3]],
+    ['Rp 10.000; Rp5.000;', [10000, 5000]],
+    ['10, 12;15\n15  abc 18', [10, 12, 15, 15, 18]],
+    ['2,5,1; 4', [4]], // unreadable pieces are skipped, never read as 0
+    ['10 12 15\n18 20', [10, 12, 15, 18, 20]],
+    [';\n ;', []],
   ])('fieldNumberList(%j)', (text, expected) => {
     expect(fieldNumberList(text)).toEqual(expected);
   });

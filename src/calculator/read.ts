@@ -15,8 +15,13 @@ export function readDecimal(text: string): number | null {
  * forms (3.14), "Rp" and spaces ignored. Unreadable text gives 0 so forms never crash.
  */
 export function parseIdNumber(text: string): number {
+  return readIdNumber(text) ?? 0;
+}
+
+/** The reader of `parseIdNumber`, telling unreadable (or empty) text apart as null. */
+export function readIdNumber(text: string): number | null {
   let t = text.trim().toLowerCase().replaceAll('rp', '').replaceAll(' ', '');
-  if (t === '') return 0;
+  if (t === '') return null;
   const hasDot = t.includes('.');
   const hasComma = t.includes(',');
   if (hasDot && hasComma) {
@@ -26,7 +31,7 @@ export function parseIdNumber(text: string): number {
   } else if (THOUSANDS_ONLY.test(t)) {
     t = t.replaceAll('.', '');
   }
-  return readDecimal(t) ?? 0;
+  return readDecimal(t);
 }
 
 /** The raw text of a field; an absent key reads as empty text. */
@@ -57,11 +62,21 @@ export function fieldWhole(values: CalcValues, key: string): number {
   return x === 0 ? 0 : x;
 }
 
-/** A list of numbers separated by whitespace, commas or semicolons; a comma never marks decimals here. */
+/** Text that separates its numbers with ";" or lines, leaving the comma free to mark decimals. */
+const LIST_BREAK = /[;\r\n]/;
+
+/**
+ * A list of numbers; unreadable pieces are skipped, order is kept. When the text holds ";" or a
+ * line break, those (and spaces) separate the numbers and each is read the Indonesian way
+ * ("42.499; 15.500" is 42499 and 15500, "2,5; 3,5" is 2.5 and 3.5). Otherwise commas separate
+ * too and each piece is a plain decimal literal, so "3,5" stays two numbers.
+ */
 export function fieldNumberList(text: string): number[] {
+  const indonesian = LIST_BREAK.test(text);
+  const read = indonesian ? readIdNumber : readDecimal;
   const out: number[] = [];
-  for (const piece of text.split(/[\s,;]+/)) {
-    const x = readDecimal(piece.trim());
+  for (const piece of text.split(indonesian ? /[\s;]+/ : /[\s,;]+/)) {
+    const x = read(piece.trim());
     if (x !== null) out.push(x);
   }
   return out;

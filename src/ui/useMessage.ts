@@ -7,6 +7,8 @@ export interface MessageAction {
   handler: () => void;
   /** How long the message (and so its button) stays; four seconds unless given. */
   durationMs?: number;
+  /** Told when the message has gone: `timedOut` when it stayed its whole time, not when replaced or tapped. */
+  onEnd?: (timedOut: boolean) => void;
 }
 
 export type ShowMessage = (text: string, action?: MessageAction) => void;
@@ -20,7 +22,7 @@ function removeShown(): Promise<unknown> {
   shown = null;
   if (!old) return Promise.resolve();
   old.animated = false;
-  return old.dismiss();
+  return old.dismiss(undefined, 'replaced');
 }
 
 /**
@@ -45,8 +47,9 @@ export const showMessage: ShowMessage = (text, action) => {
     )
     .then((toast) => {
       shown = toast;
-      void toast.onDidDismiss().then(() => {
+      void toast.onDidDismiss().then(({ role }) => {
         if (shown === toast) shown = null;
+        action?.onEnd?.(role === 'timeout');
       });
       return toast.present();
     })

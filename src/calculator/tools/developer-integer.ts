@@ -1,3 +1,4 @@
+import { noteNonFinite } from '../non-finite';
 /**
  * Whole numbers as people type them in code: an optional sign, then decimal digits or
  * hexadecimal digits after "0x". Readers return null instead of throwing so every tool
@@ -49,7 +50,10 @@ export function readRadixNumber(text: string, radix: number): bigint | null {
  * to exponent form, so the exact value of the double is written instead.
  */
 export function plainDigits(x: number): string {
-  if (!Number.isFinite(x)) return '-';
+  if (!Number.isFinite(x)) {
+    noteNonFinite();
+    return '-';
+  }
   if (Number.isSafeInteger(x)) return String(x);
   return Number.isInteger(x) ? BigInt(x).toString() : String(x);
 }

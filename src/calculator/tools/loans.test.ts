@@ -43,7 +43,8 @@ describe('loan family edge cases', () => {
     ['loan tenor 0.5 rounds up to one month', 'loan', { months: '0,5', rate: '0' }, 'Rp10.000.000'],
     ['savings already at target needs nothing', 'savings-goal', { current: '60000000' }, 'Rp0'],
     ['npv of an empty list is minus the investment', 'npv', { cashflows: '' }, 'Rp-10.000.000'],
-    ['cash-flow lists take line breaks and semicolons', 'npv', { cashflows: '3000000\n3500000; 4000000,4500000' }, 'Rp1.698.654'],
+    ['cash-flow lists take line breaks and semicolons', 'npv', { cashflows: '3000000\n3500000; 4000000;4500000' }, 'Rp1.698.654'],
+    ['with semicolons the amounts are read the Indonesian way', 'npv', { cashflows: '3.000.000; 3.500.000; 4.000.000; 4.500.000' }, 'Rp1.698.654'],
     ['compound over a negative duration keeps the start', 'compound', { years: '-2' }, 'Rp1.000.000'],
   ])('%s', (_name, id, changes, result) => {
     expect(run(id, changes).result).toBe(result);
