@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { appDb } from '../store';
+import { appDb, type TableName } from '../store';
 import { useStoreRead } from '../ui/useStoreRead';
 import type { FinanceFigures, FinanceLists } from './finance-context';
 import { monthKeyOf } from './finance-sums';
@@ -15,17 +15,17 @@ export const recentSaleCount = 8;
  */
 export function useFinanceData(selectedMonth: Date): { lists: FinanceLists; figures: FinanceFigures } | null {
   const month = monthKeyOf(selectedMonth);
-  const wallets = useStoreRead(() => appDb.wallets(), ['wallets']);
-  const budgets = useStoreRead(() => appDb.budgets(), ['budgets']);
-  const goals = useStoreRead(() => appDb.goals(), ['goals']);
-  const routines = useStoreRead(() => appDb.routines(), ['routines']);
-  const debts = useStoreRead(() => appDb.debts(), ['debts']);
-  const products = useStoreRead(() => appDb.products(), ['products']);
-  const balances = useStoreRead(() => appDb.walletBalances(), ['transactions', 'wallets']);
-  const summary = useStoreRead(() => appDb.monthSummary(month), ['transactions'], month);
-  const recent = useStoreRead(() => appDb.monthLedgerPage(month, null, recentRowCount), ['transactions'], month);
-  const salesCount = useStoreRead(() => appDb.salesCount(), ['sales']);
-  const recentSales = useStoreRead(() => appDb.salesPage(null, recentSaleCount), ['sales']);
+  const wallets = useStoreRead(() => appDb.wallets(), ['wallets']).value;
+  const budgets = useStoreRead(() => appDb.budgets(), ['budgets']).value;
+  const goals = useStoreRead(() => appDb.goals(), ['goals']).value;
+  const routines = useStoreRead(() => appDb.routines(), ['routines']).value;
+  const debts = useStoreRead(() => appDb.debts(), ['debts']).value;
+  const products = useStoreRead(() => appDb.products(), ['products']).value;
+  const balances = useStoreRead(() => appDb.walletBalances(), ['transactions', 'wallets']).value;
+  const summary = useStoreRead(() => appDb.monthSummary(month), ['transactions'], month).value;
+  const recent = useStoreRead(() => appDb.monthLedgerPage(month, null, recentRowCount), ['transactions'], month).value;
+  const salesCount = useStoreRead(() => appDb.salesCount(), ['sales']).value;
+  const recentSales = useStoreRead(() => appDb.salesPage(null, recentSaleCount), ['sales']).value;
 
   return useMemo(() => {
     if (!wallets || !budgets || !goals || !routines || !debts || !products) return null;
@@ -41,4 +41,4 @@ export function useFinanceData(selectedMonth: Date): { lists: FinanceLists; figu
 }
 
 /** The tables the finance page reads, for a pull to refresh. */
-export const financeTables = ['transactions', 'wallets', 'budgets', 'goals', 'routines', 'debts', 'products', 'sales'];
+export const financeTables: readonly TableName[] = ['transactions', 'wallets', 'budgets', 'goals', 'routines', 'debts', 'products', 'sales'];
