@@ -66,13 +66,14 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
     })();
   }, [refreshNotificationState]);
 
-  const firstLoaded = reminders.value;
+  const loaded = reminders.value;
   useEffect(() => {
-    // Web notifications are page timers: arm again what a reload or a closed tab dropped, once.
-    if (!firstLoaded || armedAfterStart.current) return;
+    // Web notifications are page timers: once the first list is in, arm again what a reload or a
+    // closed tab dropped.
+    if (!loaded || armedAfterStart.current) return;
     armedAfterStart.current = true;
-    void service.restoreAfterStart(firstLoaded).then(() => body.current?.setAttribute('data-armed', 'true'));
-  }, [firstLoaded, service]);
+    void service.restoreAfterStart(loaded).then(() => body.current?.setAttribute('data-armed', 'true'));
+  }, [loaded, service]);
 
   const editorSeq = useRef(0);
   const openEditor = useRef<EditorRequest | null>(null);
