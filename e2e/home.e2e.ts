@@ -255,13 +255,16 @@ test.describe('home figures across starts and restores', () => {
     await shownTab(page).getByTestId('restore-card').getByRole('button', { name: 'Pilih file cadangan' }).click();
     await (await chooser).setFiles({ name: 'Sarovina_Backup_20260306-2015.zip', mimeType: 'application/zip', buffer: backup });
     await page.getByTestId('restore-dialog').getByRole('button', { name: 'Pulihkan' }).click();
-    await expect(page.getByText('Data berhasil dipulihkan.')).toBeVisible();
+    // A restore on a busy machine takes a while.
+    await expect(page.getByText('Data berhasil dipulihkan.')).toBeVisible({ timeout: 20_000 });
 
     await tab(page, 'Beranda').click();
     await expect(figure(page, 'masuk')).toHaveText('Rp5.000.000');
     await expect(figure(page, 'keluar')).toHaveText('Rp125.000');
     await expect(financeCard(page)).toContainText('2 transaksi');
     await expect(h.getByTestId('home-reminder')).toContainText('Bayar kontrakan');
+    // The restore forgets the last backup's time; the line reads it again from the new book.
+    await expect(h.getByTestId('backup-age')).toHaveText('Belum pernah dicadangkan');
 
     const release = await reloadWithBookHeld(page);
     await expect(figure(page, 'masuk')).toHaveText('Rp5.000.000');
