@@ -7,11 +7,7 @@ import { lastBackupAt, loadLastBackup } from './last-backup';
 export function BackupAgeLine({ className }: { className: string }) {
   const [last, setLast] = useState(lastBackupAt.value);
   useEffect(() => {
-    const unsubscribe = lastBackupAt.subscribe((value) => {
-      setLast(value);
-      // A restore forgets the time, since the book may bring its own: read it from the new book.
-      if (value === undefined) void loadLastBackup().catch(() => undefined);
-    });
+    const unsubscribe = lastBackupAt.subscribe(setLast);
     // An unreadable time shows no age rather than a wrong one.
     void loadLastBackup().catch(() => undefined);
     return unsubscribe;
