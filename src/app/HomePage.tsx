@@ -1,18 +1,20 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent, IonPage } from '../ui/ionic-shell';
-import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
-import { appDb } from '../store';
+import { appDb, type ReminderRow } from '../store';
 import { useStoreStatus } from '../ui/useStoreStatus';
-import type { ReminderRow } from '../store';
 import { useNavigator } from '../ui/navigator-context';
+import { ReadFailure } from '../ui/ReadFailure';
+import { useStoreRead } from '../ui/useStoreRead';
+import { useTableChange } from '../ui/useTableChange';
 import { useMounted } from '../ui/useMounted';
 import { exportLatestData } from '../backup';
-import { nextOpenReminder } from '../reminders';
-import { NotificationService } from '../reminders';
+import { nextOpenReminder, NotificationService } from '../reminders';
 import { reminderLabel, reminderTitle, type MonthFigures } from './home/home-figures';
+import { clearHomeSummary, encodeHomeSummary, pageStorage, readHomeSummary, writeHomeSummary, type HomeSummary } from './home/home-summary';
+import { IdleRefresher } from './home/IdleRefresher';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeHero } from './home/HomeHero';
 import './home/home.css';
@@ -35,44 +37,56 @@ export interface HomePageProps {
   active: boolean;
 }
 
-interface _HomePageState {
-  loading: boolean;
-  figures: MonthFigures;
-  /** The next open reminder and the time the reminders tab lists it at. */
-  next: { row: ReminderRow; when: Date } | null;
-}
+/** The tables the cached summary is drawn from. */
+const summaryTables = ['transactions', 'reminders'] as const;
 
-const initialState: _HomePageState = { loading: true, figures: { income: 0, expense: 0, count: 0 }, next: null };
-
-const HomeRefresher = lazy(() => import('./home/HomeRefresher').then((m) => ({ default: m.HomeRefresher })));
-
-/** The dashboard. It only reads, once at start and again on a pull-down; other tabs' changes wait for that. */
+/**
+ * The dashboard. Its figures follow every write like the other tabs, and a start shows the last
+ * figures it showed (for this month) until the book answers.
+ */
 export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas, onOpenReminders, onOpenRestore, online, active }: HomePageProps) {
-  const [state, setState] = useState(initialState);
   const [backingUp, setBackingUp] = useState(false);
   const mounted = useMounted();
-  const pullable = useAfterFirstFrame();
   const nav = useNavigator();
   const storeState = useStoreStatus().state;
+  // The month is the page's, so the figures follow the device clock the reminder label uses.
+  const now = platform().clock.now();
+  const month = monthKeyOf(now);
+  const [cached] = useState(() => readHomeSummary(pageStorage(), month));
 
-  const _load = useCallback(async () => {
-    // The month is the page's, so the figures follow the device clock the reminder label uses.
-    const now = platform().clock.now();
-    const [month, reminders] = await Promise.all([appDb.monthSummary(monthKeyOf(now), 'no-month'), appDb.reminders()]);
-    if (!mounted()) return;
-    const figures = { income: month.income, expense: month.expense, count: month.count };
-    setState({ loading: false, figures, next: nextOpenReminder(reminders, now, NotificationService.instance.timeZoneName) });
-  }, [mounted]);
+  // Each answer carries the month it was read for, so the cache never files one month's under another.
+  const monthRead = useStoreRead(async () => ({ month, figures: await appDb.monthSummary(month, 'no-month') }), ['transactions'], month);
+  const remindersRead = useStoreRead(() => appDb.reminders(), ['reminders']);
 
+  // A write to those tables (a restore writes them all) voids the cache at once; the reads it sets
+  // off render the page again, and the cache is written anew from what they answered.
+  const written = useRef<string | null>(null);
+  const voidCache = useCallback(async () => {
+    written.current = null;
+    clearHomeSummary(pageStorage());
+  }, []);
+  useTableChange(summaryTables, voidCache);
+
+  const reminders = remindersRead.value;
+  // The reminders tab's own rule.
+  const next = reminders ? nextOpenReminder(reminders, now, NotificationService.instance.timeZoneName) : undefined;
+
+  const read = monthRead.value;
+  const shownText = read && next !== undefined ? encodeHomeSummary(summaryOf(read.month, read.figures, next)) : null;
   useEffect(() => {
-    // A failing read leaves the loading indicator in place; the error is not the page's to handle.
-    void (async () => {
-      await _load();
-    })();
-  }, [_load]);
+    if (shownText === null || shownText === written.current) return;
+    written.current = shownText;
+    writeHomeSummary(pageStorage(), shownText);
+  });
+
+  const figures = read?.figures ?? cached?.figures;
+  const nextTitle = next !== undefined ? reminderTitle(next?.row ?? null) : (cached?.next?.title ?? reminderTitle(null));
+  const nextAt = next !== undefined ? (next?.when ?? null) : cachedDue(cached);
+  // A failed read shows as such, but not while the book itself will not open: the header says that.
+  const failed = storeState !== 'failed' && (monthRead.error ?? remindersRead.error) !== null;
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void _load().finally(() => e.detail.complete());
+    void Promise.all([monthRead.reload(), remindersRead.reload()]).finally(() => e.detail.complete());
   };
 
   const openSmartSpending = async () => {
@@ -87,16 +101,10 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
     void exportLatestData().finally(() => mounted() && setBackingUp(false));
   };
 
-  const now = platform().clock.now();
-
   return (
     <IonPage className={active ? 'home-page' : 'home-page home-still'}>
       <IonContent>
-        {pullable && (
-          <Suspense fallback={null}>
-            <HomeRefresher onRefresh={refresh} />
-          </Suspense>
-        )}
+        <IdleRefresher onRefresh={refresh} />
         <div className="home-body">
           <HomeHeader online={online} storeFailed={storeState === 'failed'} />
           <HomeHero onSearch={onSearchTools} />
@@ -109,13 +117,34 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
             onOpenReminders={onOpenReminders}
           />
           <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
-          <FinanceCard figures={state.figures} loading={state.loading} active={active} onOpen={onOpenFinance} />
-          <ReminderCard title={reminderTitle(state.next?.row ?? null)} label={reminderLabel(state.next?.when ?? null, now)} onOpen={onOpenReminders} />
+          {failed ? (
+            <ReadFailure onRetry={() => void Promise.all([monthRead.reload(), remindersRead.reload()])} />
+          ) : (
+            <FinanceCard figures={figures ?? noFigures} loading={!figures} active={active} onOpen={onOpenFinance} />
+          )}
+          <ReminderCard title={nextTitle} label={reminderLabel(nextAt, now)} onOpen={onOpenReminders} />
           <HomeBackupCard busy={backingUp} active={active} onExport={backup} onOpenRestore={onOpenRestore} />
         </div>
       </IonContent>
     </IonPage>
   );
+}
+
+const noFigures = { income: 0, expense: 0, count: 0 };
+
+function summaryOf(month: string, figures: MonthFigures, next: { row: ReminderRow; when: Date } | null): HomeSummary {
+  const at = next ? next.when.getTime() : null;
+  return {
+    month,
+    figures: { income: figures.income, expense: figures.expense, count: figures.count },
+    next: next && { title: reminderTitle(next.row), at: Number.isNaN(at) ? null : at },
+  };
+}
+
+/** The cached reminder's due time as the label reads it: null for none, an invalid date for one that did not parse. */
+function cachedDue(cached: HomeSummary | null): Date | null {
+  if (!cached?.next) return null;
+  return cached.next.at === null ? new Date(Number.NaN) : new Date(cached.next.at);
 }
 
 function SectionTitle({ title, text }: { title: string; text: string }) {

@@ -4,8 +4,7 @@ import type { FinanceHubHandle } from './finance-handle';
 import { platform } from '../platform';
 import { publishChange } from '../store';
 import type { FinanceCtx } from './finance-context';
-import { StoreLoading } from '../ui/StorageFailure';
-import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
+import { ReadLoading } from '../ui/ReadFailure';
 import { monthAfter, monthBefore, firstOfMonth } from './finance-sums';
 import { FinanceView } from './finance-view';
 import { financeTables, useFinanceData } from './useFinanceData';
@@ -47,9 +46,8 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
   const [hideAmounts, setHideAmounts] = useState(false);
   const [selectedMonth, setSelectedMonth] = useState(() => firstOfMonth(now()));
   // Null only until every read has answered once: later reads keep the view and replace its figures.
-  const data = useFinanceData(selectedMonth);
-  // Its first reads failed with a book that would not open; "Coba lagi" brings them back.
-  useReloadWhenStoreReturns(() => publishChange(financeTables));
+  // Each read runs again by itself once a book that would not open comes back ("Coba lagi").
+  const { data, error, retry } = useFinanceData(selectedMonth);
 
   useImperativeHandle(
     ref,
@@ -87,11 +85,11 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
   return (
     <IonPage>
       {!ctx ? (
-        <StoreLoading>
+        <ReadLoading error={error} onRetry={retry}>
           <div className="fin-loading">
             <IonSpinner name="circular" aria-label="Memuat" />
           </div>
-        </StoreLoading>
+        </ReadLoading>
       ) : (
         <View ctx={ctx} />
       )}

@@ -4,8 +4,8 @@ import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, us
 import type { RemindersPageHandle } from './reminders-handle';
 import { platform } from '../platform';
 import { appDb } from '../store';
-import { StoreLoading } from '../ui/StorageFailure';
-import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
+import { ReadFailure, ReadLoading } from '../ui/ReadFailure';
+import { useStoreRead } from '../ui/useStoreRead';
 import type { ReminderRow } from '../store';
 import { useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
@@ -28,6 +28,8 @@ const EMPTY_TITLES: Record<ReminderFilter, string> = {
   today: 'Belum ada pengingat hari ini',
 };
 
+const noRows: ReminderRow[] = [];
+
 interface EditorRequest {
   key: number;
   existing: ReminderRow | null;
@@ -37,52 +39,45 @@ interface EditorRequest {
 
 /** The reminders tab: notification state, filters with counts, the list and the editor. */
 export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
-  const [rows, setRows] = useState<ReminderRow[]>([]);
+  const reminders = useStoreRead(() => appDb.reminders(), ['reminders']);
+  const rows = reminders.value ?? noRows;
   const [filter, setFilter] = useState<ReminderFilter>('today');
   const [enabled, setEnabled] = useState<boolean | null>(null);
-  const [loading, setLoading] = useState(true);
   const [refused, setRefused] = useState(false);
   const [editor, setEditor] = useState<EditorRequest | null>(null);
   const [deleting, setDeleting] = useState<ReminderRow | null>(null);
-  // Plain states for whoever needs to know background work finished: the stored reminders
-  // were armed again after start, and the id of the last notification tap handled.
-  const [armed, setArmed] = useState(false);
-  const [lastTap, setLastTap] = useState<number | null>(null);
+  // Attributes on the list's element tell whoever watches that background work finished (the stored
+  // reminders armed again after start, the last notification tap handled); the page never reads them.
+  const body = useRef<HTMLDivElement>(null);
+  const armedAfterStart = useRef(false);
   const deleteAnswer = useRef<((yes: boolean) => void) | null>(null);
   const mounted = useMounted();
   const message = useMessage();
   const service = NotificationService.instance;
 
-  const load = useCallback(async () => {
-    const loaded = await appDb.reminders();
-    if (!mounted()) return null;
-    setRows(loaded);
-    setLoading(false);
-    return loaded;
-  }, [mounted]);
-  useReloadWhenStoreReturns(load);
-
-  const _refreshNotificationState = useCallback(async () => {
+  const refreshNotificationState = useCallback(async () => {
     const on = await service.notificationsEnabled();
     if (mounted()) setEnabled(on);
   }, [mounted, service]);
 
   useEffect(() => {
     void (async () => {
-      const loaded = await load();
-      // Web notifications are page timers: arm again what a reload or a closed tab dropped.
-      if (!loaded) return;
-      await service.restoreAfterStart(loaded);
-      if (mounted()) setArmed(true);
+      await refreshNotificationState();
     })();
-    void (async () => {
-      await _refreshNotificationState();
-    })();
-  }, [load, _refreshNotificationState, service, mounted]);
+  }, [refreshNotificationState]);
+
+  const loaded = reminders.value;
+  useEffect(() => {
+    // Web notifications are page timers: once the first list is in, arm again what a reload or a
+    // closed tab dropped.
+    if (!loaded || armedAfterStart.current) return;
+    armedAfterStart.current = true;
+    void service.restoreAfterStart(loaded).then(() => body.current?.setAttribute('data-armed', 'true'));
+  }, [loaded, service]);
 
   const editorSeq = useRef(0);
   const openEditor = useRef<EditorRequest | null>(null);
-  const _showEditor = useCallback(
+  const showEditor = useCallback(
     (existing: ReminderRow | null = null, presetTitle?: string) =>
       new Promise<void>((resolve) => {
         // A tap routed here while another editor is open replaces it.
@@ -97,13 +92,12 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
             done = true;
             if (openEditor.current === request) openEditor.current = null;
             resolve();
-            void load();
           },
         };
         openEditor.current = request;
         setEditor(request);
       }),
-    [load],
+    [],
   );
 
   useImperativeHandle(
@@ -112,26 +106,25 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
       async openReminderById(id: number) {
         const row = await appDb.reminderById(id);
         if (!mounted()) return;
-        setLastTap(id);
-        if (row) await _showEditor(row);
+        body.current?.setAttribute('data-last-tap', String(id));
+        if (row) await showEditor(row);
       },
     }),
-    [_showEditor, mounted],
+    [showEditor, mounted],
   );
 
-  const _setDone = async (row: ReminderRow, done: boolean) => {
+  // Both writes report the reminders table, so the list reads itself again before they resolve.
+  const markDone = async (row: ReminderRow, done: boolean) => {
     await setDone(appDb, service, row, done, platform().clock.now());
-    await load();
   };
 
-  const _delete = async (row: ReminderRow) => {
+  const confirmDelete = async (row: ReminderRow) => {
     const yes = await new Promise<boolean>((resolve) => {
       deleteAnswer.current = resolve;
       setDeleting(row);
     });
     if (!yes) return;
     await removeReminder(appDb, service, row.id);
-    await load();
   };
 
   const onDeleteAnswer = (yes: boolean) => {
@@ -141,9 +134,9 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
     resolve?.(yes);
   };
 
-  const _enableNotifications = async () => {
+  const enableNotifications = async () => {
     const granted = await service.requestPermission();
-    await _refreshNotificationState();
+    await refreshNotificationState();
     if (!mounted()) return;
     setRefused(!granted);
     if (!granted) return;
@@ -154,8 +147,8 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
 
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void (async () => {
-      await load();
-      await _refreshNotificationState();
+      await reminders.reload();
+      await refreshNotificationState();
     })().finally(() => e.detail.complete());
   };
 
@@ -175,7 +168,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
               <h1>Pengingat</h1>
               <p>Jadwal lokal yang tetap bisa dikelola saat offline.</p>
             </div>
-            <IonButton shape="round" aria-label="Buat pengingat" title="Buat pengingat" onClick={() => void _showEditor()}>
+            <IonButton shape="round" aria-label="Buat pengingat" title="Buat pengingat" onClick={() => void showEditor()}>
               <Icon slot="icon-only" icon={add} />
             </IonButton>
           </header>
@@ -185,8 +178,8 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="rem-body" data-testid="reminders-body" data-armed={armed} data-last-tap={lastTap ?? undefined}>
-          <NotificationCard enabled={enabled} zone={service.timeZoneName} ringsWhileClosed={service.ringsWhileClosed} refused={refused} onEnable={() => void _enableNotifications()} />
+        <div className="rem-body" data-testid="reminders-body" ref={body}>
+          <NotificationCard enabled={enabled} zone={service.timeZoneName} ringsWhileClosed={service.ringsWhileClosed} refused={refused} onEnable={() => void enableNotifications()} />
           <div className="rem-chips" role="toolbar" aria-label="Saring pengingat">
             {FILTERS.map((f) => (
               <button
@@ -201,28 +194,30 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
             ))}
           </div>
           <div className="rem-list">
-            {loading ? (
-              <StoreLoading>
+            {reminders.loading ? (
+              <ReadLoading error={reminders.error} onRetry={() => void reminders.reload()}>
                 <div className="rem-loading">
                   <IonSpinner aria-label="Memuat pengingat" />
                 </div>
-              </StoreLoading>
+              </ReadLoading>
+            ) : reminders.error ? (
+              <ReadFailure onRetry={() => void reminders.reload()} />
             ) : listed.length > 0 ? (
               listed.map((row) => (
                 <ReminderCard
                   key={row.id}
                   row={row}
                   listed={listedTime(row, now, zone)}
-                  onOpen={() => void _showEditor(row)}
-                  onDone={(done) => void _setDone(row, done)}
-                  onDelete={() => void _delete(row)}
+                  onOpen={() => void showEditor(row)}
+                  onDone={(done) => void markDone(row, done)}
+                  onDelete={() => void confirmDelete(row)}
                 />
               ))
             ) : (
-              <EmptyCard filter={filter} onCreate={() => void _showEditor()} />
+              <EmptyCard filter={filter} onCreate={() => void showEditor()} />
             )}
           </div>
-          <IonButton expand="block" fill="outline" onClick={() => void _showEditor(null, BILL_PRESET)}>
+          <IonButton expand="block" fill="outline" onClick={() => void showEditor(null, BILL_PRESET)}>
             <Icon slot="start" icon={receiptOutline} aria-hidden="true" />
             Buat pengingat tagihan
           </IonButton>

@@ -1,15 +1,14 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import type { RefresherCustomEvent } from '@ionic/react';
 import { arrowDownCircleOutline, arrowUpCircleOutline, cashOutline, gridOutline, listOutline, peopleOutline, personAddOutline, receiptOutline, repeatOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollElementContext, useIonContentScrollElement } from '../ui/scroll-element';
 import { rupiah } from '../calculator';
 import { platform } from '../platform';
 import { appDb } from '../store';
 import { epochMicros } from '../store';
-import { StoreLoading } from '../ui/StorageFailure';
-import { useReloadWhenStoreReturns } from '../ui/useStoreStatus';
-import { useMounted } from '../ui/useMounted';
+import { ReadFailure, ReadLoading } from '../ui/ReadFailure';
+import { useStoreRead } from '../ui/useStoreRead';
 import { ActionButton, EmptyCard, LineRow, SummaryPair } from './kas-blocks';
 import { loadKasBook } from './kas-book';
 import { MembersList, TransactionsList } from './kas-lists';
@@ -18,7 +17,7 @@ import { kindInfo } from './kinds';
 import { MicrosIdSource } from './ids';
 import { MemberSheet } from './MemberSheet';
 import { ProfileSheet } from './ProfileSheet';
-import { emptyKasBook, type KasBook } from './records';
+import { emptyKasBook } from './records';
 import { fundCash, fundReceivable, fundSavings, kindTotal, memberId } from './sums';
 import { TxSheet, type TxSheetTarget } from './TxSheet';
 import './kas.css';
@@ -38,36 +37,16 @@ const views = [
 
 /** The group fund kept by one treasurer: balance, members, movements and loans. */
 export function KasBersamaPage() {
-  const [book, setBook] = useState<KasBook>(emptyKasBook);
-  const [loading, setLoading] = useState(true);
+  // The whole cash book lives in three settings; every write there reads it again before resolving.
+  const kas = useStoreRead(() => loadKasBook(appDb), ['settings']);
+  const book = kas.value ?? emptyKasBook;
   const [hidden, setHidden] = useState(false);
   const [view, setView] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useIonContentScrollElement(content);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
-  const mounted = useMounted();
-  // The flows below await sheets and reloads; they read the latest book through this ref.
-  const bookRef = useRef(book);
   const sheetClosed = useRef<(() => void) | null>(null);
   const sheetRef = useRef<OpenSheet | null>(null);
-
-  const _show = useCallback(
-    (loaded: KasBook): KasBook | null => {
-      if (!mounted()) return null;
-      bookRef.current = loaded;
-      setBook(loaded);
-      setLoading(false);
-      return loaded;
-    },
-    [mounted],
-  );
-
-  const _load = useCallback(async () => _show(await loadKasBook(appDb)), [_show]);
-  useReloadWhenStoreReturns(_load);
-
-  useEffect(() => {
-    void loadKasBook(appDb).then(_show);
-  }, [_show]);
 
   /** Opens a sheet and resolves once it has closed, however it was closed. */
   const openSheet = (next: OpenSheet) =>
@@ -88,59 +67,53 @@ export function KasBersamaPage() {
     resolve?.();
   }, []);
 
-  const _profileSheet = async () => {
-    await openSheet({ type: 'profile' });
-    return _load();
-  };
+  const editProfile = () => openSheet({ type: 'profile' });
 
-  const _memberSheet = async () => {
-    await openSheet({ type: 'member' });
-    return _load();
-  };
-
-  const _txSheet = async (kind: string) => {
-    if (!bookRef.current.profile) {
-      await _profileSheet();
+  const recordMovement = async (kind: string) => {
+    if (!book.profile) {
+      await editProfile();
       return;
     }
     const needsMember = kindInfo(kind).needsMember;
-    let members = bookRef.current.members;
+    let members = book.members;
     if (needsMember && members.length === 0) {
-      const reloaded = await _memberSheet();
+      await openSheet({ type: 'member' });
+      // The member just added is in the book read after its save, not in this render's.
+      const reloaded = await kas.reload();
       if (!reloaded || reloaded.members.length === 0) return;
       members = reloaded.members;
     }
     await openSheet({ type: 'tx', target: { kind, memberId: needsMember ? memberId(members[0]!) : null } });
-    await _load();
   };
 
   const onRefresh = async (e: RefresherCustomEvent) => {
-    await _load();
+    await kas.reload();
     e.detail.complete();
   };
 
   const { profile, members, txs } = book;
-  const record = (kind: string) => void _txSheet(kind);
-  const addMember = () => void _memberSheet();
+  const record = (kind: string) => void recordMovement(kind);
+  const addMember = () => void openSheet({ type: 'member' });
   const mask = (text: string, masked: string) => (hidden ? masked : text);
 
   return (
     <IonPage>
       <IonContent className="kas-content" ref={content}>
         <ScrollElementContext.Provider value={scrollElement}>
-        {loading ? (
-          <StoreLoading>
+        {kas.loading || !kas.value ? (
+          <ReadLoading error={kas.error} onRetry={() => void kas.reload()}>
             <div className="kas-loading">
               <IonSpinner name="crescent" aria-label="Memuat" />
             </div>
-          </StoreLoading>
+          </ReadLoading>
         ) : (
           <>
             <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
               <IonRefresherContent />
             </IonRefresher>
             <div className="kas-page">
-              <KasHeader profile={profile} onSettings={() => void _profileSheet()} />
+              {kas.error ? <ReadFailure onRetry={() => void kas.reload()} /> : null}
+              <KasHeader profile={profile} onSettings={() => void editProfile()} />
               <BalanceCard
                 profile={profile}
                 cash={fundCash(txs)}
@@ -153,7 +126,7 @@ export function KasBersamaPage() {
                   title="Buat kas kelompokmu"
                   text="Mulai dari Rp0 tanpa data contoh. Tambah anggota, setoran, pengeluaran, pinjaman, dan cicilan."
                   button="Buat kas pertama"
-                  onClick={() => void _profileSheet()}
+                  onClick={() => void editProfile()}
                 />
               ) : (
                 <>

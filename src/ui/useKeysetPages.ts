@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TableName } from '../store';
 import { useMounted } from './useMounted';
 import { useTableChange } from './useTableChange';
 
@@ -17,7 +18,7 @@ interface Pages<Row> {
  * the last row held. A write to one of `tables` reads the held stretch again from the start, before
  * the write resolves, so a new row shows at its place and nothing shifts or repeats.
  */
-export function useKeysetPages<Row>(read: PageReader<Row>, tables: readonly string[], key: string, pageSize: number) {
+export function useKeysetPages<Row>(read: PageReader<Row>, tables: readonly TableName[], key: string, pageSize: number) {
   const [pages, setPages] = useState<Pages<Row>>({ rows: [], done: false });
   const [loaded, setLoaded] = useState(false);
   const mounted = useMounted();

@@ -1,4 +1,4 @@
-// Pull-to-refresh for the dashboard, loaded just after the first frame: nobody pulls before that,
+// Pull-to-refresh for the dashboard, loaded when the start-up has gone idle: nobody pulls before that,
 // and its element code stays out of the start-up bundle.
 import { IonRefresherContent as RefresherContentElement, defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonRefresher as RefresherElement, defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
