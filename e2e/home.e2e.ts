@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { buildBackupPackage } from '../src/backup/package';
+import { buildBackupPackage } from '../src/book-file/package';
 import { openNodeAppDb } from '../src/store/node';
 import { expect, nextFrame, openApp, shownTab, systemBack, tab, test } from './fixtures';
 import { openProbe, storeCall } from './store-probe';
