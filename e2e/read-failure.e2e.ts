@@ -13,10 +13,21 @@ function failStoreCalls(initial: string[]): void {
   };
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
-    const call = message as { id?: number; method?: unknown } | null;
-    if (call && typeof call.method === 'string' && failing.has(call.method)) {
+    type Call = { id?: number; method?: unknown };
+    const fails = (call: Call | null) => !!call && typeof call.method === 'string' && failing.has(call.method);
+    const refuse = (call: Call) => {
       const data = { id: call.id, ok: false, error: { name: 'Error', message: 'disk I/O error' } };
       setTimeout(() => this.onmessage?.(new MessageEvent('message', { data })));
+    };
+    // Calls made in one turn travel together; each failing one is answered on its own.
+    const batch = (message as { batch?: Call[] } | null)?.batch;
+    if (batch) {
+      batch.filter(fails).forEach(refuse);
+      const others = batch.filter((c) => !fails(c));
+      if (others.length === 0) return;
+      message = { batch: others };
+    } else if (fails(message as Call | null)) {
+      refuse(message as Call);
       return;
     }
     return (post as (...args: unknown[]) => void).apply(this, [message, ...rest]);
