@@ -36,9 +36,10 @@ describe('the tables a store call reports as written', () => {
 
   it('a whole table emptied at once, which SQLite does without naming rows, counts as every table', async () => {
     const { store, connection } = await openTestStore();
-    await store.addTransaction('expense', 'Makan', 1000, 'Makan', 'wallet_cash');
+    // The ledger's triggers make SQLite delete its rows one by one; budgets have none.
+    await store.saveBudget('2026-03', 'Makan', 1000);
     await store._takeChangedTables();
-    connection.exec('DELETE FROM transactions');
+    connection.exec('DELETE FROM budgets');
     expect((await store._takeChangedTables()).sort()).toEqual([...tableNames].sort());
   });
 });

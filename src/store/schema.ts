@@ -1,12 +1,16 @@
 import type { SqlConnection } from './connection';
 import { oddStampIndexSql } from './ledger-months';
+import { createRunningTotals } from './running-totals';
 import { timestampText } from './timestamp';
 
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 export const defaultWalletId = 'wallet_cash';
 export const defaultWalletName = 'Tunai';
 
-/** Every table of the file, in the order the data dump lists them. */
+/**
+ * Every table of the book, in the order the data dump lists them. The running totals are not
+ * among them: they are derived from the ledger, never dumped nor restored.
+ */
 export const tableNames = [
   'transactions',
   'wallets',
@@ -115,6 +119,8 @@ export function createSchema(database: SqlConnection, now: Date): void {
   )`);
   createFinanceTables(database);
   createIndexes(database);
+  // An empty ledger: the totals start empty too, nothing to rebuild.
+  createRunningTotals(database);
   ensureDefaultWallet(database, now);
 }
 

@@ -1,5 +1,6 @@
 // A book as the version-4 build wrote it (gzip, base64), frozen: wallets, transfers, a debt payment,
 // a routine, a sale, budgets, goals, a reminder, a row of a wallet that is gone and two odd stamps.
+import { gunzipSync } from 'fflate';
 export const version4BookGzipBase64 =
   'H4sIAKHMOWsCA+3dX2wbdwHA8TtfHNtN3HZtg0nd+K6LQho1WW2nbWi8iSRdOqqkacjcraEb0dW+JW7sc+Y7b61AaP2jaTzwMMHDpEkTQuIFAR' +
   'Vv21sltIdN4gVtYg+T4IHBBmhiEkKIB8Tv7vzn7MQJnaqt074fXf3n9+9+/+7s6ny/PP6t+YJtaM+UKyXd1sYlTZJlaUrTJM/+2rNjj/jX5Xsv' +
@@ -36,3 +37,8 @@ export const version4BookGzipBase64 =
   'rlwygu9HteBgPOSPMa5uGKZlTN2efsHJ2XtQJGhkXS2bRi1B/GLPUDDTLLV9iXtvD5Ov7IqLApQt9tB7QooMBzPNuPYSaunkd+6Evyb21DGdt6' +
   'c9M1OhTrsScd2iiGY7OuzqzGKwpbm+Is4sdv1/JSgde/S9K5rTowFnMJTIpsGYn5tyrv8H1D9I6t/EAwAAAAAAAAAAAAAAuB/tuGSCc/1fVj8Q' +
   '6//TWQAAAAAAAAAAAAAA3Nda1v9v/dsH/wPbRVOaAGACAA==';
+/** The frozen version-4 book as a database image. */
+export function version4Image(): Uint8Array {
+  const binary = atob(version4BookGzipBase64);
+  return gunzipSync(Uint8Array.from(binary, (ch) => ch.charCodeAt(0)));
+}
