@@ -3,6 +3,9 @@
 // totals, so a fault in either shows.
 import type { SqlConnection } from './connection';
 import { canonicalStamp } from './ledger-months';
+import { openNodeConnection } from './node';
+import { runningTotalTables } from './running-totals';
+import type { WasmConnection } from './wasm-connection';
 
 export interface RunningTotals {
   /** wallet id → [sum over its rows (income +, anything else −), rows] */
@@ -55,4 +58,18 @@ export function totalsFromRows(db: SqlConnection): RunningTotals {
     categories.set(key, [c[0] + amount, c[1] + 1]);
   }
   return { wallets: sorted([...wallets]), months: sorted([...months]), categories: sorted([...categories]) };
+}
+
+/** An image of the book as the version-4 build would hold it: the same rows, no running totals. */
+export async function asVersion4(db: SqlConnection): Promise<Uint8Array> {
+  const source = db as Partial<WasmConnection>;
+  if (!source.exportImage) throw new Error('This connection cannot export its image.');
+  const old = await openNodeConnection(source.exportImage());
+  for (const name of ['tx_totals_insert', 'tx_totals_update', 'tx_totals_delete']) old.exec(`DROP TRIGGER ${name}`);
+  for (const table of runningTotalTables) old.exec(`DROP TABLE ${table}`);
+  old.exec('DROP INDEX tx_expense_category');
+  old.setUserVersion(4);
+  const image = old.exportImage();
+  old.close();
+  return image;
 }
