@@ -19,12 +19,16 @@ const start = new Date(2025, 10, 27, 9, 0, 0).getTime();
 const categories = ['Makan', 'Transport', 'Gaji', '', 'Hiburan'];
 // Quarters of a rupiah are exact in binary, so any order of summing gives the same total. Round
 // figures come often, so categories tie and the tie-break is exercised.
-const amount = fc.oneof(fc.integer({ min: 1, max: 40_000_000 }).map((n) => n / 4), fc.constantFrom(1000, 2500, 5000));
+const quarters = fc.oneof(fc.integer({ min: 1, max: 40_000_000 }).map((n) => n / 4), fc.constantFrom(1000, 2500, 5000));
+// Amounts in cents, which binary fractions do not hold exactly, up to a third of the largest
+// storable one (a sale of three stays storable): summed in another order, or with some taken away
+// again, a plain running sum rounds differently from a sum over the rows.
+const cents = fc.oneof(fc.integer({ min: 1, max: 100_000_000_000 }).map((n) => n / 100), fc.constantFrom(0.1, 0.2, 0.3, 333_333_333_333_333.3, 1e14));
 const type = fc.constantFrom('income' as const, 'expense' as const);
 /** Stamps the store never writes, but an older build or a hand-edited file may hold. */
 const oddStamp = fc.constantFrom('kemarin', '', '2025-12-31 23:59', ' 2026-01-05T10:00:00.000', '2026-02-31T10:00:00.000', '2026-01-10T24:00:00.000', '2025-12-05T10:00:00.1', '2026-01');
 
-const op = fc.oneof(
+const opOf = (amount: fc.Arbitrary<number>) => fc.oneof(
   { arbitrary: fc.record({ k: fc.constant('tx' as const), type, amount, cat: fc.constantFrom(...categories), w: fc.nat(3) }), weight: 6 },
   { arbitrary: fc.record({ k: fc.constant('wait' as const), ms: fc.integer({ min: 0, max: 40 * 86_400_000 }) }), weight: 3 },
   { arbitrary: fc.record({ k: fc.constant('wallet' as const), opening: amount }), weight: 1 },
@@ -42,6 +46,7 @@ const op = fc.oneof(
   { arbitrary: fc.record({ k: fc.constant('previous' as const) }), weight: 1 },
   { arbitrary: fc.record({ k: fc.constant('odd' as const), stamp: oddStamp, type, amount, cat: fc.constantFrom(...categories) }), weight: 1 },
 );
+const op = opOf(quarters);
 
 type Op = typeof op extends fc.Arbitrary<infer T> ? T : never;
 
@@ -161,6 +166,19 @@ describe('store figures agree with the sums over the whole ledger', () => {
   it('month totals, categories, budgets, balances, the home card and the running totals, upgraded too', async () => {
     await fc.assert(figuresOfRows, { numRuns: 60 });
     // Sixty books through real SQLite, each twice: seconds alone, more on a busy machine.
+  }, 120_000);
+
+  it('with amounts in cents, the totals read as the sums over the rows rebuilt afresh', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(opOf(cents), { maxLength: 60 }), async (ops) => {
+        const book = await bookOf(ops);
+        const fresh = await openNodeAppDb({ image: await asVersion4(book.db), now: book.now });
+        expect(storedTotals(book.db)).toEqual(storedTotals(await fresh.db()));
+        for (const key of book.months) expect(await book.store.monthSummary(key)).toEqual(await fresh.monthSummary(key));
+        expect(await book.store.walletBalances()).toEqual(await fresh.walletBalances());
+      }),
+      { numRuns: 60 },
+    );
   }, 120_000);
 
   // Each plant is a write that forgets the totals; the property must find a book that shows it.
