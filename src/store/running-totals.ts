@@ -109,20 +109,46 @@ export function createRunningTotals(db: SqlConnection): void {
 }
 
 /**
+ * True for a group whose amounts are all whole and add up, in any order, to no more than a double
+ * holds exactly: every partial sum of it is exact, so TOTAL rounded nothing away.
+ */
+const wholeGroup = `(COALESCE(MIN(amount = CAST(amount AS INTEGER)), 1) AND TOTAL(abs(amount)) <= ${2 ** 53})`;
+
+/**
+ * The compensation term of `total`, TOTAL of `x` over `rows`: TOTAL rounds its own term away, so
+ * the term is what remains of the rows' sum once the rounded total is taken out, found by a second
+ * pass over the group. A whole group has none, so the usual book (whole rupiah) needs no second pass.
+ */
+const termOf = (x: string, total: string, whole: string, rows: string) =>
+  `CASE WHEN ${whole} THEN 0.0 ELSE (SELECT TOTAL(v) FROM (SELECT ${x} AS v FROM ${rows} UNION ALL SELECT -${total})) END`;
+
+/**
  * The totals computed afresh from the rows, with the very sums the figures were once read with, so
- * a rebuilt book reads exactly as a scan of its rows would.
+ * a rebuilt book reads exactly as the same book kept by the triggers. Rows with a stamp in another
+ * form are found once through their partial index (`tx_odd_stamp`), not by testing every stamp.
  */
 export function rebuildRunningTotals(db: SqlConnection): void {
   for (const table of runningTotalTables) db.run(`DELETE FROM ${table}`);
-  const canonical = canonicalStamp('created_at');
-  db.run(`INSERT INTO wallet_totals (wallet_id, total, total_err, n)
-    SELECT wallet_id, TOTAL(CASE WHEN type = 'income' THEN amount ELSE -amount END), 0.0, COUNT(*)
-    FROM transactions GROUP BY wallet_id`);
-  db.run(`INSERT INTO month_totals (month, income, income_err, expense, expense_err, n)
-    SELECT substr(created_at, 1, 7), TOTAL(CASE WHEN type = 'income' THEN amount END), 0.0,
-      TOTAL(CASE WHEN type = 'expense' THEN amount END), 0.0, COUNT(*)
-    FROM transactions WHERE ${canonical} GROUP BY 1`);
-  db.run(`INSERT INTO month_category_totals (month, category, total, total_err, n)
-    SELECT substr(created_at, 1, 7), category, TOTAL(amount), 0.0, COUNT(*)
-    FROM transactions WHERE type = 'expense' AND ${canonical} GROUP BY 1, 2`);
+  const odd = `SELECT id FROM transactions WHERE NOT ${canonicalStamp('created_at')}`;
+  const signed = "CASE WHEN type = 'income' THEN amount ELSE -amount END";
+  db.run(`WITH g AS (SELECT wallet_id, TOTAL(${signed}) AS total, ${wholeGroup} AS whole, COUNT(*) AS n
+      FROM transactions GROUP BY wallet_id)
+    INSERT INTO wallet_totals (wallet_id, total, total_err, n)
+    SELECT wallet_id, total, ${termOf(signed, 'g.total', 'g.whole', 'transactions t WHERE t.wallet_id = g.wallet_id')}, n FROM g`);
+  const income = "CASE WHEN type = 'income' THEN amount END";
+  const expense = "CASE WHEN type = 'expense' THEN amount END";
+  const inMonth = `transactions t WHERE t.created_at >= g.month || '-' AND t.created_at < g.month || '.' AND t.id NOT IN (${odd})`;
+  db.run(`WITH g AS (SELECT substr(created_at, 1, 7) AS month, TOTAL(${income}) AS income, TOTAL(${expense}) AS expense,
+        ${wholeGroup} AS whole, COUNT(*) AS n
+      FROM transactions WHERE id NOT IN (${odd}) GROUP BY 1)
+    INSERT INTO month_totals (month, income, income_err, expense, expense_err, n)
+    SELECT month, income, ${termOf(income, 'g.income', 'g.whole', inMonth)},
+      expense, ${termOf(expense, 'g.expense', 'g.whole', inMonth)}, n FROM g`);
+  const inCategory = `transactions t WHERE t.type = 'expense' AND t.category = g.category
+    AND t.created_at >= g.month || '-' AND t.created_at < g.month || '.' AND t.id NOT IN (${odd})`;
+  // A plain scan: the category index would add a row lookup per expense to a pass that reads them all.
+  db.run(`WITH g AS (SELECT substr(created_at, 1, 7) AS month, category, TOTAL(amount) AS total, ${wholeGroup} AS whole, COUNT(*) AS n
+      FROM transactions NOT INDEXED WHERE type = 'expense' AND id NOT IN (${odd}) GROUP BY 1, 2)
+    INSERT INTO month_category_totals (month, category, total, total_err, n)
+    SELECT month, category, total, ${termOf('amount', 'g.total', 'g.whole', inCategory)}, n FROM g`);
 }
