@@ -40,7 +40,7 @@ const opOf = (amount: fc.Arbitrary<number>) => fc.oneof(
   { arbitrary: fc.record({ k: fc.constant('delete' as const), pick: fc.nat() }), weight: 2 },
   { arbitrary: fc.record({ k: fc.constant('undo' as const) }), weight: 1 },
   { arbitrary: fc.record({ k: fc.constant('opening' as const), w: fc.nat(3), opening: amount }), weight: 1 },
-  // A backup taken now, restored by a later step; and the data kept from before that restore.
+  // A backup taken now, restored by a later operation; and the data kept from before that restore.
   { arbitrary: fc.record({ k: fc.constant('snapshot' as const) }), weight: 1 },
   { arbitrary: fc.record({ k: fc.constant('restore' as const) }), weight: 1 },
   { arbitrary: fc.record({ k: fc.constant('previous' as const) }), weight: 1 },
