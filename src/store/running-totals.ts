@@ -93,11 +93,14 @@ function rowStatements(row: Side, sign: 1 | -1): string[] {
 
 const body = (statements: string[]) => `BEGIN ${statements.map((s) => `${s};`).join('\n')} END`;
 
+const moved = ['type', 'amount', 'category', 'wallet_id', 'created_at'];
+
 const triggersSql = [
   `CREATE TRIGGER IF NOT EXISTS tx_totals_insert AFTER INSERT ON transactions ${body(rowStatements('NEW', 1))}`,
   `CREATE TRIGGER IF NOT EXISTS tx_totals_delete AFTER DELETE ON transactions ${body(rowStatements('OLD', -1))}`,
-  // A change of title alone moves no figure.
-  `CREATE TRIGGER IF NOT EXISTS tx_totals_update AFTER UPDATE OF type, amount, category, wallet_id, created_at ON transactions
+  // A change of title alone moves no figure, nor does a save of the same values.
+  `CREATE TRIGGER IF NOT EXISTS tx_totals_update AFTER UPDATE OF ${moved.join(', ')} ON transactions
+   WHEN ${moved.map((c) => `OLD.${c} IS NOT NEW.${c}`).join(' OR ')}
    ${body([...rowStatements('OLD', -1), ...rowStatements('NEW', 1)])}`,
 ];
 
