@@ -13,7 +13,10 @@ interface ColumnInfo {
 describe('CSV columns', () => {
   it('follow the real tables of a new database: every column, in table order, REAL where the schema says so', async () => {
     const connection = await (await openNodeAppDb()).db();
-    const tables = connection.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('settings', 'sqlite_sequence') ORDER BY name");
+    // The running totals are derived from the ledger and never leave the file.
+    const tables = connection.all(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('settings', 'sqlite_sequence', 'wallet_totals', 'month_totals', 'month_category_totals') ORDER BY name",
+    );
     expect(csvTables.map((t) => t.table).sort()).toEqual(tables.map((t) => t.name));
     for (const csv of csvTables) {
       const columns = connection.all(`PRAGMA table_info(${csv.table})`) as unknown as ColumnInfo[];

@@ -37,9 +37,10 @@ describe('the tables a store call reports as written', () => {
 
   it('a whole table emptied at once, which SQLite does without naming rows, counts as every table', async () => {
     const { store, connection } = await openTestStore();
-    await store.addTransaction('expense', 'Makan', 1000, 'Makan', 'wallet_cash');
+    // The ledger's triggers make SQLite delete its rows one by one; budgets have none.
+    await store.saveBudget('2026-03', 'Makan', 1000);
     await takeChangedTables(store);
-    connection.exec('DELETE FROM transactions');
+    connection.exec('DELETE FROM budgets');
     expect((await takeChangedTables(store)).sort()).toEqual([...tableNames].sort());
   });
 });

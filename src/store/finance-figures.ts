@@ -1,6 +1,6 @@
 // The finance book's figures as aggregate queries: the page gets sums, never the whole ledger.
 import type { StoreContext } from './context';
-import { checkMonthKey, monthSet, type UnreadableStamp } from './ledger-months';
+import { canonicalStamp, checkMonthKey, monthSet, type UnreadableStamp } from './ledger-months';
 
 export interface CategoryTotal {
   category: string;
@@ -19,30 +19,45 @@ export interface MonthSummary {
   categories: CategoryTotal[];
 }
 
-const monthRows = (rangeSql: string) => `WITH m AS (
-    SELECT id, created_at, type, amount, category FROM transactions WHERE ${rangeSql}
-    UNION ALL
-    SELECT id, created_at, type, amount, category FROM transactions WHERE id IN (SELECT value FROM json_each(?))
-  )`;
+// A month's figures come from its running totals (see running-totals.ts) plus the few rows whose
+// stamp is in another form, summed here one by one as before. TOTAL over a group's sum and its
+// compensation term finishes the sum as TOTAL over the rows themselves would.
+const monthTotalsSql = `WITH odd AS (SELECT type, amount FROM transactions WHERE id IN (SELECT value FROM json_each(?1))),
+    base AS (SELECT * FROM month_totals WHERE month = ?2)
+  SELECT
+    (SELECT TOTAL(x) FROM (SELECT income AS x FROM base UNION ALL SELECT income_err FROM base
+      UNION ALL SELECT amount FROM odd WHERE type = 'income')) AS income,
+    (SELECT TOTAL(x) FROM (SELECT expense AS x FROM base UNION ALL SELECT expense_err FROM base
+      UNION ALL SELECT amount FROM odd WHERE type = 'expense')) AS expense,
+    COALESCE((SELECT n FROM base), 0) + (SELECT COUNT(*) FROM odd) AS count`;
+
+// Ranking ties go to the category whose newest row comes first in the month's list: for each
+// stored category that row is one seek of `tx_expense_category`, for the odd rows the row itself.
+const monthCategoriesSql = `WITH odd AS (
+      SELECT id, amount, CASE WHEN category = '' THEN 'Umum' ELSE category END AS category
+      FROM transactions WHERE type = 'expense' AND id IN (SELECT value FROM json_each(?1))),
+    groups AS (
+      SELECT category AS raw, CASE WHEN category = '' THEN 'Umum' ELSE category END AS category, total, total_err
+      FROM month_category_totals WHERE month = ?2),
+    parts AS (
+      SELECT category, total AS x FROM groups UNION ALL SELECT category, total_err FROM groups
+      UNION ALL SELECT category, amount FROM odd),
+    heads AS (
+      SELECT category, (SELECT t.id FROM transactions t
+        WHERE t.type = 'expense' AND t.category = g.raw AND t.created_at >= ?3 AND t.created_at < ?4 AND ${canonicalStamp('t.created_at')}
+        ORDER BY t.created_at DESC, t.id DESC LIMIT 1) AS id FROM groups g
+      UNION ALL SELECT category, id FROM odd),
+    ranked AS (
+      SELECT h.category, ROW_NUMBER() OVER (ORDER BY t.created_at DESC, t.id DESC) AS pos
+      FROM heads h JOIN transactions t ON t.id = h.id)
+  SELECT category, TOTAL(x) AS total, (SELECT MIN(pos) FROM ranked r WHERE r.category = p.category) AS first
+  FROM parts p GROUP BY category ORDER BY total DESC, first ASC`;
 
 export function monthSummary(c: StoreContext, month: string, unreadable: UnreadableStamp): MonthSummary {
   checkMonthKey(month);
   const set = monthSet(c.db, month, c.now(), unreadable);
-  const params = [...set.params, set.oddIds];
-  const head = monthRows(set.rangeSql);
-  const totals = c.db.all(
-    `${head} SELECT TOTAL(CASE WHEN type = 'income' THEN amount END) AS income,
-       TOTAL(CASE WHEN type = 'expense' THEN amount END) AS expense, COUNT(*) AS count FROM m`,
-    params,
-  )[0]!;
-  const categories = c.db.all(
-    `${head} SELECT category, TOTAL(amount) AS total, MIN(pos) AS first FROM (
-       SELECT CASE WHEN category = '' THEN 'Umum' ELSE category END AS category, amount,
-         ROW_NUMBER() OVER (ORDER BY created_at DESC, id DESC) AS pos
-       FROM m WHERE type = 'expense')
-     GROUP BY category ORDER BY total DESC, first ASC`,
-    params,
-  );
+  const totals = c.db.all(monthTotalsSql, [set.oddIds, month])[0]!;
+  const categories = c.db.all(monthCategoriesSql, [set.oddIds, month, ...set.params]);
   return {
     income: Number(totals.income),
     expense: Number(totals.expense),
@@ -61,9 +76,8 @@ export interface WalletBalance {
 export function walletBalances(c: StoreContext): WalletBalance[] {
   return c.db
     .all(
-      `SELECT w.id AS wallet_id, w.opening + COALESCE(t.sum, 0) AS balance FROM wallets w
-       LEFT JOIN (SELECT wallet_id, TOTAL(CASE WHEN type = 'income' THEN amount ELSE -amount END) AS sum
-                  FROM transactions GROUP BY wallet_id) t ON t.wallet_id = w.id
+      `SELECT w.id AS wallet_id, w.opening + COALESCE(t.total + t.total_err, 0) AS balance FROM wallets w
+       LEFT JOIN wallet_totals t ON t.wallet_id = w.id
        ORDER BY w.created_at ASC`,
     )
     .map((r) => ({ wallet_id: String(r.wallet_id), balance: Number(r.balance) }));

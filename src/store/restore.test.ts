@@ -2,6 +2,7 @@ import { unzipSync, zipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { buildBackupPackage, lastBackupKey } from '../book-file';
 import { nastyBook, seedBook } from '../book-file/nasty-book.testkit';
+import { storedTotals, totalsFromRows } from './running-totals-check';
 import type { AppDb } from './app-db';
 import { openTestStore, steppingClock, version1Image } from './test-fixtures';
 
@@ -56,13 +57,17 @@ describe('restore round trip', () => {
     expect(await store.addTransaction('income', 'Gaji', 100, 'Gaji', 'wallet_cash')).toBe(14);
   });
 
-  it('leaves the indexes as they were', async () => {
+  it('leaves the indexes and triggers as they were, and the running totals those of the new rows', async () => {
     const { store, connection } = await nastyStore();
-    const indexes = () => connection.all("SELECT name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
+    const indexes = () => connection.all("SELECT name, sql FROM sqlite_master WHERE type IN ('index', 'trigger') ORDER BY name");
     const before = indexes();
     expect(before.length).toBeGreaterThan(0);
-    await restoreInto(store, await exportOf(store));
+    const pkg = await exportOf(store);
+    // A row the package does not hold: its totals must go with it.
+    await store.addTransaction('expense', 'Sesudah', 700, 'Makan', 'wallet_cash');
+    await restoreInto(store, pkg);
     expect(indexes()).toEqual(before);
+    expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
   });
 
   it("keeps the device's own last-backup time over the one in the file", async () => {

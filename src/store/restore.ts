@@ -3,6 +3,7 @@ import type { SqlRow } from './connection';
 import type { StoreContext } from './context';
 import { dumpFormat, tableShapes } from '../book-file';
 import { tableJson } from './lists';
+import { rebuildRunningTotals } from './running-totals';
 import { ensureDefaultWallet, tableNames, type TableName } from './schema';
 import { timestampText } from './timestamp';
 
@@ -29,6 +30,10 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
   // update per row, a good third of the time for a large ledger. Same transaction, same SQL.
   const indexes = c.db.all("SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL");
   for (const { name } of indexes) c.db.exec(`DROP INDEX "${String(name).replaceAll('"', '""')}"`);
+  // The triggers of the running totals too: a trigger pass per row would cost more than the one
+  // rebuild at the end, and it would keep SQLite from emptying a table at once.
+  const triggers = c.db.all("SELECT name, sql FROM sqlite_master WHERE type = 'trigger'");
+  for (const { name } of triggers) c.db.exec(`DROP TRIGGER "${String(name).replaceAll('"', '""')}"`);
   for (const table of tableNames) {
     // Table and column names come from the schema, never from the file. The rows go in as one
     // JSON text that SQLite takes apart itself (in array order): a statement per row would cost
@@ -41,6 +46,8 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
   for (const { sql } of indexes) c.db.exec(String(sql));
   for (const row of kept) c.db.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
   ensureDefaultWallet(c.db, c.now());
+  for (const { sql } of triggers) c.db.exec(String(sql));
+  rebuildRunningTotals(c.db);
 }
 
 /**

@@ -3,7 +3,9 @@ import { AppDb } from './app-db';
 import { tableShapes } from '../book-file';
 import type { SqlConnection } from './connection';
 import { openNodeConnection } from './node';
+import { storedTotals, totalsFromRows } from './running-totals-check';
 import { openTestStore, steppingClock, version1Image, version2Image, version3Image } from './test-fixtures';
+import { version4Image } from './version4-book.fixture';
 
 const tables = (c: SqlConnection) =>
   c.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name").map(
@@ -20,7 +22,7 @@ const columns = (c: SqlConnection, table: string) =>
 const indexes = (c: SqlConnection) =>
   c.all("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name").map((r) => r.name);
 
-const figureIndexes = ['sales_created', 'tx_created', 'tx_odd_stamp', 'tx_wallet'];
+const figureIndexes = ['sales_created', 'tx_created', 'tx_expense_category', 'tx_odd_stamp', 'tx_wallet'];
 
 const elevenTables = [
   'budgets',
@@ -36,11 +38,16 @@ const elevenTables = [
   'wallets',
 ];
 
+const rowsOf = (c: SqlConnection) => Object.fromEntries(elevenTables.map((t) => [t, c.all(`SELECT * FROM ${t} ORDER BY rowid`)]));
+
+// The book's eleven tables and the running totals derived from its ledger.
+const allTables = [...elevenTables, 'month_category_totals', 'month_totals', 'wallet_totals'].sort();
+
 describe('opening a new file', () => {
-  it('creates the eleven tables, the default wallet and version 4', async () => {
+  it('creates the eleven tables, the running totals, the default wallet and version 5', async () => {
     const { store, connection } = await openTestStore();
-    expect(tables(connection)).toEqual(elevenTables);
-    expect(connection.userVersion()).toBe(4);
+    expect(tables(connection)).toEqual(allTables);
+    expect(connection.userVersion()).toBe(5);
     expect(await store.wallets()).toEqual([
       { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '2026-03-05T07:09:00.000' },
     ]);
@@ -72,7 +79,7 @@ describe('opening a new file', () => {
     expect(await again.wallets()).toEqual([
       { id: 'wallet_cash', name: 'Dompet', opening: 10, created_at: '2026-03-05T07:09:00.000' },
     ]);
-    expect(tables(inner)).toEqual(elevenTables);
+    expect(tables(inner)).toEqual(allTables);
   });
 
   it('shares one open and one creation between overlapping first calls', async () => {
@@ -103,10 +110,10 @@ describe('opening a new file', () => {
 });
 
 describe('upgrading older files', () => {
-  it('brings a version-1 file to version 4 with its rows in the default wallet', async () => {
+  it('brings a version-1 file to version 5 with its rows in the default wallet', async () => {
     const { store, connection } = await openTestStore({ image: await version1Image() });
-    expect(connection.userVersion()).toBe(4);
-    expect(tables(connection)).toEqual(elevenTables);
+    expect(connection.userVersion()).toBe(5);
+    expect(tables(connection)).toEqual(allTables);
     expect(columns(connection, 'reminders')).toMatchObject({
       repeat_rule: "TEXT NOT NULL DEFAULT 'none'",
       advance_minutes: 'INTEGER NOT NULL DEFAULT 0',
@@ -128,8 +135,8 @@ describe('upgrading older files', () => {
 
   it('gives a version-2 file the two reminder columns and the indexes, and keeps its wallets', async () => {
     const { store, connection } = await openTestStore({ image: await version2Image() });
-    expect(connection.userVersion()).toBe(4);
-    expect(tables(connection)).toEqual(elevenTables);
+    expect(connection.userVersion()).toBe(5);
+    expect(tables(connection)).toEqual(allTables);
     expect(Object.keys(columns(connection, 'reminders'))).toEqual([
       'id',
       'title',
@@ -153,14 +160,51 @@ describe('upgrading older files', () => {
     const before = await openTestStore({ image });
     // The same file read without opening the store: what was there before the upgrade.
     const raw = await openNodeConnection(image);
-    const rowsOf = (c: SqlConnection) => Object.fromEntries(elevenTables.map((t) => [t, c.all(`SELECT * FROM ${t} ORDER BY rowid`)]));
     const original = rowsOf(raw);
     expect(original.transactions?.length).toBeGreaterThan(2);
-    expect(before.connection.userVersion()).toBe(4);
+    expect(before.connection.userVersion()).toBe(5);
     expect(indexes(before.connection)).toEqual(figureIndexes);
     expect(rowsOf(before.connection)).toEqual(original);
+    expect(storedTotals(before.connection)).toEqual(totalsFromRows(before.connection));
     // The figures read the upgraded rows, the odd stamp included.
     expect(await before.store.monthSummary('2025-01')).toMatchObject({ income: 5000000, expense: 25000.5 + 50000, count: 3 });
+  });
+
+  it('gives a version-4 file the running totals, built from its rows, and keeps every row', async () => {
+    const image = version4Image();
+    const raw = await openNodeConnection(image);
+    expect(raw.userVersion()).toBe(4);
+    const original = rowsOf(raw);
+    const { store, connection } = await openTestStore({ image });
+    expect(connection.userVersion()).toBe(5);
+    expect(tables(connection)).toEqual(allTables);
+    expect(indexes(connection)).toEqual(figureIndexes);
+    expect(rowsOf(connection)).toEqual(original);
+    expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
+    // What the version-4 build read from this very file, by scanning its rows.
+    expect(await store.monthSummary('2026-01')).toEqual({
+      income: 6015000,
+      expense: 2010001.25,
+      count: 12,
+      categories: [
+        { category: 'Transfer keluar', total: 1000000 },
+        { category: 'Kos / Rumah', total: 800000 },
+        { category: 'Bayar utang', total: 120000 },
+        { category: 'Makan', total: 36001.25 },
+        { category: 'Umum', total: 36000 },
+        { category: 'Transport', total: 18000 },
+      ],
+    });
+    expect(await store.monthSummary('2026-03')).toEqual({ income: 1500, expense: 0, count: 1, categories: [] });
+    expect(await store.monthSummary('2026-03', 'no-month')).toEqual({ income: 0, expense: 0, count: 0, categories: [] });
+    expect(await store.walletBalances()).toEqual([
+      { wallet_id: 'wallet_cash', balance: 3154498.75 },
+      { wallet_id: 'wallet_1767132000000000', balance: 1109000.25 },
+      { wallet_id: 'wallet_1767182400000000', balance: 1000 },
+    ]);
+    // And the totals follow the writes after the upgrade.
+    await store.addTransaction('expense', 'Kopi', 5000, 'Makan', 'wallet_1767132000000000');
+    expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
   });
 
   it('leaves a file of a newer version as it is', async () => {
@@ -168,9 +212,9 @@ describe('upgrading older files', () => {
     newer.exec(`CREATE TABLE transactions (id INTEGER PRIMARY KEY, future TEXT);
       CREATE TABLE wallets (id TEXT PRIMARY KEY, name TEXT NOT NULL, opening REAL NOT NULL DEFAULT 0, created_at TEXT NOT NULL);
       INSERT INTO wallets VALUES ('wallet_cash', 'Tunai', 0, '2030-01-01T00:00:00.000');`);
-    newer.setUserVersion(5);
+    newer.setUserVersion(6);
     const { connection } = await openTestStore({ image: newer.exportImage() });
-    expect(connection.userVersion()).toBe(5);
+    expect(connection.userVersion()).toBe(6);
     expect(tables(connection)).toEqual(['transactions', 'wallets']);
     expect(Object.keys(columns(connection, 'transactions'))).toEqual(['id', 'future']);
   });

@@ -1,8 +1,9 @@
 import type { SqlConnection } from './connection';
 import { oddStampIndexSql } from './ledger-months';
+import { createRunningTotals } from './running-totals';
 import { timestampText } from './timestamp';
 
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 export const defaultWalletId = 'wallet_cash';
 export const defaultWalletName = 'Tunai';
 
@@ -100,6 +101,8 @@ export function createSchema(database: SqlConnection, now: Date): void {
   )`);
   createFinanceTables(database);
   createIndexes(database);
+  // An empty ledger: the totals start empty too, nothing to rebuild.
+  createRunningTotals(database);
   ensureDefaultWallet(database, now);
 }
 

@@ -1,4 +1,5 @@
 import type { SqlConnection } from './connection';
+import { createRunningTotals, rebuildRunningTotals } from './running-totals';
 import { createFinanceTables, createIndexes, createSchema, ensureDefaultWallet, schemaVersion } from './schema';
 
 /** Brings an older file up to the current schema; every later step runs too for an older file. */
@@ -15,6 +16,10 @@ export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
   if (oldVersion < 4) {
     // Indexes only: no row or column changes.
     createIndexes(database);
+  }
+  if (oldVersion < 5) {
+    createRunningTotals(database);
+    rebuildRunningTotals(database);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { RunResult, SqlConnection, SqlRow, SqlValue } from './connection';
+import { isRunningTotalTable } from './running-totals';
 
 export interface WasmConnection extends SqlConnection {
   /** The whole database file as bytes. */
@@ -25,7 +26,8 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
   sqlite3.capi.sqlite3_update_hook(
     db.pointer!,
     (_ctx, _op, _dbName, table) => {
-      touched.add(table);
+      // The running totals move with the ledger; its own name is the news.
+      if (!isRunningTotalTable(table)) touched.add(table);
       announced++;
     },
     0,
@@ -36,7 +38,10 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
     countedTotal = total;
     announced = 0;
     const names = unannounced
-      ? db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").map(String)
+      ? db
+          .selectValues("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+          .map(String)
+          .filter((name) => !isRunningTotalTable(name))
       : [...touched];
     touched.clear();
     return names;
