@@ -1,4 +1,7 @@
-/** Every table of the book, in the order the data dump lists them. */
+/**
+ * Every table of the book, in the order the data dump lists them. The store's running totals are
+ * not among them: they are derived from the ledger, never dumped nor restored.
+ */
 export const tableNames = [
   'transactions',
   'wallets',
