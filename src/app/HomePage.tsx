@@ -5,7 +5,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
 import { appDb } from '../store';
-import { useStoreStatus } from '../ui/useStoreStatus';
+import { useReloadWhenStoreReturns, useStoreStatus } from '../ui/useStoreStatus';
 import type { ReminderRow } from '../store';
 import { useNavigator } from '../ui/navigator-context';
 import { useMounted } from '../ui/useMounted';
@@ -63,6 +63,8 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
     const figures = { income: month.income, expense: month.expense, count: month.count };
     setState({ loading: false, figures, next: nextOpenReminder(reminders, now, NotificationService.instance.timeZoneName) });
   }, [mounted]);
+  // After "Coba lagi" the book is another one: what was read before is not shown for it.
+  useReloadWhenStoreReturns(_load);
 
   useEffect(() => {
     // A failing read leaves the loading indicator in place; the error is not the page's to handle.
@@ -88,6 +90,8 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
   };
 
   const now = platform().clock.now();
+  // Nothing read from a book that failed since is shown as if it still held.
+  const next = storeState === 'failed' ? null : state.next;
 
   return (
     <IonPage className={active ? 'home-page' : 'home-page home-still'}>
@@ -109,8 +113,8 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
             onOpenReminders={onOpenReminders}
           />
           <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
-          <FinanceCard figures={state.figures} loading={state.loading} active={active} onOpen={onOpenFinance} />
-          <ReminderCard title={reminderTitle(state.next?.row ?? null)} label={reminderLabel(state.next?.when ?? null, now)} onOpen={onOpenReminders} />
+          <FinanceCard figures={state.figures} loading={state.loading || storeState === 'failed'} active={active} onOpen={onOpenFinance} />
+          <ReminderCard title={reminderTitle(next?.row ?? null)} label={reminderLabel(next?.when ?? null, now)} onOpen={onOpenReminders} />
           <HomeBackupCard busy={backingUp} active={active} onExport={backup} onOpenRestore={onOpenRestore} />
         </div>
       </IonContent>

@@ -93,7 +93,10 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
           </div>
         </StoreLoading>
       ) : (
-        <View ctx={ctx} />
+        // A book that goes away under the open tab takes its figures with it.
+        <StoreLoading>
+          <View ctx={ctx} />
+        </StoreLoading>
       )}
     </IonPage>
   );

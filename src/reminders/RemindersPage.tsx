@@ -185,6 +185,8 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
+        {/* A book that goes away under the open tab takes its list and counts with it. */}
+        <StoreLoading>
         <div className="rem-body" data-testid="reminders-body" data-armed={armed} data-last-tap={lastTap ?? undefined}>
           <NotificationCard enabled={enabled} zone={service.timeZoneName} ringsWhileClosed={service.ringsWhileClosed} refused={refused} onEnable={() => void _enableNotifications()} />
           <div className="rem-chips" role="toolbar" aria-label="Saring pengingat">
@@ -227,6 +229,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
             Buat pengingat tagihan
           </IonButton>
         </div>
+        </StoreLoading>
       </IonContent>
       {editor ? (
         <Suspense fallback={null}>

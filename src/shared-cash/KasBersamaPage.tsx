@@ -135,7 +135,7 @@ export function KasBersamaPage() {
             </div>
           </StoreLoading>
         ) : (
-          <>
+          <StoreLoading>
             <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
               <IonRefresherContent />
             </IonRefresher>
@@ -191,7 +191,7 @@ export function KasBersamaPage() {
                 </>
               )}
             </div>
-          </>
+          </StoreLoading>
         )}
         <ProfileSheet isOpen={sheet?.type === 'profile'} onClose={() => onSheetClosed('profile')} profile={profile} />
         <MemberSheet isOpen={sheet?.type === 'member'} onClose={() => onSheetClosed('member')} members={members} ids={kasIds} />
