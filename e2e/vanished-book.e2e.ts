@@ -108,6 +108,22 @@ test.describe('a book removed under the open app', () => {
     await tab(page, 'Keuangan').click();
     await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp5.000.000');
   });
+
+  test('a file whose handles fail outright once cleared is told the same way', async ({ page }) => {
+    await openBookWithExpense(page);
+    await clearSiteFiles(page);
+    // As a browser that closes the files' handles when it clears them: every access throws.
+    const worker = page.workers().find((w) => w.url().includes('worker'));
+    if (!worker) throw new Error('database worker not running');
+    await worker.evaluate(() => {
+      const closed = () => {
+        throw new DOMException('The access handle was closed.', 'InvalidStateError');
+      };
+      Object.assign(FileSystemSyncAccessHandle.prototype, { read: closed, write: closed, getSize: closed, flush: closed, truncate: closed });
+    });
+    await tab(page, 'Pengingat').click();
+    await expectVanishedScreen(page);
+  });
 });
 
 /** A backup made by the app's own store and packer: one salary. */

@@ -40,6 +40,22 @@ export async function bookVanished(store: AppDb, error: unknown): Promise<boolea
     const present = new Set(rows.map((row) => row.name));
     return tableNames.some((name) => !present.has(name));
   } catch (probe) {
-    return !isCorruptError(probe) && isMissingBookTable(probe);
+    if (isCorruptError(probe)) return false;
+    return isMissingBookTable(probe) || (await poolDirectoryGone());
+  }
+}
+
+/**
+ * Whether the storage pool's directory is missing from the origin's private files, where the
+ * worker's pool keeps the book (the pool's default directory). False where there are none (Node).
+ */
+async function poolDirectoryGone(): Promise<boolean> {
+  const storage = (globalThis as { navigator?: { storage?: Partial<StorageManager> } }).navigator?.storage;
+  if (!storage?.getDirectory) return false;
+  try {
+    await (await storage.getDirectory()).getDirectoryHandle('.opfs-sahpool');
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
   }
 }
