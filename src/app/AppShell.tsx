@@ -5,6 +5,7 @@ import type { SearchRequest } from '../calculator-screens';
 import { platform } from '../platform';
 import { NotificationService } from '../reminders';
 import { popBack } from '../ui/back-stack';
+import { onRestoreAsked } from '../ui/restore-request';
 import { idleChain } from '../ui/idle';
 import { watchToolkitOverlays } from '../ui/overlay-back';
 import { loadMessageElement, useMessage } from '../ui/useMessage';
@@ -72,6 +73,11 @@ export function AppShell() {
   );
 
   const _selectTab = useCallback((index: TabIndex) => setTabs((s) => selectTab(s, index)), []);
+  const openRestore = useCallback(() => {
+    _selectTab(TAB_FINANCE);
+    whenFinance((page) => page.showDataView());
+  }, [_selectTab, whenFinance]);
+  useEffect(() => onRestoreAsked(openRestore), [openRestore]);
 
   // A sheet closed by one of its buttons reports its dismissal only after the close animation; a
   // re-check that fails at once must wait for that report, or the late report hides the new sheet.
@@ -196,10 +202,7 @@ export function AppShell() {
             onOpenFinance={() => _selectTab(TAB_FINANCE)}
             onOpenKas={() => _selectTab(TAB_KAS)}
             onOpenReminders={() => _selectTab(TAB_REMINDERS)}
-            onOpenRestore={() => {
-              _selectTab(TAB_FINANCE);
-              whenFinance((page) => page.showDataView());
-            }}
+            onOpenRestore={openRestore}
             online={online}
             active={tabs.selectedTab === 0}
           />

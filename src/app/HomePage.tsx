@@ -79,9 +79,12 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
     writeHomeSummary(pageStorage(), shownText);
   });
 
+  // Nothing read from a book that failed since is shown as if it still held.
+  const gone = storeState === 'failed';
   const figures = read?.figures ?? cached?.figures;
-  const nextTitle = next !== undefined ? reminderTitle(next?.row ?? null) : (cached?.next?.title ?? reminderTitle(null));
-  const nextAt = next !== undefined ? (next?.when ?? null) : cachedDue(cached);
+  const shownFigures = gone ? undefined : figures;
+  const nextTitle = gone ? reminderTitle(null) : next !== undefined ? reminderTitle(next?.row ?? null) : (cached?.next?.title ?? reminderTitle(null));
+  const nextAt = gone ? null : next !== undefined ? (next?.when ?? null) : cachedDue(cached);
   // A failed read shows as such, but not while the book itself will not open: the header says that.
   const failed = storeState !== 'failed' && (monthRead.error ?? remindersRead.error) !== null;
 
@@ -120,7 +123,7 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
           {failed ? (
             <ReadFailure onRetry={() => void Promise.all([monthRead.reload(), remindersRead.reload()])} />
           ) : (
-            <FinanceCard figures={figures ?? noFigures} loading={!figures} active={active} onOpen={onOpenFinance} />
+            <FinanceCard figures={shownFigures ?? noFigures} loading={!shownFigures} active={active} onOpen={onOpenFinance} />
           )}
           <ReminderCard title={nextTitle} label={reminderLabel(nextAt, now)} onOpen={onOpenReminders} />
           <HomeBackupCard busy={backingUp} active={active} onExport={backup} onOpenRestore={onOpenRestore} />

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { publishChange } from '../store';
 import type { FinanceCtx } from './finance-context';
 import { ReadLoading } from '../ui/ReadFailure';
+import { StoreLoading } from '../ui/StorageFailure';
 import { monthAfter, monthBefore, firstOfMonth } from './finance-sums';
 import { FinanceView } from './finance-view';
 import { financeTables, useFinanceData } from './useFinanceData';
@@ -91,7 +92,10 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
           </div>
         </ReadLoading>
       ) : (
-        <View ctx={ctx} />
+        // A book that goes away under the open tab takes its figures with it.
+        <StoreLoading>
+          <View ctx={ctx} />
+        </StoreLoading>
       )}
     </IonPage>
   );

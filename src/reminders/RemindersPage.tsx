@@ -5,6 +5,7 @@ import type { RemindersPageHandle } from './reminders-handle';
 import { platform } from '../platform';
 import { appDb } from '../store';
 import { ReadFailure, ReadLoading } from '../ui/ReadFailure';
+import { StoreLoading } from '../ui/StorageFailure';
 import { useStoreRead } from '../ui/useStoreRead';
 import type { ReminderRow } from '../store';
 import { useMessage } from '../ui/useMessage';
@@ -178,6 +179,8 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
+        {/* A book that goes away under the open tab takes its list and counts with it. */}
+        <StoreLoading>
         <div className="rem-body" data-testid="reminders-body" ref={body}>
           <NotificationCard enabled={enabled} zone={service.timeZoneName} ringsWhileClosed={service.ringsWhileClosed} refused={refused} onEnable={() => void enableNotifications()} />
           <div className="rem-chips" role="toolbar" aria-label="Saring pengingat">
@@ -222,6 +225,7 @@ export function RemindersPage({ ref }: { ref?: Ref<RemindersPageHandle> }) {
             Buat pengingat tagihan
           </IonButton>
         </div>
+        </StoreLoading>
       </IonContent>
       {editor ? (
         <Suspense fallback={null}>

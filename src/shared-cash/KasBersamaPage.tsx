@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { appDb } from '../store';
 import { epochMicros } from '../store';
 import { ReadFailure, ReadLoading } from '../ui/ReadFailure';
+import { StoreLoading } from '../ui/StorageFailure';
 import { useStoreRead } from '../ui/useStoreRead';
 import { ActionButton, EmptyCard, LineRow, SummaryPair } from './kas-blocks';
 import { loadKasBook } from './kas-book';
@@ -107,7 +108,7 @@ export function KasBersamaPage() {
             </div>
           </ReadLoading>
         ) : (
-          <>
+          <StoreLoading>
             <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
               <IonRefresherContent />
             </IonRefresher>
@@ -164,7 +165,7 @@ export function KasBersamaPage() {
                 </>
               )}
             </div>
-          </>
+          </StoreLoading>
         )}
         <ProfileSheet isOpen={sheet?.type === 'profile'} onClose={() => onSheetClosed('profile')} profile={profile} />
         <MemberSheet isOpen={sheet?.type === 'member'} onClose={() => onSheetClosed('member')} members={members} ids={kasIds} />

@@ -5,7 +5,8 @@ import { callHandler, type AnswerPort } from './call-handler';
 import { openNodeConnection } from './node';
 import { operations, type OperationName } from './operations';
 import { takeChangedTables } from './store-internals';
-import { settledAnswer, type CallRequest, type CallResponse, type WorkerMessage, type WorkerRequest } from './wire';
+import { emptyTheFile, openTestStore } from './test-fixtures';
+import { backupPackageCall, settledAnswer, type CallRequest, type CallResponse, type WorkerMessage, type WorkerRequest } from './wire';
 
 const clock = () => new Date(2026, 2, 7, 9, 5, 30);
 
@@ -241,5 +242,53 @@ describe('calls posted together', () => {
     // The read after the write sees it.
     const rows = settled(answers[3]!) as { ok: true; value: { title: string }[] };
     expect(rows.value.map((r) => r.title)).toContain('Parkir');
+  });
+});
+
+describe('a book whose file is gone under the worker', () => {
+  const vanished = { name: 'BookVanishedError', message: 'Data di perangkat ini sudah dihapus oleh browser.' };
+  const errorOf = (response: CallResponse) => (response.ok ? null : response.error);
+
+  it('answers every call, read, write or backup, with the vanished book and never the engine’s words', async () => {
+    const { store, connection } = await openTestStore();
+    const worker = drive(store);
+    await worker.call('addTransaction', ['expense', 'Makan', 1000, 'Makan', 'wallet_cash']);
+    emptyTheFile(connection);
+    const calls: [string, unknown[]][] = [
+      ['wallets', []],
+      ['monthSummary', ['2026-03', 'no-month']],
+      ['addTransaction', ['expense', 'Parkir', 2000, 'Transportasi', 'wallet_cash']],
+      ['getSetting', ['tool_recent']],
+      [backupPackageCall, [clock()]],
+    ];
+    for (const [method, args] of calls) expect(errorOf(await worker.call(method, args)), method).toEqual(vanished);
+  });
+
+  it('touches the hollow file no more once found gone, as a write there would start a book without tables', async () => {
+    const { store, connection } = await openTestStore();
+    const worker = drive(store);
+    emptyTheFile(connection);
+    expect(errorOf(await worker.call('salesCount'))).toEqual(vanished);
+    // Tables back (a schema made anew) do not make the old book come back in this worker.
+    connection.exec('CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+    const before = connection.statementsInTransactions;
+    expect(errorOf(await worker.call('setSetting', ['tool_recent', ['loan']]))).toEqual(vanished);
+    expect(connection.all('SELECT * FROM settings')).toEqual([]);
+    expect(connection.statementsInTransactions).toBe(before);
+  });
+
+  it('keeps the errors of a book that is still there', async () => {
+    const { store, connection } = await openTestStore();
+    const worker = drive(store);
+    const full = Object.assign(new Error('SQLITE_FULL: sqlite3 result code 13: database or disk is full'), { name: 'SQLite3Error' });
+    connection.run = () => {
+      throw full;
+    };
+    expect(errorOf(await worker.call('addTransaction', ['expense', 'Makan', 1000, 'Makan', 'wallet_cash']))).toEqual({
+      name: 'SQLite3Error',
+      message: full.message,
+    });
+    delete (connection as Partial<typeof connection>).run;
+    expect(settled(await worker.call('addTransaction', ['expense', 'Gula', 1000, 'Makan', 'wallet_cash']))).toEqual({ ok: true, value: 1 });
   });
 });

@@ -4,8 +4,9 @@
 import { UnsupportedError } from '../lib/errors';
 import type { AppDb } from './app-db';
 import { isOperation, runOperation } from './operations';
-import type { OpenReport } from './store-status';
+import { BookVanishedError, type OpenReport } from './store-status';
 import { takeChangedTables } from './store-internals';
+import { bookVanished } from './vanished-book';
 import { answerBackupCall } from './worker-backup';
 import {
   backupPackageCall,
@@ -45,20 +46,38 @@ interface Answer {
  */
 export function callHandler(store: AppDb, port: AnswerPort, options: CallHandlerOptions): (message: WorkerRequest) => void {
   let queue: Promise<void> = Promise.resolve();
+  // Once the book is found gone, nothing more touches the hollow file: a write there would start
+  // a book without its tables. Every later call is answered with the same failure.
+  let vanished = false;
+
+  /** The error a failed call answers with. */
+  async function failureOf(error: unknown): Promise<unknown> {
+    if (vanished || (await bookVanished(store, error))) {
+      vanished = true;
+      return new BookVanishedError();
+    }
+    return options.explain ? options.explain(error) : error;
+  }
 
   async function run(request: CallRequest): Promise<Answer> {
     const { id, method, args } = request;
-    if (method === backupPackageCall) {
-      return answerBackupCall(store, request, (progress) => post({ id, progress }, []));
+    if (method === backupPackageCall && !vanished) {
+      const built = await answerBackupCall(store, request, (progress) => post({ id, progress }, []));
+      if (!built.response.ok && (await bookVanished(store, built.response.error))) {
+        vanished = true;
+        built.response.error = toWireError(new BookVanishedError());
+      }
+      return built;
     }
     options.beforeCall?.();
     let response: CallResponse;
     try {
+      if (vanished && method !== openStoreMethod) throw new BookVanishedError();
       if (method === openStoreMethod) response = { id, ok: true, value: await options.open() };
       else if (!isOperation(method)) throw new UnsupportedError(`AppDb has no operation ${method}`);
       else response = { id, ok: true, ...(await runOperation(store, method, args)) };
     } catch (error) {
-      response = { id, ok: false, error: toWireError(options.explain ? options.explain(error) : error) };
+      response = { id, ok: false, error: toWireError(await failureOf(error)) };
     }
     const changed = await takeChangedTables(store);
     if (changed.length > 0) response.changed = changed;

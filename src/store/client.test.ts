@@ -96,4 +96,38 @@ describe("the page's store client", () => {
     worker().answer({ id: request!.id, ok: false, error: { name: 'StateError', message: 'Keranjang masih kosong.' } });
     await expect(call.catch(String)).resolves.toBe('Bad state: Keranjang masih kosong.');
   });
+
+  it('fails the store for every tab when the worker finds the book gone, and a retry opens it anew', async () => {
+    const status = await import('./store-status');
+    const answerOpen = () => {
+      const open = (worker().posted as CallRequest[]).find((m) => m.method === '#open')!;
+      worker().answer({ id: open.id, ok: true, value: { ok: true } });
+    };
+    answerOpen();
+    await tick();
+    expect(status.storeStatus()).toEqual({ state: 'ready' });
+    const before = worker().posted.length;
+    const call = client.appDb.wallets();
+    await tick();
+    const [request] = worker().posted.slice(before) as CallRequest[];
+    const gone = { name: 'BookVanishedError', message: 'Data di perangkat ini sudah dihapus oleh browser.' };
+    worker().answer({ id: request!.id, ok: false, error: gone });
+    await expect(call).rejects.toMatchObject(gone);
+    expect(status.storeStatus()).toEqual({ state: 'failed', kind: 'vanished', detail: '', setAside: null });
+
+    // Earlier calls still waiting would be failed by the restart; they are answered first.
+    for (const m of worker().posted as (CallRequest | CallBatch)[]) {
+      for (const r of 'batch' in m ? m.batch : [m]) worker().answer({ id: r.id, ok: true, value: null });
+    }
+    const old = worker();
+    client.retryStore();
+    expect(worker()).not.toBe(old);
+    // A late answer of the stopped worker does not fail the new one.
+    old.answer({ id: request!.id, ok: false, error: gone });
+    await tick();
+    expect(status.storeStatus()).toEqual({ state: 'opening' });
+    answerOpen();
+    await tick();
+    expect(status.storeStatus()).toEqual({ state: 'ready' });
+  });
 });

@@ -3,7 +3,7 @@
 import type { AppDbApi } from './operations';
 import { publishChange } from './change-events';
 import { askPersistentStorage } from './persistence';
-import { setStoreStatus, type OpenReport } from './store-status';
+import { setStoreStatus, vanishedBookName, type OpenReport } from './store-status';
 import { backupPackageCall, openStoreMethod, settledAnswer, type CallRequest, type CallResponse, type WorkerMessage } from './wire';
 
 interface Pending {
@@ -51,7 +51,11 @@ export function retryStore(): void {
   worker = startWorker();
 }
 
-function settle(response: CallResponse): void {
+function settle(response: CallResponse, from: Worker): void {
+  // The book is gone under this worker: every tab that needs it says so, as when it cannot open.
+  if (!response.ok && response.error.name === vanishedBookName && worker === from) {
+    setStoreStatus({ state: 'failed', kind: 'vanished', detail: '', setAside: null });
+  }
   const p = pending.get(response.id);
   if (!p) return;
   pending.delete(response.id);
@@ -69,9 +73,9 @@ function startWorker(): Worker {
   const w = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sarovina-db' });
   w.onmessage = (event: MessageEvent<WorkerMessage>) => {
     const message = event.data;
-    if ('batch' in message) message.batch.forEach(settle);
+    if ('batch' in message) message.batch.forEach((response) => settle(response, w));
     else if ('progress' in message) pending.get(message.id)?.progress?.(message.progress);
-    else settle(message);
+    else settle(message, w);
   };
   w.onerror = (event: ErrorEvent) => {
     // The worker script itself failed (it could not load); the next call starts a new one.

@@ -14,7 +14,7 @@ export { appDb, packBackupInWorker, retryStore, startStore } from './client';
 export { acquireAppLock } from './tab-lock';
 export type { RemovedRows } from './removal';
 export { onPersistence, persistence } from './persistence';
-export { onStoreStatus, storeStatus } from './store-status';
+export { onStoreStatus, storeStatus, vanishedBookName } from './store-status';
 export type { StoreStatus } from './store-status';
 export { onStoreChange, publishChange } from './change-events';
 export { epochMicros } from './timestamp';

@@ -28,6 +28,12 @@ function internalsOf(store: AppDb): StoreInternals {
   return internals;
 }
 
+/** The store's connection when it is open; null before the first call or after a failed open. */
+export async function openedConnection(store: AppDb): Promise<SqlConnection | null> {
+  const opening = internalsOf(store).opening();
+  return opening ? opening.catch(() => null) : null;
+}
+
 /**
  * The tables written since the last ask (the worker asks after every operation, so this is one
  * operation's, that is one transaction's, change). Unknown to the connection: every table.

@@ -10,6 +10,8 @@ export type StoreFailureKind =
   | 'refused'
   /** SQLite found the file damaged; it was moved aside under `setAside`. */
   | 'corrupt'
+  /** The open book's file was removed under the running app (the browser cleared the site's storage). */
+  | 'vanished'
   | 'other';
 
 export type StoreStatus =
@@ -27,6 +29,19 @@ export class StorageCorruptError extends Error {
   constructor(readonly setAside: string) {
     super(setAside);
     this.name = corruptFileName;
+  }
+}
+
+export const vanishedBookName = 'BookVanishedError';
+
+/**
+ * A call's answer when the open book's file is gone: its tables or its place in the storage
+ * pool. The page's side of the store turns it into the failed status.
+ */
+export class BookVanishedError extends Error {
+  constructor() {
+    super('Data di perangkat ini sudah dihapus oleh browser.');
+    this.name = vanishedBookName;
   }
 }
 

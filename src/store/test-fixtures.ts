@@ -146,3 +146,10 @@ export async function openTestStore(
   }
   return { store, connection };
 }
+
+/** Drops every table under an open store: how SQLite sees a file the browser removed meanwhile. */
+export function emptyTheFile(connection: SqlConnection): void {
+  for (const { name } of connection.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")) {
+    connection.exec(`DROP TABLE IF EXISTS "${String(name)}"`);
+  }
+}

@@ -1,10 +1,11 @@
 import { IonButton } from '@ionic/react';
-import { alertCircleOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
+import { alertCircleOutline, cloudUploadOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { retryStore } from '../store';
 import type { StoreStatus } from '../store';
 import { Icon } from './Icon';
+import { askForRestore } from './restore-request';
 import { storageFailureReason, storageFailureTitle } from './storage-failure-text';
 import { saveFailedText } from './save-failure';
 import { useMessage } from './useMessage';
@@ -21,8 +22,8 @@ async function readSetAside(name: string): Promise<Uint8Array> {
 }
 
 /**
- * Shown by a tab that needs the book, in place of its spinner, when the book cannot be opened:
- * what happened, why, and a way to try again. The other tabs (the calculators) keep working.
+ * Shown by a tab that needs the book, in place of its content, when the book cannot be opened or
+ * is gone: what happened, why, and a way to try again. The other tabs (the calculators) keep working.
  */
 export function StorageFailure({ status }: { status: Failed }) {
   const message = useMessage();
@@ -55,11 +56,24 @@ export function StorageFailure({ status }: { status: Failed }) {
           Unduh berkas rusak
         </IonButton>
       ) : null}
+      {status.kind === 'vanished' ? (
+        <IonButton
+          fill="outline"
+          onClick={() => {
+            // The restore runs in a new worker on a new file; the old one has nothing left to open.
+            retryStore();
+            askForRestore();
+          }}
+        >
+          <Icon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+          Pulihkan dari cadangan
+        </IonButton>
+      ) : null}
     </div>
   );
 }
 
-/** A tab's loading place: its spinner while the book opens, the failure when it cannot. */
+/** A tab's content, or the failure in its place when the book cannot be opened or is gone. */
 export function StoreLoading({ children }: { children: ReactNode }) {
   const status = useStoreStatus();
   return status.state === 'failed' ? <StorageFailure status={status} /> : <>{children}</>;

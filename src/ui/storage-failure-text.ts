@@ -1,4 +1,5 @@
 import type { StoreStatus } from '../store';
+import { engineFailureReason } from './save-failure';
 
 export const storageFailureTitle = 'Penyimpanan tidak bisa dibuka';
 
@@ -13,7 +14,9 @@ export function storageFailureReason(status: Failed): string {
       return 'Browser ini tidak mengizinkan aplikasi menyimpan data di perangkat, misalnya di jendela penyamaran atau saat penyimpanan situs dimatikan.';
     case 'corrupt':
       return `Berkas data rusak sehingga tidak bisa dibaca; berkas itu tidak dihapus, tetapi dipindahkan ke samping sebagai ${status.setAside ?? 'berkas cadangan'} dan bisa diunduh, lalu Coba lagi membuka buku baru yang kosong.`;
+    case 'vanished':
+      return 'Data di perangkat ini sudah dihapus oleh browser.';
     default:
-      return `Terjadi kesalahan saat membuka data: ${status.detail}`;
+      return `Terjadi kesalahan saat membuka data: ${engineFailureReason(status.detail) ?? status.detail}`;
   }
 }
