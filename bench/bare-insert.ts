@@ -8,14 +8,18 @@ import type { BrowserContext } from 'playwright-core';
 
 const sqliteDist = join(dirname(createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/package.json')), 'dist');
 
+// mode "wal" opens as the app does; "journal" with SQLite's default rollback journal, for comparison.
 const worker = `
 import sqlite3InitModule from '/bench-bare/sqlite/index.mjs';
+const mode = new URL(self.location.href).searchParams.get('mode');
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-bare' });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-bare-' + mode });
   const db = new pool.OpfsSAHPoolDb('/bare.db');
-  db.exec('PRAGMA locking_mode=EXCLUSIVE');
-  db.exec('PRAGMA journal_mode=WAL');
+  if (mode === 'wal') {
+    db.exec('PRAGMA locking_mode=EXCLUSIVE');
+    db.exec('PRAGMA journal_mode=WAL');
+  }
   db.exec('CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, amount REAL NOT NULL, created_at TEXT NOT NULL)');
   return db;
 })();
@@ -29,7 +33,7 @@ onmessage = async (e) => {
 const page = `<!doctype html><meta name="viewport" content="width=device-width">
 <button id="tap">Simpan</button><p id="out">0</p>
 <script type="module">
-const w = new Worker('/bench-bare/worker.js', { type: 'module' });
+const w = new Worker('/bench-bare/worker.js' + location.search, { type: 'module' });
 let n = 0;
 window.bareAsk = (what) => new Promise((resolve) => { w.onmessage = (e) => resolve(e.data); w.postMessage(what); });
 document.getElementById('tap').addEventListener('click', async () => {
@@ -54,9 +58,10 @@ export interface BareTap {
 }
 
 /** `runs` taps (after one warm-up) on the bare page at 4x CPU, served from `baseURL`'s origin. */
-export async function bareInsertTaps(context: BrowserContext, baseURL: string, runs: number): Promise<BareTap[]> {
+export async function bareInsertTaps(context: BrowserContext, baseURL: string, runs: number, mode: 'wal' | 'journal' = 'wal'): Promise<BareTap[]> {
   await context.route('**/bench-bare/**', async (route) => {
     const path = new URL(route.request().url()).pathname.replace('/bench-bare/', '');
+    // The page and worker carry the mode in their query, which the path leaves out.
     if (path === 'page.html') return route.fulfill({ contentType: 'text/html', body: page });
     if (path === 'worker.js') return route.fulfill({ contentType: 'text/javascript', body: worker });
     if (path.startsWith('sqlite/')) {
@@ -67,7 +72,7 @@ export async function bareInsertTaps(context: BrowserContext, baseURL: string, r
   });
   const tab = await context.newPage();
   try {
-    await tab.goto(new URL('/bench-bare/page.html', baseURL).href);
+    await tab.goto(new URL(`/bench-bare/page.html?mode=${mode}`, baseURL).href);
     await tab.waitForFunction(() => document.title === 'ready');
     await tab.evaluate('bareAsk("open")');
     const cdp = await context.newCDPSession(tab);

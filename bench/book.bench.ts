@@ -15,7 +15,7 @@ import { resolve } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { bookImage, seedBook } from '../e2e/big-book';
-import { bareInsertTaps } from './bare-insert';
+import { bareInsertTaps, type BareTap } from './bare-insert';
 import { diskContext, offRecordContext } from './disk-profile';
 import { packBook } from '../src/backup/stream-package';
 import { openNodeAppDb, openNodeConnection } from '../src/store/node';
@@ -375,14 +375,23 @@ async function main(): Promise<void> {
   };
   try {
     const bare = await diskContext(options);
-    const floor = await bareInsertTaps(bare.context, baseURL, RUNS).finally(() => bare.close());
+    let floor: BareTap[];
+    let journalFloor: BareTap[];
+    try {
+      floor = await bareInsertTaps(bare.context, baseURL, RUNS);
+      journalFloor = await bareInsertTaps(bare.context, baseURL, RUNS, 'journal');
+    } finally {
+      await bare.close();
+    }
     const empty = await measure(diskContext, EMPTY_ROWS, 0);
     const books = [];
     for (const rows of sizes) books.push(await measure(diskContext, rows, 1_000));
     const largest = Math.max(...sizes);
     const note = process.env.OFF_RECORD === '0' ? null : { empty: await measure(offRecordContext, EMPTY_ROWS, 0, true), book: await measure(offRecordContext, largest, 1_000, true) };
-    const floorFigure = { ms: median(floor.map((t) => t.ms)), worker: median(floor.map((t) => t.workerMs)), phone: median(floor.map((t) => t.ms + 3 * t.workerMs)) };
-    for (const book of books) report(empty, book, floorFigure, note);
+    const figureOf = (taps: BareTap[]) => ({ ms: median(taps.map((t) => t.ms)), worker: median(taps.map((t) => t.workerMs)), phone: median(taps.map((t) => t.ms + 3 * t.workerMs)) });
+    for (const book of books) report(empty, book, figureOf(floor), note);
+    const journal = figureOf(journalFloor);
+    console.log(`\nbare floor with SQLite's default rollback journal instead of exclusive WAL: ${f0(journal.phone)} ms${withWorker(journal)}`);
   } finally {
     await server.close();
   }
