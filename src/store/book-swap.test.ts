@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { buildBackupPackage } from '../backup/package';
+import { tableNames } from './schema';
 import { markerName, recoverSwap, stagingName, swapBook, type BookFiles } from './book-swap';
 import { openNodeAppDb, openNodeConnection } from './node';
 
@@ -114,7 +116,6 @@ describe('a restore through the swap', () => {
   it('reports every table changed, and the book reads the restored rows', async () => {
     const source = await openNodeAppDb();
     await source.addTransaction('expense', 'Kopi', 18000, 'Makan', 'wallet_cash');
-    const { buildBackupPackage } = await import('../backup/package');
     const pkg = buildBackupPackage(await source.dumpFinanceData(), new Date(2026, 2, 7)).bytes;
 
     const store = await openNodeAppDb();
@@ -122,7 +123,7 @@ describe('a restore through the swap', () => {
     await store._takeChangedTables();
     await store.prepareRestore(pkg);
     await store.commitRestore();
-    expect((await store._takeChangedTables()).sort()).toEqual([...(await import('./schema')).tableNames].sort());
+    expect((await store._takeChangedTables()).sort()).toEqual([...tableNames].sort());
     expect((await store.transactions()).map((t) => t.title)).toEqual(['Kopi']);
     expect(await store._takeChangedTables()).toEqual([]);
   });
