@@ -204,6 +204,9 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
   await page.goto('/');
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
   await waitShows(page, 'Keuangan bulan ini');
+  // On a disk profile the service worker's first caching writes to disk: it is left to finish
+  // first, or the book that opens soonest after seeding (the small one) starts slower.
+  await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
