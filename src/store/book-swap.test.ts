@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildBackupPackage } from '../backup/package';
 import { tableNames } from './schema';
+import { AppDb } from './app-db';
 import { markerName, recoverSwap, stagingName, swapBook, type BookFiles } from './book-swap';
 import { openNodeAppDb, openNodeConnection } from './node';
 
@@ -112,12 +113,12 @@ describe('swapping the book file', async () => {
   });
 });
 
-describe('a restore through the swap', () => {
-  it('reports every table changed, and the book reads the restored rows', async () => {
-    const source = await openNodeAppDb();
-    await source.addTransaction('expense', 'Kopi', 18000, 'Makan', 'wallet_cash');
-    const pkg = buildBackupPackage(await source.dumpFinanceData(), new Date(2026, 2, 7)).bytes;
+describe('a restore through the swap', async () => {
+  const source = await openNodeAppDb();
+  await source.addTransaction('expense', 'Kopi', 18000, 'Makan', 'wallet_cash');
+  const pkg = buildBackupPackage(await source.dumpFinanceData(), new Date(2026, 2, 7)).bytes;
 
+  it('reports every table changed, and the book reads the restored rows', async () => {
     const store = await openNodeAppDb();
     await store.addTransaction('income', 'Gaji', 5_000_000, 'Gaji', 'wallet_cash');
     await store._takeChangedTables();
@@ -126,5 +127,22 @@ describe('a restore through the swap', () => {
     expect((await store._takeChangedTables()).sort()).toEqual([...tableNames].sort());
     expect((await store.transactions()).map((t) => t.title)).toEqual(['Kopi']);
     expect(await store._takeChangedTables()).toEqual([]);
+  });
+
+  it('whose swap fails before its commit point leaves the old book open and working', async () => {
+    const connection = await openNodeConnection();
+    const store = new AppDb(() => connection, {
+      bookSwap: {
+        scratch: () => openNodeConnection(),
+        swapIn: () => Promise.reject(new Error('The disk is full.')),
+      },
+    });
+    await store.addTransaction('income', 'Gaji', 5_000_000, 'Gaji', 'wallet_cash');
+    await store.prepareRestore(pkg);
+    await expect(store.commitRestore()).rejects.toThrow('The disk is full.');
+    expect((await store.transactions()).map((t) => t.title)).toEqual(['Gaji']);
+    expect(await store.previousDataSavedAt()).toBeNull();
+    await store.addTransaction('expense', 'Kopi', 18000, 'Makan', 'wallet_cash');
+    expect(await store.transactions()).toHaveLength(2);
   });
 });
