@@ -6,14 +6,17 @@
  *
  * Throttling slows the page, not the database worker, so every timed action also notes how long
  * the worker was busy; "phone" figures count that time four times over. The export is also set
- * beside the same packing in Node.
- * Run: npx tsx bench/book.bench.ts   (BOOK_SIZES=10000,100000 to choose the big books)
+ * beside the same packing in Node. Storage is a fresh on-disk profile per book, as on a phone; the
+ * saves and start-up are taken once more off the record and printed as a note. The save is set
+ * beside its floor: one INSERT in a bare worker page on the same SQLite build.
+ * Run: npx tsx bench/book.bench.ts   (BOOK_SIZES=10000,100000 to choose the big books; OFF_RECORD=0 skips the note)
  */
 import { resolve } from 'node:path';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { bookImage, seedBook } from '../e2e/big-book';
-import { findChromium } from '../e2e/chromium.mjs';
+import { bareInsertTaps, type BareTap } from './bare-insert';
+import { diskContext, offRecordContext } from './disk-profile';
 import { packBook } from '../src/book-file/stream-package';
 import { openNodeAppDb, openNodeConnection } from '../src/store/node';
 import { dumpReader } from '../src/store/store-internals';
@@ -188,11 +191,12 @@ async function nodeExportTimes(image: Uint8Array): Promise<number[]> {
   return times;
 }
 
-async function measureBook(context: BrowserContext, rows: number, otherRows: number): Promise<BookFigures> {
+/** `savesOnly`: start-up and saves alone, for the off-the-record note. */
+async function measureBook(context: BrowserContext, rows: number, otherRows: number, savesOnly = false): Promise<BookFigures> {
   const today = new Date();
   const image = await bookImage({ ledgerRows: rows, otherRows }, today);
   const counts = await monthCounts(image, today);
-  const exportNode = await nodeExportTimes(image);
+  const exportNode = savesOnly ? [] : await nodeExportTimes(image);
 
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(e));
@@ -201,6 +205,9 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
   await page.goto('/');
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
   await waitShows(page, 'Keuangan bulan ini');
+  // On a disk profile the service worker's first caching writes to disk: it is left to finish
+  // first, or the book that opens soonest after seeding (the small one) starts slower.
+  await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -219,6 +226,11 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
     if (i > 0) save.push(r);
   }
   const saved = RUNS + 1;
+  if (savesOnly) {
+    await page.close();
+    const none = { ledger: [], scrollLongestFrame: null, scrollFrames: 0, reports: [], previousMonth: [], heapMb: 0, restore: null };
+    return { rows, startup, save, ...none, exportTotal: [], exportWorker: [], exportLongestTask: [], exportLongestFrame: [], exportNode };
+  }
 
   // The ledger list: ready when the rows just saved show (their amount is found nowhere else).
   const ledger: Timed[] = [];
@@ -283,25 +295,44 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
 const f0 = (x: number) => x.toFixed(0);
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-function report(empty: BookFigures, book: BookFigures): void {
+type TimedFigure = { ms: number; worker: number; phone: number };
+const timed = (xs: Timed[]): TimedFigure => ({ ms: median(xs.map((x) => x.ms)), worker: median(xs.map((x) => x.workerMs)), phone: median(xs.map(phone)) });
+const withWorker = (t: TimedFigure) => ` (worker time counted 4x; as measured ${f0(t.ms)} ms, worker ${f0(t.worker)} ms of it)`;
+
+/** Off the record, the same saves and start, beside the disk figures as a note only. */
+interface OffRecordNote {
+  empty: BookFigures;
+  book: BookFigures;
+}
+
+function report(empty: BookFigures, book: BookFigures, floor: TimedFigure, note: OffRecordNote | null): void {
   const size = book.rows.toLocaleString('en-US');
-  console.log(`\n-- ${size} ledger rows (almost empty book: ${empty.rows} rows), 4x CPU, 390x844, median of ${RUNS}`);
+  console.log(`\n-- ${size} ledger rows (almost empty book: ${empty.rows} rows), on a disk profile, 4x CPU, 390x844, median of ${RUNS}`);
   const line = (what: string, ours: number, base: number, target: string, ok: boolean, extra = '') =>
     console.log(`${what}: ${f0(ours)} ms, empty book ${f0(base)} ms, ratio ${(ours / base).toFixed(2)}; target ${target}: ${verdict(ok)}${extra}`);
-  const timed = (xs: Timed[]) => ({ ms: median(xs.map((x) => x.ms)), worker: median(xs.map((x) => x.workerMs)), phone: median(xs.map(phone)) });
-  const withWorker = (t: { ms: number; worker: number; phone: number }) => ` (worker time counted 4x; as measured ${f0(t.ms)} ms, worker ${f0(t.worker)} ms of it)`;
 
   const save = timed(book.save);
   const saveEmpty = timed(empty.save);
-  const saveLimit = book.rows >= 100_000 ? 250 : 200;
   line(
     'save a transaction to new overview figures',
     save.phone,
     saveEmpty.phone,
-    `< ${saveLimit} ms and ratio <= 1.3`,
-    save.phone < saveLimit && save.phone / saveEmpty.phone <= 1.3,
+    '< 150 ms for both and ratio <= 1.3',
+    save.phone < 150 && saveEmpty.phone < 150 && save.phone / saveEmpty.phone <= 1.3,
     withWorker(save),
   );
+  console.log(
+    `  bare floor (the same SQLite build and open, one INSERT in a bare worker page, tap to frame): ${f0(floor.phone)} ms${withWorker(floor)}; ` +
+      `save / floor ${(save.phone / floor.phone).toFixed(2)} (${size} rows), ${(saveEmpty.phone / floor.phone).toFixed(2)} (empty book); empty book${withWorker(saveEmpty)}`,
+  );
+  if (note && note.book.rows === book.rows) {
+    const off = timed(note.book.save);
+    const offEmpty = timed(note.empty.save);
+    console.log(
+      `  note, off the record (OPFS in memory, no phone has it): save ${f0(off.phone)} ms, empty book ${f0(offEmpty.phone)} ms${withWorker(off)}; ` +
+        `start-up ${f0(median(note.book.startup))} ms, empty book ${f0(median(note.empty.startup))} ms`,
+    );
+  }
   const ledger = timed(book.ledger);
   line('open the ledger list', ledger.phone, timed(empty.ledger).phone, '< 300 ms', ledger.phone < 300, withWorker(ledger));
   if (book.scrollLongestFrame !== null) {
@@ -313,7 +344,7 @@ function report(empty: BookFigures, book: BookFigures): void {
   line('step "Laporan" to the previous month', prev.phone, timed(empty.previousMonth).phone, '< 300 ms', prev.phone < 300, withWorker(prev));
   const start = median(book.startup);
   const startEmpty = median(empty.startup);
-  line('start-up to the first finance figures', start, startEmpty, 'ratio <= 1.3', start / startEmpty <= 1.3);
+  line('start-up to the first finance figures', start, startEmpty, 'ratio <= 1.2', start / startEmpty <= 1.2);
 
   const total = median(book.exportTotal);
   const node = median(book.exportNode);
@@ -335,26 +366,37 @@ async function main(): Promise<void> {
   await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
   const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port: 0, strictPort: false } });
   const baseURL = server.resolvedUrls!.local[0]!;
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--disable-background-networking'] });
-  const fresh = async () => {
-    // A fresh context has its own, empty origin storage.
-    const context = await browser.newContext({ bypassCSP: true, baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, acceptDownloads: true });
-    await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
-    return context;
+  const options = { bypassCSP: true, baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, acceptDownloads: true };
+  // Each book on its own fresh profile, so each starts from an empty origin storage.
+  const measure = async (open: typeof diskContext, rows: number, otherRows: number, savesOnly = false) => {
+    const { context, close } = await open(options);
+    try {
+      await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
+      return await measureBook(context, rows, otherRows, savesOnly);
+    } finally {
+      await close();
+    }
   };
   try {
-    const measure = async (rows: number, otherRows: number) => {
-      const context = await fresh();
-      try {
-        return await measureBook(context, rows, otherRows);
-      } finally {
-        await context.close();
-      }
-    };
-    const empty = await measure(EMPTY_ROWS, 0);
-    for (const rows of sizes) report(empty, await measure(rows, 1_000));
+    const bare = await diskContext(options);
+    let floor: BareTap[];
+    let journalFloor: BareTap[];
+    try {
+      floor = await bareInsertTaps(bare.context, baseURL, RUNS);
+      journalFloor = await bareInsertTaps(bare.context, baseURL, RUNS, 'journal');
+    } finally {
+      await bare.close();
+    }
+    const empty = await measure(diskContext, EMPTY_ROWS, 0);
+    const books = [];
+    for (const rows of sizes) books.push(await measure(diskContext, rows, 1_000));
+    const largest = Math.max(...sizes);
+    const note = process.env.OFF_RECORD === '0' ? null : { empty: await measure(offRecordContext, EMPTY_ROWS, 0, true), book: await measure(offRecordContext, largest, 1_000, true) };
+    const figureOf = (taps: BareTap[]) => ({ ms: median(taps.map((t) => t.ms)), worker: median(taps.map((t) => t.workerMs)), phone: median(taps.map((t) => t.ms + 3 * t.workerMs)) });
+    for (const book of books) report(empty, book, figureOf(floor), note);
+    const journal = figureOf(journalFloor);
+    console.log(`\nbare floor with SQLite's default rollback journal instead of exclusive WAL: ${f0(journal.phone)} ms${withWorker(journal)}`);
   } finally {
-    await browser.close();
     await server.close();
   }
 }

@@ -3,13 +3,14 @@
  * throttling, 390x844: from the tap on "Pulihkan" to the finance overview showing the restored
  * balance, beside the export of the same book (tap to download). Once onto a fresh app, once over
  * the same book (which then also packs the data it replaces). Long tasks on the page are counted.
+ * Storage is a fresh on-disk profile, as on a phone; a restore off the record is printed as a note.
  * Run: npx tsx bench/restore.bench.ts
  */
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { findChromium } from '../e2e/chromium.mjs';
+import { diskContext, offRecordContext } from './disk-profile';
 import { buildBackupPackage } from '../src/book-file/package';
 import { rupiah } from '../src/calculator/format';
 import type { SqlValue } from '../src/store';
@@ -150,9 +151,8 @@ async function main(): Promise<void> {
   await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
   const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port: 0, strictPort: false } });
   const base = server.resolvedUrls!.local[0]!;
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--disable-background-networking'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, acceptDownloads: true, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  const options = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, acceptDownloads: true, locale: 'id-ID', timezoneId: 'Asia/Jakarta' };
+  const openApp = async (context: BrowserContext): Promise<Page> => {
     await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error(e));
@@ -160,20 +160,39 @@ async function main(): Promise<void> {
     await page.getByRole('tab', { name: 'Beranda' }).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-    const fresh = await restoreOnce(page, book.bytes, book.balance);
-    const over = await restoreOnce(page, book.bytes, book.balance);
-    const exportMs = await exportOnce(page);
+    return page;
+  };
+  try {
+    const disk = await diskContext(options);
+    let fresh: Timing, over: Timing, exportMs: number;
+    try {
+      const page = await openApp(disk.context);
+      fresh = await restoreOnce(page, book.bytes, book.balance);
+      over = await restoreOnce(page, book.bytes, book.balance);
+      exportMs = await exportOnce(page);
+    } finally {
+      await disk.close();
+    }
+    let offRecord: Timing | null = null;
+    if (process.env.OFF_RECORD !== '0') {
+      const off = await offRecordContext(options);
+      try {
+        offRecord = await restoreOnce(await openApp(off.context), book.bytes, book.balance);
+      } finally {
+        await off.close();
+      }
+    }
     const mb = (book.bytes.length / 1024 / 1024).toFixed(1);
-    console.log(`restore of ${LEDGER_ROWS.toLocaleString('en')} ledger rows + ${OTHER_ROWS} in every other table (${mb} MB ZIP), 4x CPU, 390x844:`);
+    console.log(`restore of ${LEDGER_ROWS.toLocaleString('en')} ledger rows + ${OTHER_ROWS} in every other table (${mb} MB ZIP), on a disk profile, 4x CPU, 390x844:`);
     console.log(`  onto a fresh app:        ${describe(fresh)}`);
     console.log(`  over the same book:      ${describe(over)}  (includes packing the replaced book)`);
     console.log(`  export of the same book: ${exportMs} ms (tap to download)`);
     console.log(`  restore / export ratio:  ${(fresh.ms / exportMs).toFixed(2)} (fresh), ${(over.ms / exportMs).toFixed(2)} (over)`);
     console.log(`  in Node on the same engine: read+check ${worker.prepareMs.toFixed(0)} ms (before the dialog), replace ${worker.commitMs.toFixed(0)} ms`);
-    await context.close();
+    if (offRecord) {
+      console.log(`  note, off the record (OPFS in memory, no phone has it), onto a fresh app: ${offRecord.ms.toFixed(0)} ms, worker ${offRecord.committed.toFixed(0)} ms of it`);
+    }
   } finally {
-    await browser.close();
     await server.close();
   }
 }

@@ -3,15 +3,18 @@
  * ours through the app's path (page proxy, database worker, OPFS file, in headless Chromium),
  * beside the same eight reads by better-sqlite3 (native SQLite) in Node on the same data. Then the
  * aggregate and page reads the screens make, each through the worker beside better-sqlite3 running
- * the very statements our store ran for it (recorded from the store in Node).
+ * the very statements our store ran for it (recorded from the store in Node). Storage is a fresh
+ * on-disk profile; the reload off the record (OPFS in memory) is printed beside it as a note.
  * Run: npx tsx bench/store.bench.ts
  */
+import { realpathSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
-import { chromium } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../e2e/chromium.mjs';
+import { diskContext, offRecordContext } from './disk-profile';
 import { listSql, type ListName } from '../src/store/lists';
 import { AppDb, type SqlConnection, type SqlValue } from '../src/store';
 import { openNodeConnection } from '../src/store/node';
@@ -157,30 +160,42 @@ function peerCallTimes(image: Uint8Array, statements: Map<string, Statement[]>):
   return times;
 }
 
+/** The seeded app page in a fresh context; `close` ends the context. */
+async function seededPage(open: typeof diskContext, base: string, image: Uint8Array) {
+  const { context, close } = await open();
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(e));
+  await page.route('**/bench-image.db', (route) => route.fulfill({ body: Buffer.from(image) }));
+  await page.goto(new URL('bench/store.bench.html', base).href);
+  await page.waitForFunction(() => document.title === 'ready');
+  await page.evaluate(() => (window as unknown as { benchSeed(u: string): Promise<void> }).benchSeed('/bench-image.db'));
+  return { page, close };
+}
+
+const measureReload = (page: Page) =>
+  page.evaluate(
+    ([runs, warmups]) =>
+      (window as unknown as { benchMeasure(r: number, w: number): Promise<{ times: number[]; rows: number }> }).benchMeasure(runs, warmups),
+    [RUNS, WARMUPS] as const,
+  );
+
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium on PATH or in CHROME_PATH.');
-  const server = await createServer({ root, logLevel: 'error', server: { port: 0, strictPort: false } });
+  if (!findChromium()) throw new Error('No Chromium on PATH or in CHROME_PATH.');
+  // node_modules may be a link to an install elsewhere: the engine's files are served from there too.
+  const fs = { allow: [root, realpathSync(resolve(root, 'node_modules'))] };
+  const server = await createServer({ root, logLevel: 'error', server: { port: 0, strictPort: false, fs } });
   await server.listen();
   const base = server.resolvedUrls!.local[0]!;
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     for (const size of SIZES) {
       const image = await seededImage(size);
       const peer = peerTimes(image);
-      // A fresh context has its own, empty origin storage.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.error(e));
-      await page.route('**/bench-image.db', (route) => route.fulfill({ body: Buffer.from(image) }));
-      await page.goto(new URL('bench/store.bench.html', base).href);
-      await page.waitForFunction(() => document.title === 'ready');
-      await page.evaluate(() => (window as unknown as { benchSeed(u: string): Promise<void> }).benchSeed('/bench-image.db'));
-      const ours = await page.evaluate(
-        ([runs, warmups]) =>
-          (window as unknown as { benchMeasure(r: number, w: number): Promise<{ times: number[]; rows: number }> }).benchMeasure(runs, warmups),
-        [RUNS, WARMUPS] as const,
-      );
+      // Off the record first, as a note only: its OPFS lives in memory, as no phone's does.
+      const off = await seededPage(offRecordContext, base, image);
+      const offRecord = await measureReload(off.page).finally(() => off.close());
+      // A fresh on-disk profile has its own, empty origin storage, as a phone keeps it.
+      const { page, close } = await seededPage(diskContext, base, image);
+      const ours = await measureReload(page);
       const statements = await recordStatements(image, readCalls);
       const calls = readCalls.filter(([method]) => statements.has(method));
       const oursCalls = await page.evaluate(
@@ -188,13 +203,14 @@ async function main(): Promise<void> {
           (window as unknown as { benchCalls(c: unknown, r: number, w: number): Promise<Record<string, number[]>> }).benchCalls(list, runs, warmups),
         [calls, RUNS, WARMUPS] as const,
       );
-      await context.close();
+      await close();
       const peerCalls = peerCallTimes(image, statements);
       if (ours.rows !== peer.rows) throw new Error(`row counts differ: ours ${ours.rows}, peer ${peer.rows}`);
       const o = median(ours.times);
       const p = median(peer.times);
       console.log(
-        `finance reload, ${size} ledger rows (${ours.rows} rows in all): ours ${o.toFixed(1)} ms, peer ${p.toFixed(1)} ms, ratio ${(o / p).toFixed(2)}`,
+        `finance reload, ${size} ledger rows (${ours.rows} rows in all), on a disk profile: ours ${o.toFixed(1)} ms, peer ${p.toFixed(1)} ms, ratio ${(o / p).toFixed(2)}` +
+          `; note, off the record: ${median(offRecord.times).toFixed(1)} ms`,
       );
       if (size === 10_000 && (o >= 50 || o / p > 3)) {
         console.log('  target missed: under 50 ms and within 3x of native at 10,000 rows');
@@ -215,7 +231,6 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
     await server.close();
   }
 }

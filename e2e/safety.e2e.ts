@@ -180,6 +180,9 @@ async function damageBook(app: Page): Promise<Page> {
     const source = `
       onmessage = async () => {
         const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool').then((d) => d.getDirectoryHandle('.opaque'));
+        // The book's write-ahead log holds its latest pages, page 1 among them: damaged too, or
+        // the log would mask the damage to the file.
+        let damaged = false;
         for await (const [, handle] of dir.entries()) {
           if (handle.kind !== 'file') continue;
           let sah = null;
@@ -189,16 +192,14 @@ async function damageBook(app: Page): Promise<Page> {
           const head = new Uint8Array(512);
           sah.read(head, { at: 0 });
           const path = new TextDecoder().decode(head.subarray(0, head.indexOf(0)));
-          if (path === '/sarovina_native.db') {
+          if (path === '/sarovina_native.db' || path === '/sarovina_native.db-wal') {
             sah.write(new TextEncoder().encode('rusak '.repeat(20)), { at: 4096 });
             sah.flush();
-            sah.close();
-            postMessage('damaged');
-            return;
+            damaged ||= path === '/sarovina_native.db';
           }
           sah.close();
         }
-        postMessage('not found');
+        postMessage(damaged ? 'damaged' : 'not found');
       };`;
     const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
     return new Promise<string>((resolve) => {

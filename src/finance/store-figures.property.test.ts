@@ -64,7 +64,8 @@ interface Book {
 async function bookOf(ops: readonly Op[], plant?: (db: SqlConnection) => void): Promise<Book> {
   let t = start;
   const store = await openNodeAppDb({ now: () => new Date(t) });
-  const db = await store.db();
+  // A restore swaps a new file in, so the connection is asked for again after one.
+  let db = await store.db();
   plant?.(db);
   let removed: RemovedRows | null = null;
   let snapshot: Uint8Array | null = null;
@@ -113,9 +114,11 @@ async function bookOf(ops: readonly Op[], plant?: (db: SqlConnection) => void): 
       if (snapshot) {
         await store.prepareRestore(snapshot);
         await store.commitRestore();
+        db = await store.db();
       }
     } else if (o.k === 'previous') {
       if (await store.preparePreviousRestore()) await store.commitRestore();
+      db = await store.db();
     } else {
       db.run("INSERT INTO transactions (type, title, amount, category, wallet_id, created_at) VALUES (?, 'o', ?, ?, 'wallet_cash', ?)", [o.type, o.amount, o.cat, o.stamp]);
     }

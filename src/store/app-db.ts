@@ -1,3 +1,4 @@
+import type { BookSwap } from './book-swap';
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { dumpFinanceData } from './dump';
@@ -34,13 +35,15 @@ import { removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
 import { lastBackupKey, readBackup, type CheckedBook } from '../book-file';
-import { countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, quickPackage, replaceBook, type RestorePreview } from './restore';
+import { buildApart, countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, quickPackage, replaceBook, type RestorePreview } from './restore';
 import { timestampText } from './timestamp';
 import { holdInternals } from './store-internals';
 
 export interface AppDbOptions {
   /** The store's clock; the local wall clock unless a test sets one. */
   now?: () => Date;
+  /** How a restore builds the new book apart and swaps it in; without one it rewrites the book in place. */
+  bookSwap?: BookSwap;
 }
 
 /** Opens the file and hands back its connection; called once, on the first store call. */
@@ -53,6 +56,9 @@ export type ConnectionOpener = () => SqlConnection | Promise<SqlConnection>;
 export class AppDb {
   private database: Promise<SqlConnection> | null = null;
   private readonly now: () => Date;
+  private readonly bookSwap: BookSwap | undefined;
+  /** Set by a swap: the whole file changed under every table, which no update hook saw. */
+  private everyTableChanged = false;
   private readonly walletIds = new WalletIdSource();
   /** A checked backup waiting for the user's yes; at most one. */
   private pendingRestore: { book: CheckedBook; previous: boolean } | null = null;
@@ -62,7 +68,16 @@ export class AppDb {
     options: AppDbOptions = {},
   ) {
     this.now = options.now ?? (() => new Date());
-    holdInternals(this, { context: () => this.#ctx(), opening: () => this.database });
+    this.bookSwap = options.bookSwap;
+    holdInternals(this, {
+      context: () => this.#ctx(),
+      opening: () => this.database,
+      takeEveryTableChanged: () => {
+        const swapped = this.everyTableChanged;
+        this.everyTableChanged = false;
+        return swapped;
+      },
+    });
   }
 
   /**
@@ -134,14 +149,18 @@ export class AppDb {
     const pending = this.pendingRestore;
     if (!pending) throw new StateError('Tidak ada cadangan yang siap dipulihkan.');
     const c = await this.#ctx();
-    // The rewrite dirties every page of the book. Left to spill once the page cache is full, SQLite
-    // would sync the journal and write pages out again and again inside the transaction; held in
-    // memory instead, the pages are written once, at the commit.
-    c.db.exec('PRAGMA cache_spill = OFF');
-    try {
-      this.#rewrite(c, pending);
-    } finally {
-      c.db.exec('PRAGMA cache_spill = ON');
+    if (this.bookSwap) {
+      await this.#swapIn(c, this.bookSwap, pending);
+    } else {
+      // The rewrite dirties every page of the book. Left to spill once the page cache is full, SQLite
+      // would sync the journal and write pages out again and again inside the transaction; held in
+      // memory instead, the pages are written once, at the commit.
+      c.db.exec('PRAGMA cache_spill = OFF');
+      try {
+        this.#rewrite(c, pending);
+      } finally {
+        c.db.exec('PRAGMA cache_spill = ON');
+      }
     }
     this.pendingRestore = null;
   }
@@ -155,6 +174,32 @@ export class AppDb {
       }
       replaceBook(c, pending.book.tables, [lastBackupKey]);
     });
+  }
+  /**
+   * The new book is built whole in a database of its own, then its file takes the book's place at
+   * one commit point, so a tab that dies at any moment leaves the old book or the new one.
+   */
+  async #swapIn(c: StoreContext, swap: BookSwap, pending: { book: CheckedBook; previous: boolean }): Promise<void> {
+    const scratch = await swap.scratch();
+    let image: Uint8Array;
+    try {
+      image = buildApart(scratch, c, pending.book.tables, pending.previous ? null : quickPackage(c), [lastBackupKey]);
+    } finally {
+      scratch.close();
+    }
+    const swapping = swap.swapIn(image).then((db) => {
+      prepareSchema(db, this.now());
+      db.takeChangedTables?.();
+      return db;
+    });
+    this.database = swapping;
+    this.everyTableChanged = true;
+    // A swap that failed before its commit point left the old book; after it, the next open
+    // finishes it. Either way the connection is opened afresh.
+    swapping.catch(() => {
+      if (this.database === swapping) this.database = null;
+    });
+    await swapping;
   }
   /** When the data kept from before the last restore was saved; null when none is kept. */
   async previousDataSavedAt(): Promise<string | null> {

@@ -1,5 +1,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDb } from './app-db';
+import type { BookSwap } from './book-swap';
+import type { SqlConnection } from './connection';
 import { wasmConnection, type WasmConnection } from './wasm-connection';
 
 let engine: Promise<Sqlite3Static> | null = null;
@@ -28,6 +30,20 @@ export async function openNodeConnection(image?: Uint8Array): Promise<WasmConnec
 
 /** An `AppDb` over real SQLite in memory, for tests, benchmarks and scripts. */
 export async function openNodeAppDb(options: { image?: Uint8Array; now?: () => Date } = {}): Promise<AppDb> {
-  const connection = await openNodeConnection(options.image);
-  return new AppDb(() => connection, { now: options.now });
+  let connection = await openNodeConnection(options.image);
+  const bookSwap = memoryBookSwap((next) => {
+    connection.close();
+    return (connection = next);
+  });
+  return new AppDb(() => connection, { now: options.now, bookSwap });
+}
+
+/** A restore's swap in memory: the new book is built apart, then its image becomes the book. */
+export function memoryBookSwap(replace: (next: WasmConnection) => SqlConnection): BookSwap {
+  return {
+    scratch: () => openNodeConnection(),
+    async swapIn(image) {
+      return replace(await openNodeConnection(image));
+    },
+  };
 }

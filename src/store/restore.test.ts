@@ -21,8 +21,8 @@ async function restoreInto(store: AppDb, bytes: Uint8Array): Promise<void> {
   await store.commitRestore();
 }
 
-async function nastyStore() {
-  const opened = await openTestStore();
+async function nastyStore(options: { restoreInPlace?: boolean } = {}) {
+  const opened = await openTestStore(options);
   seedBook(opened.connection, nastyBook());
   return opened;
 }
@@ -137,8 +137,8 @@ describe('a file that is refused changes nothing', () => {
     expect({ ...(await store.dumpFinanceData()), exported_at: '' }).toEqual({ ...before, exported_at: '' });
   });
 
-  it('rolls the whole replacement back when a write fails half-way', async () => {
-    const { store, connection } = await nastyStore();
+  it('rolls the whole replacement back when a write fails half-way (rewrite in place)', async () => {
+    const { store, connection } = await nastyStore({ restoreInPlace: true });
     const before = await store.dumpFinanceData();
     const fresh = await openTestStore();
     await store.prepareRestore(await exportOf(fresh.store));

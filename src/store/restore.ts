@@ -1,4 +1,5 @@
 import { zipSync } from 'fflate';
+import type { ScratchBook } from './book-swap';
 import type { SqlRow } from './connection';
 import type { StoreContext } from './context';
 import { dumpFormat, tableShapes } from '../book-file';
@@ -6,6 +7,7 @@ import { tableJson } from './lists';
 import { rebuildRunningTotals } from './running-totals';
 import { ensureDefaultWallet, tableNames, type TableName } from './schema';
 import { timestampText } from './timestamp';
+import { prepareSchema } from './upgrades';
 
 /** What a restore is about to write, for the screen to confirm. */
 export interface RestorePreview {
@@ -37,17 +39,52 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
   for (const table of tableNames) {
     // Table and column names come from the schema, never from the file. The rows go in as one
     // JSON text that SQLite takes apart itself (in array order): a statement per row would cost
-    // seconds for a large ledger, crossing into the WebAssembly engine once per value.
+    // seconds for a large ledger, crossing into the WebAssembly engine once per value. Each row
+    // is an array read by position, and the text is turned into SQLite's binary JSON once, so
+    // no row's text is parsed again for each of its columns: half the time of objects by name.
     const columns = Object.keys(tableShapes[table].columns);
-    const values = columns.map((name) => `json_extract(value, '$.${name}')`).join(', ');
+    const values = columns.map((_, i) => `value ->> ${i}`).join(', ');
+    const rows = JSON.stringify(tables[table].map((row) => columns.map((name) => row[name] ?? null)));
     c.db.run(`DELETE FROM ${table}`);
-    c.db.run(`INSERT INTO ${table} (${columns.join(', ')}) SELECT ${values} FROM json_each(?)`, [JSON.stringify(tables[table])]);
+    c.db.run(`INSERT INTO ${table} (${columns.join(', ')}) SELECT ${values} FROM jsonb_each(jsonb(?))`, [rows]);
   }
   for (const { sql } of indexes) c.db.exec(String(sql));
   for (const row of kept) c.db.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
   ensureDefaultWallet(c.db, c.now());
   for (const { sql } of triggers) c.db.exec(String(sql));
   rebuildRunningTotals(c.db);
+}
+
+/**
+ * Builds the replacement for the book `current` in `scratch`, a new, empty database, and returns
+ * its file image: the schema, this device's own settings, the rows of `tables`, and `previous`
+ * (the package of the book being replaced, when it is to be kept). Ids are never given out twice:
+ * each table's id counter goes on from the replaced book's where that is higher.
+ */
+export function buildApart(
+  scratch: ScratchBook,
+  current: StoreContext,
+  tables: Readonly<Record<TableName, readonly SqlRow[]>>,
+  previous: Uint8Array | null,
+  keepSettings: readonly string[],
+): Uint8Array {
+  const target: StoreContext = { db: scratch, now: current.now };
+  prepareSchema(scratch, current.now());
+  const counters = current.db.all('SELECT name, seq FROM sqlite_sequence');
+  scratch.transaction(() => {
+    for (const key of keepSettings) {
+      for (const row of current.db.all('SELECT key, value FROM settings WHERE key = ?', [key])) {
+        scratch.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
+      }
+    }
+    if (previous) keepPrevious(target, previous, timestampText(current.now()));
+    replaceBook(target, tables, keepSettings);
+    for (const { name, seq } of counters) {
+      scratch.run('UPDATE sqlite_sequence SET seq = max(seq, ?) WHERE name = ?', [seq!, name!]);
+      scratch.run('INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)', [name!, seq!, name!]);
+    }
+  });
+  return scratch.exportImage();
 }
 
 /**

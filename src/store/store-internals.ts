@@ -13,6 +13,8 @@ export interface StoreInternals {
   context(): Promise<StoreContext>;
   /** The connection being opened or open; null before the first call. */
   opening(): Promise<SqlConnection> | null;
+  /** True once after a restore swapped the whole file in, which no update hook saw. */
+  takeEveryTableChanged(): boolean;
 }
 
 const held = new WeakMap<AppDb, StoreInternals>();
@@ -39,7 +41,12 @@ export async function openedConnection(store: AppDb): Promise<SqlConnection | nu
  * operation's, that is one transaction's, change). Unknown to the connection: every table.
  */
 export async function takeChangedTables(store: AppDb): Promise<string[]> {
-  const opening = internalsOf(store).opening();
+  const internals = internalsOf(store);
+  if (internals.takeEveryTableChanged()) {
+    await internals.opening()?.catch(() => null);
+    return [...tableNames];
+  }
+  const opening = internals.opening();
   if (!opening) return [];
   const db = await opening.catch(() => null);
   if (!db) return [];

@@ -2,7 +2,7 @@
 // and a connection that fails on request.
 import { AppDb } from './app-db';
 import type { RunResult, SqlConnection, SqlRow, SqlValue } from './connection';
-import { openNodeConnection } from './node';
+import { memoryBookSwap, openNodeConnection } from './node';
 
 const v1Tables = `
   CREATE TABLE transactions (
@@ -94,7 +94,7 @@ export class FailingConnection implements SqlConnection {
   failAt: number | null = null;
   private depth = 0;
 
-  constructor(private readonly inner: SqlConnection) {}
+  constructor(public inner: SqlConnection) {}
 
   private after<T>(sql: string, result: T): T {
     if (this.depth > 0 && ++this.statementsInTransactions === this.failAt) {
@@ -135,10 +135,17 @@ export class FailingConnection implements SqlConnection {
 
 /** A store on a fresh in-memory database whose connection the test can reach. */
 export async function openTestStore(
-  options: { image?: Uint8Array; now?: () => Date; wallets?: readonly string[] } = {},
+  options: { image?: Uint8Array; now?: () => Date; wallets?: readonly string[]; restoreInPlace?: boolean } = {},
 ): Promise<{ store: AppDb; connection: FailingConnection }> {
-  const connection = new FailingConnection(await openNodeConnection(options.image));
-  const store = new AppDb(() => connection, { now: options.now ?? steppingClock() });
+  let inner = await openNodeConnection(options.image);
+  const connection = new FailingConnection(inner);
+  // As in the app, a restore builds the new book apart and swaps it in, under the same wrapper.
+  const bookSwap = memoryBookSwap((next) => {
+    inner.close();
+    connection.inner = inner = next;
+    return connection;
+  });
+  const store = new AppDb(() => connection, { now: options.now ?? steppingClock(), bookSwap: options.restoreInPlace ? undefined : bookSwap });
   await store.db();
   // Wallets under readable ids, for tests that post rows to them.
   for (const id of options.wallets ?? []) {

@@ -2,9 +2,11 @@
 // The database worker: the one AppDb of the app, on the OPFS file, answering the page's calls.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDb } from './app-db';
+import { recoverSwap, swapBook, type BookSwap } from './book-swap';
+import { opfsBookFiles } from './book-swap-opfs';
 import { callHandler } from './call-handler';
 import { isCorruptError, openReport, StorageCorruptError, type OpenReport } from './store-status';
-import { wasmConnection } from './wasm-connection';
+import { wasmConnection, type WasmConnection } from './wasm-connection';
 import type { WorkerRequest } from './wire';
 
 const fileName = '/sarovina_native.db';
@@ -52,25 +54,35 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-/**
- * Moves a damaged database file out of the pool into a plain file beside it, so the next open
- * starts a new book and the old bytes stay for the user to download. The copy is complete and
- * flushed before the original goes: nothing of the file is ever lost.
- */
-async function setAside(pool: SAHPoolUtil): Promise<string> {
-  const bytes = pool.exportFile(fileName);
-  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14);
-  const name = `sarovina_native-rusak-${stamp}.db`;
+/** Copies a pool file out into a plain file of the origin, complete and flushed. */
+async function copyOut(pool: SAHPoolUtil, from: string, to: string): Promise<void> {
+  const bytes = pool.exportFile(from);
   const dir = await navigator.storage.getDirectory();
-  const handle = await (await dir.getFileHandle(name, { create: true })).createSyncAccessHandle();
+  const handle = await (await dir.getFileHandle(to, { create: true })).createSyncAccessHandle();
   try {
     handle.truncate(0);
-    if (handle.write(bytes, { at: 0 }) !== bytes.length) throw new Error(`Could not copy ${fileName} aside`);
+    if (handle.write(bytes, { at: 0 }) !== bytes.length) throw new Error(`Could not copy ${from} aside`);
     handle.flush();
   } finally {
     handle.close();
   }
+}
+
+/**
+ * Moves a damaged database file out of the pool into a plain file beside it, so the next open
+ * starts a new book and the old bytes stay for the user to download. The copy is complete and
+ * flushed before the original goes: nothing of the file is ever lost. A write-ahead log the
+ * checkpoint could not fold in goes aside with it, under the same name plus "-wal".
+ */
+async function setAside(pool: SAHPoolUtil): Promise<string> {
+  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14);
+  const name = `sarovina_native-rusak-${stamp}.db`;
+  const log = `${fileName}-wal`;
+  const hasLog = pool.getFileNames().includes(log);
+  await copyOut(pool, fileName, name);
+  if (hasLog) await copyOut(pool, log, `${name}-wal`);
   pool.unlink(fileName);
+  if (hasLog) pool.unlink(log);
   return name;
 }
 
@@ -84,22 +96,67 @@ let movedAside: StorageCorruptError | null = null;
 const engine = sqlite3InitModule();
 engine.catch(() => undefined); // reported by the first call that needs it
 
-const store = new AppDb(async () => {
+/** The book's open connection, closed by a restore's swap before the new file goes in. */
+let book: WasmConnection | null = null;
+
+// The book, its write-ahead log, and a spare: the pool keeps one slot per file. Temporary files
+// stay in memory in this build, so they need none.
+const poolSlots = 6;
+
+async function openBook(): Promise<WasmConnection> {
   if (movedAside) throw movedAside;
+  // Still open after a restore whose swap failed before its commit point: that book stands.
+  if (book) return book;
   const sqlite3 = await engine;
   const pool = await installPool(sqlite3);
+  await pool.reserveMinimumCapacity(poolSlots);
+  // A restore that committed but did not finish is finished before anything reads the book.
+  await recoverSwap(opfsBookFiles(pool, fileName));
   const db = new pool.OpfsSAHPoolDb(fileName);
   try {
+    // WAL on this pool needs the exclusive lock, set before the file is first read: the log's
+    // index then lives in memory, since the pool offers no shared-memory file. A save then
+    // appends its pages to the log and flushes once, instead of a journal and the book.
+    db.exec('PRAGMA locking_mode=EXCLUSIVE');
+    db.exec('PRAGMA journal_mode=WAL');
     // Reads the file's first page: a damaged header or schema shows here, before any upgrade.
     db.exec('SELECT count(*) FROM sqlite_master');
   } catch (error) {
+    if (!isCorruptError(error)) {
+      db.close();
+      throw error;
+    }
+    try {
+      // Fold what the log holds into the file, so the copy set aside is whole where it can be.
+      db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    } catch {
+      // A damaged log stays as it is and goes aside beside the file.
+    }
     db.close();
-    if (!isCorruptError(error)) throw error;
     movedAside = new StorageCorruptError(await setAside(pool));
     throw movedAside;
   }
-  return wasmConnection(sqlite3, db);
-});
+  book = wasmConnection(sqlite3, db);
+  return book;
+}
+
+/** A restore builds the new book in memory and swaps the whole file in at one commit point. */
+const bookSwap: BookSwap = {
+  async scratch() {
+    const sqlite3 = await engine;
+    return wasmConnection(sqlite3, new sqlite3.oo1.DB(':memory:'));
+  },
+  async swapIn(image) {
+    const pool = await installPool(await engine);
+    await swapBook(opfsBookFiles(pool, fileName), image, () => {
+      book?.close();
+      book = null;
+    });
+    return openBook();
+  },
+};
+
+const store = new AppDb(openBook, { bookSwap });
 
 /** The page's first call: whether the book opened, and if not, why. */
 async function openStore(): Promise<OpenReport> {

@@ -1,0 +1,96 @@
+import type { SqlConnection } from './connection';
+
+/**
+ * The few file operations a book swap needs. Each write is whole and durable (flushed) when it
+ * returns; a step that dies half-way may leave a partial file behind, never a reordered one.
+ */
+export interface BookFiles {
+  /** Writes `bytes` as the whole content of the side file `name`, flushed. */
+  write(name: string, bytes: Uint8Array): void | Promise<void>;
+  /** The side file's bytes; null when there is none. */
+  read(name: string): Uint8Array | null | Promise<Uint8Array | null>;
+  remove(name: string): void | Promise<void>;
+  /**
+   * Makes `image` the book's file, flushed, with any write-ahead log of the old one dropped (its
+   * pages belong to the book being replaced). The book is closed while this runs.
+   */
+  importBook(image: Uint8Array): void | Promise<void>;
+}
+
+/** The new book, complete and flushed before the marker exists. */
+export const stagingName = 'sarovina_native-pulih.db';
+/**
+ * Its presence is the commit point: from then on the staged book is the book, and an interrupted
+ * swap is finished at the next open. It holds the staged file's length, checked before using it.
+ */
+export const markerName = 'sarovina_native-pulih.siap';
+
+// The marker names the staged file's length and ends in a word of its own, so a marker the tab
+// died while writing (empty, or cut short) is told apart from a whole one: that swap never committed.
+const encodeMarker = (length: number) => new TextEncoder().encode(`${length} siap`);
+const markedLength = (bytes: Uint8Array | null): number | null => {
+  const match = bytes && /^(\d+) siap$/.exec(new TextDecoder().decode(bytes));
+  return match ? Number(match[1]) : null;
+};
+
+/**
+ * Puts `image` in place of the book, all or nothing: staged, committed by the marker, imported,
+ * cleaned up. Until the marker is written the book is untouched and still open; `closeBook` runs
+ * only after it. Whatever step fails or the tab dies in, `recoverSwap` at the next open finds
+ * either the old book or the new one.
+ */
+export async function swapBook(files: BookFiles, image: Uint8Array, closeBook: () => void): Promise<void> {
+  try {
+    await files.write(stagingName, image);
+    await files.write(markerName, encodeMarker(image.length));
+  } catch (error) {
+    // Not committed: the old book stands. The staged bytes are only in the way now.
+    await Promise.resolve(files.remove(stagingName)).catch(() => undefined);
+    throw error;
+  }
+  closeBook();
+  await files.importBook(image);
+  await files.remove(markerName);
+  await files.remove(stagingName);
+}
+
+/**
+ * Run before the book opens. A whole marker means a swap was committed but maybe not finished:
+ * the staged book is imported again (whole, so a torn earlier import does not matter). Staging
+ * without a whole marker is a swap that never committed: it is dropped and the old book stays.
+ */
+export async function recoverSwap(files: BookFiles): Promise<'none' | 'rolled-forward' | 'dropped'> {
+  const marker = await files.read(markerName);
+  const length = markedLength(marker);
+  const staged = await files.read(stagingName);
+  if (length !== null) {
+    if (!staged || staged.length !== length) {
+      // Cannot happen in the order swapBook writes; refusing is safer than importing a part.
+      throw new Error(`The staged book ${stagingName} does not match its commit marker`);
+    }
+    await files.importBook(staged);
+    await files.remove(markerName);
+    await files.remove(stagingName);
+    return 'rolled-forward';
+  }
+  if (marker || staged) {
+    await files.remove(markerName);
+    await files.remove(stagingName);
+    return 'dropped';
+  }
+  return 'none';
+}
+
+/** A database apart from the book, to build a replacement in and hand over as one image. */
+export interface ScratchBook extends SqlConnection {
+  exportImage(): Uint8Array;
+  close(): void;
+}
+
+/** How a store builds a new book apart and swaps it in (the worker's pool file, or Node's memory). */
+export interface BookSwap {
+  /** A new, empty database. */
+  scratch(): Promise<ScratchBook>;
+  /** Closes the book, puts `image` in its place at one commit point, and opens it again. */
+  swapIn(image: Uint8Array): Promise<SqlConnection>;
+}
