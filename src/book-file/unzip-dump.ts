@@ -1,5 +1,7 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+import { Crc32 } from './crc32';
 import { BackupRejectedError, rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
+import { directoryCrc } from './zip-directory';
 
 export const dumpEntryName = 'portable-data.json';
 
@@ -14,7 +16,9 @@ const isZip = (b: Uint8Array) => b.length >= 4 && b[0] === 0x50 && b[1] === 0x4b
  * The text of portable-data.json inside a backup ZIP. Only that entry is inflated (the CSVs are
  * copies of the same rows); the others count with the sizes their headers declare. Inflated bytes
  * are counted as they come out, and the whole read stops as soon as the package passes
- * `limits.totalBytes`, whatever its headers claim. `onInflated` sees each slice's size (tests).
+ * `limits.totalBytes`, whatever its headers claim. The inflated bytes must match the CRC-32 the
+ * ZIP's directory records for them: a flipped bit that still inflates would otherwise restore a
+ * changed amount. `onInflated` sees each slice's size (tests).
  */
 export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'totalBytes'>, onInflated?: (n: number) => void): string {
   if (!isZip(bytes)) throw rejectNotBackup();
@@ -30,6 +34,7 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
   let found = false;
   let complete = false;
   let badText = false;
+  const crc = new Crc32();
 
   const unzip = new Unzip((file: UnzipFile) => {
     if (file.name !== dumpEntryName) {
@@ -42,6 +47,7 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
       if (error) throw error;
       onInflated?.(chunk.length);
       count(chunk.length);
+      crc.push(chunk);
       try {
         parts.push(decoder.decode(chunk, { stream: !final }));
       } catch {
@@ -67,5 +73,8 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
   if (!found) throw rejectNotBackup();
   if (badText) throw rejectBroken(`${dumpEntryName} bukan teks UTF-8.`);
   if (!complete) throw rejectBroken(`${dumpEntryName} terpotong.`);
+  const stored = directoryCrc(bytes, dumpEntryName);
+  if (stored === null) throw rejectBroken(`${dumpEntryName} tidak dapat dibuka.`);
+  if (stored !== crc.value()) throw rejectBroken(`file ${dumpEntryName} tidak utuh (CRC tidak cocok).`);
   return parts.join('');
 }

@@ -33,7 +33,7 @@ import { getSetting, setSetting, type JsonKind } from './settings';
 import { removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
-import { lastBackupKey, readBackup, type CheckedBook } from '../book-file';
+import { deviceSettingKeys, ownPackageLimits, readBackup, type CheckedBook } from '../book-file';
 import { countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, quickPackage, replaceBook, type RestorePreview } from './restore';
 import { timestampText } from './timestamp';
 import { holdInternals } from './store-internals';
@@ -119,7 +119,7 @@ export class AppDb {
     this.pendingRestore = null;
     const pkg = previousPackage(await this.#ctx());
     if (!pkg) return null;
-    const book = readBackup(pkg);
+    const book = readBackup(pkg, ownPackageLimits);
     this.pendingRestore = { book, previous: true };
     return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: true };
   }
@@ -153,7 +153,7 @@ export class AppDb {
         const now = c.now();
         keepPrevious(c, quickPackage(c), timestampText(now));
       }
-      replaceBook(c, pending.book.tables, [lastBackupKey]);
+      replaceBook(c, pending.book.tables, deviceSettingKeys);
     });
   }
   /** When the data kept from before the last restore was saved; null when none is kept. */

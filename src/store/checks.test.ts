@@ -31,7 +31,7 @@ const writes: Array<[string, (s: AppDb, x: unknown, ids: { product: number; goal
 const seeded = async () => {
   const { store } = await openTestStore({ wallets: ['wallet_bank'] });
   const ids = {
-    product: await store.saveProduct(null, 'Teh', '', 4000, 1000, 1e15, 0),
+    product: await store.saveProduct(null, 'Teh', '', 4000, 1000, 1, 0),
     goal: await store.saveGoal('Motor', 1000),
     tx: await store.addTransaction('income', 'Gaji', 10, 'Gaji', 'wallet_cash'),
   };
