@@ -1,14 +1,16 @@
 import { strToU8, zipSync } from 'fflate';
+import { partsOfDump, streamBackupPackage } from './stream-package';
+import { nastyDump } from './nasty.testkit';
 import { describe, expect, it } from 'vitest';
 import { unzipDumpText } from './unzip-dump';
 
 const MB = 1024 * 1024;
 const limits = { totalBytes: 1 * MB };
 
-function read(bytes: Uint8Array) {
+function read(bytes: Uint8Array, within = limits) {
   let inflated = 0;
   try {
-    return { text: unzipDumpText(bytes, limits, (n) => (inflated += n)), inflated };
+    return { text: unzipDumpText(bytes, within, (n) => (inflated += n)), inflated };
   } catch (error) {
     return { error: (error as Error).message, inflated };
   }
@@ -34,5 +36,38 @@ describe('unzipDumpText', () => {
   ])('refuses a package %s', (_name, make, message) => {
     const good = zipSync({ 'portable-data.json': strToU8(JSON.stringify({ note: 'x'.repeat(200_000) + Math.random() })) });
     expect(read(make(good)).error).toMatch(message);
+  });
+
+  describe('checks the CRC-32 of what it inflates', () => {
+    const text = JSON.stringify({ amount: 50000, note: 'kopi' });
+    const flip = (zip: Uint8Array, from: string, to: string) => {
+      const at = new TextDecoder('latin1').decode(zip).indexOf(from);
+      expect(at).toBeGreaterThan(0);
+      const bad = zip.slice();
+      bad.set(strToU8(to), at);
+      return bad;
+    };
+
+    it('refuses a stored entry whose 50000 turned into 90000, which still reads as a well-formed dump', () => {
+      const bad = flip(zipSync({ 'portable-data.json': strToU8(text) }, { level: 0 }), '50000', '90000');
+      expect(read(bad).error).toBe('Cadangan ini rusak: file portable-data.json tidak utuh (CRC tidak cocok).');
+    });
+
+    it('takes a package streamed with its CRC after the data, and refuses it with one bit of its data flipped', () => {
+      const dump = nastyDump();
+      const pkg = streamBackupPackage(partsOfDump(dump as never), new Date(2026, 2, 7, 9, 5)).bytes;
+      const roomy = { totalBytes: 64 * MB };
+      expect(JSON.parse(read(pkg, roomy).text!)).toEqual(dump);
+      let refused = 0;
+      // Each flip inside the first entry's deflated data either breaks the inflation or is caught by the CRC.
+      for (let at = 100; at < 4000; at += 97) {
+        const bad = pkg.slice();
+        bad[at]! ^= 0x10;
+        const result = read(bad, roomy);
+        if (result.text !== undefined) expect(JSON.parse(result.text)).toEqual(dump);
+        else refused++;
+      }
+      expect(refused).toBeGreaterThan(30);
+    });
   });
 });
