@@ -11,7 +11,10 @@ type Row = Record<string, unknown>;
 const at = new Date(2026, 2, 7, 9, 5);
 const exportOf = async (store: AppDb) => buildBackupPackage(await store.dumpFinanceData(), at).bytes;
 const zipJson = (dump: unknown) => zipSync({ 'portable-data.json': strToU8(JSON.stringify(dump)) });
-const without = ({ exported_at: _t, ...rest }: Dump) => rest;
+const without = (dump: object) => {
+  const { exported_at: _t, ...rest } = dump as Dump;
+  return rest;
+};
 
 async function nastyStore() {
   const opened = await openTestStore();
