@@ -29,3 +29,4 @@ export {
   maxAdvanceMinutes,
   isAdvanceMinutes,
 } from './value-rules';
+export { settingProblem } from './setting-rules';

@@ -83,6 +83,9 @@ describe('the store refuses values the book cannot hold', () => {
     ['a reminder warning 2^53-1 minutes early', (s: AppDb) => s.addReminder('x', '', new Date(2026, 2, 7, 9, 0), 'none', 2 ** 53 - 1)],
     ['a reminder edited to warn -1 minute early', async (s: AppDb) => s.updateReminder(await s.addReminder('x', '', new Date(2026, 2, 7), 'none', 0), 'x', '', new Date(2026, 2, 7), 'none', -1)],
     ['a reminder at an invalid time', (s: AppDb) => s.addReminder('x', '', new Date(Number.NaN), 'none', 0)],
+    ['Kas movements nested 3,000 deep', (s: AppDb) => s.setSetting('kas_tx_v1', JSON.parse('['.repeat(3000) + ']'.repeat(3000)))],
+    ['Kas movements that are not a list', (s: AppDb) => s.setSetting('kas_tx_v1', { amount: 5 })],
+    ['a lone surrogate in a setting', (s: AppDb) => s.setSetting('catatan', ['\ud800'])],
     ['a goal saving that takes it past 10^15', async (s: AppDb, ids: { goal: number }) => {
       await s.addGoalSaving(ids.goal, 1e15);
       await s.addGoalSaving(ids.goal, 1);
