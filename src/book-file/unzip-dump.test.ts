@@ -2,7 +2,7 @@ import { strToU8, zipSync } from 'fflate';
 import { partsOfDump, streamBackupPackage } from './stream-package';
 import { nastyDump } from './nasty.testkit';
 import { describe, expect, it } from 'vitest';
-import { unzipDumpText } from './unzip-dump';
+import { unzipDump } from './unzip-dump';
 
 const MB = 1024 * 1024;
 const limits = { totalBytes: 1 * MB };
@@ -10,13 +10,13 @@ const limits = { totalBytes: 1 * MB };
 function read(bytes: Uint8Array, within = limits) {
   let inflated = 0;
   try {
-    return { text: unzipDumpText(bytes, within, (n) => (inflated += n)), inflated };
+    return { value: unzipDump(bytes, within, (n) => (inflated += n)), inflated };
   } catch (error) {
     return { error: (error as Error).message, inflated };
   }
 }
 
-describe('unzipDumpText', () => {
+describe('unzipDump', () => {
   it('stops a ZIP bomb long before its size is reached', () => {
     const bomb = zipSync({ 'portable-data.json': new Uint8Array(48 * MB).fill(0x20) }, { level: 9 });
     expect(bomb.length).toBeLessThan(MB / 4);
@@ -57,14 +57,14 @@ describe('unzipDumpText', () => {
       const dump = nastyDump();
       const pkg = streamBackupPackage(partsOfDump(dump as never), new Date(2026, 2, 7, 9, 5)).bytes;
       const roomy = { totalBytes: 64 * MB };
-      expect(JSON.parse(read(pkg, roomy).text!)).toEqual(dump);
+      expect(read(pkg, roomy).value).toEqual(dump);
       let refused = 0;
       // Each flip inside the first entry's deflated data either breaks the inflation or is caught by the CRC.
       for (let at = 100; at < 4000; at += 97) {
         const bad = pkg.slice();
         bad[at]! ^= 0x10;
         const result = read(bad, roomy);
-        if (result.text !== undefined) expect(JSON.parse(result.text)).toEqual(dump);
+        if (result.error === undefined) expect(result.value).toEqual(dump);
         else refused++;
       }
       expect(refused).toBeGreaterThan(30);

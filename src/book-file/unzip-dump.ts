@@ -1,5 +1,6 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import { Crc32 } from './crc32';
+import { DumpJsonError, DumpJsonReader } from './dump-json-reader';
 import { BackupRejectedError, rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
 import { directoryCrc } from './zip-directory';
 
@@ -13,14 +14,14 @@ class TooLarge extends Error {}
 const isZip = (b: Uint8Array) => b.length >= 4 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
 
 /**
- * The text of portable-data.json inside a backup ZIP. Only that entry is inflated (the CSVs are
+ * The decoded portable-data.json inside a backup ZIP, read as it inflates (never as one text). Only that entry is inflated (the CSVs are
  * copies of the same rows); the others count with the sizes their headers declare. Inflated bytes
  * are counted as they come out, and the whole read stops as soon as the package passes
  * `limits.totalBytes`, whatever its headers claim. The inflated bytes must match the CRC-32 the
  * ZIP's directory records for them: a flipped bit that still inflates would otherwise restore a
  * changed amount. `onInflated` sees each slice's size (tests).
  */
-export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'totalBytes'>, onInflated?: (n: number) => void): string {
+export function unzipDump(bytes: Uint8Array, limits: Pick<RestoreLimits, 'totalBytes'>, onInflated?: (n: number) => void): unknown {
   if (!isZip(bytes)) throw rejectNotBackup();
   if (bytes.length > limits.totalBytes) throw rejectTooLarge();
 
@@ -30,7 +31,8 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
     if (total > limits.totalBytes) throw new TooLarge();
   };
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  const parts: string[] = [];
+  const reader = new DumpJsonReader();
+  let badJson = false;
   let found = false;
   let complete = false;
   let badText = false;
@@ -49,9 +51,18 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
       count(chunk.length);
       crc.push(chunk);
       try {
-        parts.push(decoder.decode(chunk, { stream: !final }));
+        // Decoded only to be sure the whole entry is UTF-8; the reader decodes each value itself.
+        decoder.decode(chunk, { stream: !final });
       } catch {
         badText = true;
+      }
+      if (!badJson && !badText) {
+        try {
+          reader.push(chunk);
+        } catch (e) {
+          if (!(e instanceof DumpJsonError)) throw e;
+          badJson = true;
+        }
       }
       if (final) complete = true;
     };
@@ -76,5 +87,10 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
   const stored = directoryCrc(bytes, dumpEntryName);
   if (stored === null) throw rejectBroken(`${dumpEntryName} tidak dapat dibuka.`);
   if (stored !== crc.value()) throw rejectBroken(`file ${dumpEntryName} tidak utuh (CRC tidak cocok).`);
-  return parts.join('');
+  try {
+    if (badJson) throw new DumpJsonError();
+    return reader.end();
+  } catch {
+    throw rejectBroken(`${dumpEntryName} bukan JSON yang sah.`);
+  }
 }
