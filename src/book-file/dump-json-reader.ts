@@ -32,6 +32,11 @@ export class DumpJsonReader {
   #list: unknown[] = [];
   // The value being captured: its bytes so far, what it is, and how far its scan has come.
   #target: Target | null = null;
+  /** Where the captured value began in the current chunk. */
+  #start = 0;
+  /** The rows read whole within the current chunk, from the first one's start to the last one's end. */
+  #batchStart = -1;
+  #batchEnd = -1;
   #pieces: Uint8Array[] = [];
   #kind: 'nest' | 'string' | 'bare' = 'bare';
   #depth = 0;
@@ -44,15 +49,39 @@ export class DumpJsonReader {
     // A byte-order mark before the object is allowed, as a text decoder would drop it.
     if (this.#atStart && chunk.length >= 3 && chunk[0] === 0xef && chunk[1] === 0xbb && chunk[2] === 0xbf) i = 3;
     if (chunk.length > 0) this.#atStart = false;
+    this.#batchStart = -1;
+    this.#batchEnd = -1;
     while (i < chunk.length) {
       if (this.#target) {
         i = this.#scan(chunk, i);
         continue;
       }
       const b = chunk[i]!;
-      if (!ws(b)) this.#structure(b, chunk, i);
+      if (!ws(b)) {
+        if (b === CLOSE_LIST && this.#state === 'afterElement') this.#flush(chunk);
+        this.#structure(b, chunk, i);
+      }
       if (!this.#target) i++;
     }
+    this.#flush(chunk);
+  }
+
+  /**
+   * The rows read whole from this chunk, parsed as one list: one call of JSON.parse for many rows
+   * is several times quicker than one per row. The separators between them were checked on the way.
+   */
+  #flush(chunk: Uint8Array): void {
+    if (this.#batchStart >= 0 && this.#batchEnd > this.#batchStart) {
+      let rows: unknown[];
+      try {
+        rows = JSON.parse(`[${this.#utf8.decode(chunk.subarray(this.#batchStart, this.#batchEnd))}]`) as unknown[];
+      } catch {
+        throw new DumpJsonError();
+      }
+      for (const row of rows) this.#list.push(row);
+    }
+    this.#batchStart = -1;
+    this.#batchEnd = -1;
   }
 
   /** The whole top-level object, once every byte has been pushed. */
@@ -103,6 +132,8 @@ export class DumpJsonReader {
     if (b === CLOSE_LIST || b === CLOSE_OBJECT || b === COMMA || b === COLON) throw new DumpJsonError();
     this.#target = target;
     this.#pieces = [];
+    this.#start = i;
+    if (target === 'element' && this.#batchStart < 0) this.#batchStart = i;
     this.#kind = b === QUOTE ? 'string' : b === OPEN_OBJECT || b === OPEN_LIST ? 'nest' : 'bare';
     this.#depth = 0;
     this.#inString = false;
@@ -111,30 +142,57 @@ export class DumpJsonReader {
 
   /** Scans the captured value from `from`; returns where the structure goes on. */
   #scan(chunk: Uint8Array, from: number): number {
-    let i = from;
+    // Locals, not fields, in the loop that sees every byte of the book.
+    const kind = this.#kind;
+    let depth = this.#depth;
+    let inString = this.#inString;
+    let escaped = this.#escaped;
     let ended = -1;
-    for (; i < chunk.length && ended < 0; i++) {
+    for (let i = from; i < chunk.length; i++) {
       const b = chunk[i]!;
-      if (this.#inString) {
-        if (this.#escaped) this.#escaped = false;
-        else if (b === BACKSLASH) this.#escaped = true;
+      if (inString) {
+        if (escaped) escaped = false;
+        else if (b === BACKSLASH) escaped = true;
         else if (b === QUOTE) {
-          this.#inString = false;
-          if (this.#kind === 'string') ended = i + 1;
+          inString = false;
+          if (kind === 'string') {
+            ended = i + 1;
+            break;
+          }
         }
-      } else if (this.#kind === 'bare') {
-        if (endsBare(b)) ended = i;
-      } else if (b === QUOTE) this.#inString = true; // a string value's own opening quote too
-      else if (b === OPEN_OBJECT || b === OPEN_LIST) this.#depth++;
-      else if (b === CLOSE_OBJECT || b === CLOSE_LIST) {
-        if (--this.#depth === 0) ended = i + 1;
+      } else if (kind === 'bare') {
+        if (endsBare(b)) {
+          ended = i;
+          break;
+        }
+      } else if (b === QUOTE) inString = true; // a string value's own opening quote too
+      else if (b === OPEN_OBJECT || b === OPEN_LIST) depth++;
+      else if ((b === CLOSE_OBJECT || b === CLOSE_LIST) && --depth === 0) {
+        ended = i + 1;
+        break;
       }
     }
-    const stop = ended < 0 ? chunk.length : ended;
-    // The piece is copied: the inflater may reuse its buffer for the next chunk.
-    this.#pieces.push(chunk.slice(from, stop));
-    if (ended >= 0) this.#finish();
-    return stop;
+    this.#depth = depth;
+    this.#inString = inString;
+    this.#escaped = escaped;
+    const carried = this.#pieces.length > 0;
+    const begin = carried ? from : this.#start;
+    if (ended < 0) {
+      // The inflater may reuse its buffer for the next chunk, so what is carried over is copied.
+      this.#pieces.push(chunk.slice(begin, chunk.length));
+      if (!carried && this.#target === 'element' && this.#batchStart === begin) this.#batchStart = -1;
+      return chunk.length;
+    }
+    if (!carried && this.#target === 'element') {
+      // Read whole within this chunk: left for the batch.
+      this.#batchEnd = ended;
+      this.#target = null;
+      this.#state = 'afterElement';
+      return ended;
+    }
+    this.#pieces.push(carried ? chunk.slice(from, ended) : chunk.subarray(begin, ended));
+    this.#finish();
+    return ended;
   }
 
   #finish(): void {
