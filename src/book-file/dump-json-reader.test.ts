@@ -73,4 +73,10 @@ describe('DumpJsonReader', () => {
   ])('%s', (_name, text, expected) => {
     expect(readInPieces(utf8.encode(text), [3])).toEqual(expected);
   });
+
+  it('reads quotes and backslashes inside texts wherever a chunk ends', () => {
+    const text = JSON.stringify({ t: ['a"b', 'c\\', '\\"', { k: '"}]\\' }, 'é😀\\'], s: '\\\\' });
+    const bytes = utf8.encode(text);
+    for (let cut = 0; cut <= bytes.length; cut++) expect(readInPieces(bytes, [cut, cut + 1])).toEqual(JSON.parse(text));
+  });
 });
