@@ -8,6 +8,16 @@
 
 export class DumpJsonError extends Error {}
 
+/** A list longer, or one value larger, than the reader was allowed to take. */
+export class DumpTooLargeError extends Error {}
+
+export interface DumpJsonLimits {
+  /** Elements of one top-level list: rows of one table. */
+  readonly listLength: number;
+  /** Bytes of one value: a row, a text, the export time. */
+  readonly valueBytes: number;
+}
+
 const ws = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -26,6 +36,12 @@ const endsBare = (b: number) => ws(b) || b === COMMA || b === CLOSE_LIST || b ==
 
 export class DumpJsonReader {
   readonly #result: Record<string, unknown> = {};
+  readonly #limits: DumpJsonLimits;
+  #pieceBytes = 0;
+
+  constructor(limits: DumpJsonLimits = { listLength: Number.POSITIVE_INFINITY, valueBytes: Number.POSITIVE_INFINITY }) {
+    this.#limits = limits;
+  }
   #state: Structure = 'start';
   #atStart = true;
   #key = '';
@@ -79,6 +95,7 @@ export class DumpJsonReader {
         throw new DumpJsonError();
       }
       for (const row of rows) this.#list.push(row);
+      if (this.#list.length > this.#limits.listLength) throw new DumpTooLargeError();
     }
     this.#batchStart = -1;
     this.#batchEnd = -1;
@@ -132,6 +149,7 @@ export class DumpJsonReader {
     if (b === CLOSE_LIST || b === CLOSE_OBJECT || b === COMMA || b === COLON) throw new DumpJsonError();
     this.#target = target;
     this.#pieces = [];
+    this.#pieceBytes = 0;
     this.#start = i;
     if (target === 'element' && this.#batchStart < 0) this.#batchStart = i;
     this.#kind = b === QUOTE ? 'string' : b === OPEN_OBJECT || b === OPEN_LIST ? 'nest' : 'bare';
@@ -180,6 +198,8 @@ export class DumpJsonReader {
     if (ended < 0) {
       // The inflater may reuse its buffer for the next chunk, so what is carried over is copied.
       this.#pieces.push(chunk.slice(begin, chunk.length));
+      this.#pieceBytes += chunk.length - begin;
+      if (this.#pieceBytes > this.#limits.valueBytes) throw new DumpTooLargeError();
       if (!carried && this.#target === 'element' && this.#batchStart === begin) this.#batchStart = -1;
       return chunk.length;
     }
@@ -213,6 +233,7 @@ export class DumpJsonReader {
       this.#state = 'afterValue';
     } else {
       this.#list.push(value);
+      if (this.#list.length > this.#limits.listLength) throw new DumpTooLargeError();
       this.#state = 'afterElement';
     }
   }

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { unzipDump } from './unzip-dump';
 
 const MB = 1024 * 1024;
-const limits = { totalBytes: 1 * MB };
+const limits = { totalBytes: 1 * MB, rowsPerTable: 1000 };
 
 function read(bytes: Uint8Array, within = limits) {
   let inflated = 0;
@@ -23,6 +23,15 @@ describe('unzipDump', () => {
     const { error, inflated } = read(bomb);
     expect(error).toBe('File cadangan terlalu besar.');
     expect(inflated).toBeLessThan(8 * MB);
+  });
+
+  it('stops reading a table at the row limit, long before the table is all inflated', () => {
+    // Numbers that do not repeat, so that inflation comes in small pieces.
+    const ids = Array.from({ length: 400_000 }, (_, i) => (i * 2_654_435_761) % 4_294_967_296);
+    const rows = zipSync({ 'portable-data.json': strToU8(`{"transactions":[${ids.join(',')}]}`) });
+    const { error, inflated } = read(rows, { totalBytes: 64 * MB, rowsPerTable: 1000 });
+    expect(error).toBe('File cadangan terlalu besar.');
+    expect(inflated).toBeLessThan(MB);
   });
 
   it('counts the declared sizes of the entries it does not inflate', () => {
@@ -56,7 +65,7 @@ describe('unzipDump', () => {
     it('takes a package streamed with its CRC after the data, and refuses it with one bit of its data flipped', () => {
       const dump = nastyDump();
       const pkg = streamBackupPackage(partsOfDump(dump as never), new Date(2026, 2, 7, 9, 5)).bytes;
-      const roomy = { totalBytes: 64 * MB };
+      const roomy = { totalBytes: 64 * MB, rowsPerTable: 1000 };
       expect(read(pkg, roomy).value).toEqual(dump);
       let refused = 0;
       // Each flip inside the first entry's deflated data either breaks the inflation or is caught by the CRC.

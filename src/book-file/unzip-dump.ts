@@ -1,6 +1,6 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import { Crc32 } from './crc32';
-import { DumpJsonError, DumpJsonReader } from './dump-json-reader';
+import { DumpJsonError, DumpJsonReader, DumpTooLargeError } from './dump-json-reader';
 import { BackupRejectedError, rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
 import { directoryCrc } from './zip-directory';
 
@@ -10,6 +10,9 @@ export const dumpEntryName = 'portable-data.json';
 const sliceBytes = 4 * 1024;
 
 class TooLarge extends Error {}
+
+/** One value (a row, a text) of at most this many bytes: well inside the longest string JavaScript holds. */
+const maxValueBytes = 256 * 1024 * 1024;
 
 const isZip = (b: Uint8Array) => b.length >= 4 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
 
@@ -21,7 +24,7 @@ const isZip = (b: Uint8Array) => b.length >= 4 && b[0] === 0x50 && b[1] === 0x4b
  * ZIP's directory records for them: a flipped bit that still inflates would otherwise restore a
  * changed amount. `onInflated` sees each slice's size (tests).
  */
-export function unzipDump(bytes: Uint8Array, limits: Pick<RestoreLimits, 'totalBytes'>, onInflated?: (n: number) => void): unknown {
+export function unzipDump(bytes: Uint8Array, limits: RestoreLimits, onInflated?: (n: number) => void): unknown {
   if (!isZip(bytes)) throw rejectNotBackup();
   if (bytes.length > limits.totalBytes) throw rejectTooLarge();
 
@@ -31,7 +34,9 @@ export function unzipDump(bytes: Uint8Array, limits: Pick<RestoreLimits, 'totalB
     if (total > limits.totalBytes) throw new TooLarge();
   };
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  const reader = new DumpJsonReader();
+  // A table over the row limit, or a value past what one text can be, is refused as it is read,
+  // before it has taken the memory it would need.
+  const reader = new DumpJsonReader({ listLength: limits.rowsPerTable, valueBytes: maxValueBytes });
   let badJson = false;
   let found = false;
   let complete = false;
@@ -60,6 +65,7 @@ export function unzipDump(bytes: Uint8Array, limits: Pick<RestoreLimits, 'totalB
         try {
           reader.push(chunk);
         } catch (e) {
+          if (e instanceof DumpTooLargeError) throw new TooLarge();
           if (!(e instanceof DumpJsonError)) throw e;
           badJson = true;
         }
