@@ -6,8 +6,14 @@ import { expect, openApp, shownTab, tab, test } from './fixtures';
 
 const now = new Date('2026-03-07T09:05:20+07:00');
 
-/** A backup of another phone's book, built by the app's own store and packer. */
-async function otherPhonesBackup(): Promise<Buffer> {
+/** A backup of another phone's book, built by the app's own store and packer; `edit` changes its dump first. */
+async function otherPhonesBackup(edit: (dump: Awaited<ReturnType<typeof dumpOf>>) => void = () => {}): Promise<Buffer> {
+  const dump = await dumpOf();
+  edit(dump);
+  return Buffer.from(buildBackupPackage(dump, new Date(2026, 2, 6, 20, 15)).bytes);
+}
+
+async function dumpOf() {
   const db = await openNodeAppDb({ now: () => new Date(2026, 2, 6, 20, 15) });
   await db.addWallet('Bank BRI', 250_000);
   await db.addTransaction('income', 'Gaji Maret', 5_000_000, 'Gaji', 'wallet_cash');
@@ -19,7 +25,7 @@ async function otherPhonesBackup(): Promise<Buffer> {
   await db.setSetting('kas_tx_v1', [
     { id: '1772800000000001', kind: 'deposit', memberId: '1772800000000000', amount: 300_000, note: '', createdAt: '2026-03-06T20:15:00.000' },
   ]);
-  return Buffer.from(buildBackupPackage(await db.dumpFinanceData(), new Date(2026, 2, 6, 20, 15)).bytes);
+  return db.dumpFinanceData();
 }
 
 const restoreCard = (page: Page) => shownTab(page).getByTestId('restore-card');
@@ -87,12 +93,29 @@ test.describe('restore from a backup', () => {
     await pickFromHome(page, { name: 'catatan.zip', mimeType: 'application/zip', buffer: Buffer.from('bukan zip') });
     await expect(restoreCard(page).getByRole('alert')).toHaveText('File ini bukan cadangan Sarovina.');
 
-    const broken = zipSync({ 'portable-data.json': strToU8('{"format": "sarovina-native-finance-v3", "exported_at": "x"}') });
+    const broken = zipSync({ 'portable-data.json': strToU8('{"format": "sarovina-native-finance-v3", "exported_at": "2026-03-06T20:15:00.000"}') });
     const chooser = page.waitForEvent('filechooser');
     await restoreCard(page).getByRole('button', { name: 'Pilih file cadangan' }).click();
     await (await chooser).setFiles({ name: 'rusak.zip', mimeType: 'application/zip', buffer: Buffer.from(broken) });
     await expect(restoreCard(page).getByRole('alert')).toHaveText('Cadangan ini rusak: tabel transactions tidak ada.');
     await expect(dialog(page)).toHaveCount(0);
     await expect(restoreCard(page).getByRole('button', { name: 'Kembalikan data sebelum pemulihan' })).toHaveCount(0);
+  });
+
+  test('a setting nested thousands deep is refused, and the app goes on answering', async ({ page }) => {
+    await openApp(page);
+    const deep = await otherPhonesBackup((dump) => {
+      const kas = dump.settings.find((row) => row.key === 'kas_tx_v1')!;
+      kas.value = '['.repeat(3000) + ']'.repeat(3000);
+    });
+    await pickFromHome(page, { name: 'Sarovina_Backup_20260306-2015.zip', mimeType: 'application/zip', buffer: deep });
+    await expect(restoreCard(page).getByRole('alert')).toHaveText(
+      'Cadangan ini rusak: tabel settings baris 3: nilai kas_tx_v1 bersarang lebih dari 64 tingkat.',
+    );
+    await expect(dialog(page)).toHaveCount(0);
+    await tab(page, 'Kas').click();
+    await expect(shownTab(page).getByRole('heading', { name: 'Kas Bersama' })).toBeVisible();
+    await tab(page, 'Beranda').click();
+    await expect(shownTab(page).getByTestId('home-masuk')).toHaveText('Rp0');
   });
 });

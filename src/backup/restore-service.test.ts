@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { NotificationService } from '../reminders/notification-service';
 import { openNodeAppDb } from '../store/node';
-import { buildBackupPackage } from '../book-file';
+import { buildBackupPackage, restoreLimits } from '../book-file';
 import { bookReplaced, RestoreService } from './restore-service';
 
 const now = () => new Date(2026, 2, 7, 9, 5);
@@ -45,7 +45,7 @@ describe('RestoreService', () => {
     const { fake, service } = await setUp();
     expect(await service.pickBackup()).toBeNull();
     let read = false;
-    fake.filePicker.pickFile = async () => ({ name: 'besar.zip', size: 65 * 1024 * 1024, read: async () => ((read = true), new ArrayBuffer(0)) });
+    fake.filePicker.pickFile = async () => ({ name: 'besar.zip', size: restoreLimits.totalBytes + 1, read: async () => ((read = true), new ArrayBuffer(0)) });
     await expect(service.pickBackup()).rejects.toThrow('File cadangan terlalu besar.');
     expect(read).toBe(false);
   });

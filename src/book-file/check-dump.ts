@@ -1,9 +1,14 @@
+import { columnRules } from './column-rules';
 import { tableShapes, type BookRow, type ColumnType } from './columns';
-import { dumpFormat } from './dump-format';
+import { deviceSettingKeys } from './device-settings';
+import { checkFormatTag } from './format-tag';
+import { settingProblem } from './setting-rules';
+import { isStoredObject as isObject } from './stored-json';
 import { tableNames, type TableName } from './table-names';
-import { rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
+import { rejectBroken, rejectTooLarge, type RestoreLimits } from './restore-errors';
+import { isStampText, valueRules } from './value-rules';
 
-/** A backup's rows, checked: every table, every column with its type, keys unique, sale lines on their sales. */
+/** A backup's rows, checked: every table, every column with its type and rule, keys unique, sale lines on their sales. */
 export interface CheckedBook {
   exportedAt: string;
   tables: Readonly<Record<TableName, readonly BookRow[]>>;
@@ -17,23 +22,25 @@ function fits(type: ColumnType, value: unknown): boolean {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function checkTable(table: TableName, value: unknown, limits: RestoreLimits): BookRow[] {
   if (value === undefined) throw rejectBroken(`tabel ${table} tidak ada.`);
   if (!Array.isArray(value)) throw rejectBroken(`tabel ${table} bukan daftar baris.`);
   if (value.length > limits.rowsPerTable) throw rejectTooLarge();
   const { columns, key } = tableShapes[table];
   const names = Object.keys(columns);
+  const rules = names.map((name) => columnRules[table][name] ?? (columns[name] === 'TEXT' ? valueRules.text : null));
   const seen = new Map<unknown, number>();
   value.forEach((row: unknown, i) => {
     const where = `tabel ${table} baris ${i + 1}`;
     if (!isObject(row)) throw rejectBroken(`${where} bukan baris data.`);
-    for (const name of names) {
+    names.forEach((name, c) => {
       if (!Object.hasOwn(row, name)) throw rejectBroken(`${where}: kolom ${name} tidak ada.`);
       const type = columns[name]!;
-      if (!fits(type, row[name])) throw rejectBroken(`${where}: kolom ${name} harus berupa ${typeWords[type]}.`);
-    }
+      const cell = row[name];
+      if (!fits(type, cell)) throw rejectBroken(`${where}: kolom ${name} harus berupa ${typeWords[type]}.`);
+      const rule = rules[c];
+      if (rule && !rule.test(cell)) throw rejectBroken(`${where}: kolom ${name} ${rule.says}.`);
+    });
     if (Object.keys(row).length !== names.length) {
       const extra = Object.keys(row).find((k) => !Object.hasOwn(columns, k));
       throw rejectBroken(`${where}: kolom ${extra} tidak dikenal.`);
@@ -56,25 +63,30 @@ function checkSaleLines(lines: readonly BookRow[], sales: readonly BookRow[]): v
   });
 }
 
-/** The store decodes every setting as JSON when it is read, so a value that is not would break a screen. */
-function checkSettings(settings: readonly BookRow[]): void {
+/**
+ * The store decodes every setting as JSON when it is read and hands it to a reader that expects
+ * a shape, so each value must be JSON of that shape. The settings of the device that made the
+ * file are left out: this device keeps its own.
+ */
+function checkSettings(settings: readonly BookRow[]): BookRow[] {
   settings.forEach((row, i) => {
-    try {
-      JSON.parse(String(row.value));
-    } catch {
-      throw rejectBroken(`tabel settings baris ${i + 1}: nilai ${String(row.key)} bukan JSON yang sah.`);
-    }
+    const key = String(row.key);
+    const problem = settingProblem(key, String(row.value));
+    if (problem) throw rejectBroken(`tabel settings baris ${i + 1}: nilai ${key} ${problem}`);
   });
+  return settings.filter((row) => !deviceSettingKeys.includes(String(row.key)));
 }
 
 /** Checks a decoded portable-data.json completely; nothing is written until this has passed. */
 export function checkDump(dump: unknown, limits: RestoreLimits): CheckedBook {
-  if (!isObject(dump) || dump.format !== dumpFormat) throw rejectNotBackup();
-  const exportedAt = dump.exported_at;
-  if (typeof exportedAt !== 'string') throw rejectBroken('waktu ekspor (exported_at) tidak ada.');
+  checkFormatTag(dump);
+  const record = dump as Record<string, unknown>;
+  const exportedAt = record.exported_at;
+  if (exportedAt === undefined) throw rejectBroken('waktu ekspor (exported_at) tidak ada.');
+  if (!isStampText(exportedAt)) throw rejectBroken(`waktu ekspor (exported_at) ${valueRules.stamp.says}.`);
   const tables = {} as Record<TableName, BookRow[]>;
-  for (const table of tableNames) tables[table] = checkTable(table, dump[table], limits);
+  for (const table of tableNames) tables[table] = checkTable(table, record[table], limits);
   checkSaleLines(tables.sale_lines, tables.sales);
-  checkSettings(tables.settings);
+  tables.settings = checkSettings(tables.settings);
   return { exportedAt, tables };
 }

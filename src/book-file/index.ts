@@ -3,7 +3,7 @@
 export { tableNames, type TableName } from './table-names';
 export { tableShapes, type BookRow, type ColumnType, type TableShape } from './columns';
 export { dumpFormat, type DumpPart, type DumpReader } from './dump-format';
-export { lastBackupKey } from './device-settings';
+export { deviceSettingKeys, lastBackupKey, onlineCheckHostKey } from './device-settings';
 export { buildBackupPackage, backupFileName, type BackupDump, type BackupPackage } from './package';
 export { packBook, partsOfDump, streamBackupPackage, type ProgressListener } from './stream-package';
 export { csvTables, type CsvTable } from './tables';
@@ -13,7 +13,20 @@ export {
   BackupRejectedError,
   backupTooLarge,
   notABackup,
+  ownPackageLimits,
   rejectTooLarge,
   restoreLimits,
   type RestoreLimits,
 } from './restore-errors';
+export { newerBackupMessage } from './format-tag';
+export {
+  isDebtDirection,
+  isMonthKey,
+  isRepeatRule,
+  isRoutineDay,
+  isStampDate,
+  isTransactionType,
+  maxAdvanceMinutes,
+  isAdvanceMinutes,
+} from './value-rules';
+export { settingProblem } from './setting-rules';

@@ -3,10 +3,41 @@ import { tableShapes } from './columns';
 import { tableNames, type TableName } from './table-names';
 import { nastyReals, nastyTexts } from './nasty.testkit';
 
+/** The awkward numbers within what the book holds (±10^15). */
+const storableReals = nastyReals.map((x) => Math.sign(x) * Math.min(Math.abs(x), 1e15));
+/** Columns the store never writes a negative into, and those it writes only above zero. */
+const notNegative = new Set(['saved', 'paid', 'price', 'unit_price']);
+const aboveZero = new Set(['total', 'qty']);
+
+const realFor = (name: string, i: number): number => {
+  const x = storableReals[i % storableReals.length]!;
+  if (aboveZero.has(name)) return Math.abs(x) || 1;
+  return notNegative.has(name) ? Math.abs(x) : x;
+};
+
+/**
+ * Values the store's own writes give the columns that hold words, times, months, days, flags or
+ * amounts with a sign; row `i` takes the `i`-th, in turn.
+ */
+const ruledValues: Readonly<Partial<Record<TableName, Record<string, readonly (string | number)[]>>>> = {
+  transactions: { type: ['income', 'expense'] },
+  budgets: { month: ['2026-03', '1999-12', '2026-01'] },
+  routines: { type: ['expense', 'income'], day: [1, 28, 31, 15], last_done_month: ['', '2026-02'] },
+  debts: { direction: ['payable', 'receivable'] },
+  products: { archived: [0, 1] },
+  reminders: {
+    scheduled_at: ['2026-03-07T09:05:00.000', '2026-12-31T23:59:59.999123', '0001-01-01T00:00:00.000'],
+    repeat_rule: ['none', 'daily', 'weekly', 'monthly'],
+    advance_minutes: [0, 15, 525_600],
+    done: [0, 1],
+  },
+};
+
 /**
  * Rows for every table, `perTable` each, built from the awkward texts and numbers: every TEXT
- * column gets a nasty text, every REAL a nasty number, keys are unique and each sale line points
- * at a sale. The default wallet is among the wallets.
+ * column gets a nasty text, every REAL a nasty number, except where the store allows only some
+ * values; keys are unique and each sale line points at a sale. The default wallet is among the
+ * wallets.
  */
 export function nastyBook(perTable = nastyTexts.length): Record<TableName, SqlRow[]> {
   const book = {} as Record<TableName, SqlRow[]>;
@@ -15,8 +46,9 @@ export function nastyBook(perTable = nastyTexts.length): Record<TableName, SqlRo
     book[table] = Array.from({ length: perTable }, (_, i) => {
       const row: SqlRow = {};
       for (const [name, type] of Object.entries(columns)) {
-        row[name] = type === 'REAL' ? nastyReals[i % nastyReals.length]! : type === 'INTEGER' ? i + 1 : nastyTexts[i % nastyTexts.length]!;
+        row[name] = type === 'REAL' ? realFor(name, i) : type === 'INTEGER' ? i + 1 : nastyTexts[i % nastyTexts.length]!;
       }
+      for (const [name, values] of Object.entries(ruledValues[table] ?? {})) row[name] = values[i % values.length]!;
       if (table === 'wallets') row[key] = i === 0 ? 'wallet_cash' : `wallet_${1767225600000000 + i}`;
       if (table === 'settings') {
         row.key = `kas_tx_v1${i ? `_${i}` : ''}`;

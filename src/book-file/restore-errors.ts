@@ -25,4 +25,14 @@ export interface RestoreLimits {
   rowsPerTable: number;
 }
 
-export const restoreLimits: RestoreLimits = { totalBytes: 64 * 1024 * 1024, rowsPerTable: 200_000 };
+/**
+ * Far above a phone's book after twenty years of a busy shop (2,000,000 ledger rows are about
+ * 460 MB of indented JSON), and still a stop for a ZIP bomb, whose inflation ends at the limit.
+ */
+export const restoreLimits: RestoreLimits = { totalBytes: 1024 * 1024 * 1024, rowsPerTable: 10_000_000 };
+
+/**
+ * For the package this app made itself of the book it replaced: whatever the store held, it
+ * takes back, so no size refuses it.
+ */
+export const ownPackageLimits: RestoreLimits = { totalBytes: Number.POSITIVE_INFINITY, rowsPerTable: Number.POSITIVE_INFINITY };

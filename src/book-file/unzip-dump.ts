@@ -1,5 +1,8 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+import { Crc32 } from './crc32';
+import { DumpJsonError, DumpJsonReader, DumpTooLargeError } from './dump-json-reader';
 import { BackupRejectedError, rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
+import { directoryCrc } from './zip-directory';
 
 export const dumpEntryName = 'portable-data.json';
 
@@ -8,15 +11,20 @@ const sliceBytes = 4 * 1024;
 
 class TooLarge extends Error {}
 
+/** One value (a row, a text) of at most this many bytes: well inside the longest string JavaScript holds. */
+const maxValueBytes = 256 * 1024 * 1024;
+
 const isZip = (b: Uint8Array) => b.length >= 4 && b[0] === 0x50 && b[1] === 0x4b && b[2] === 0x03 && b[3] === 0x04;
 
 /**
- * The text of portable-data.json inside a backup ZIP. Only that entry is inflated (the CSVs are
+ * The decoded portable-data.json inside a backup ZIP, read as it inflates (never as one text). Only that entry is inflated (the CSVs are
  * copies of the same rows); the others count with the sizes their headers declare. Inflated bytes
  * are counted as they come out, and the whole read stops as soon as the package passes
- * `limits.totalBytes`, whatever its headers claim. `onInflated` sees each slice's size (tests).
+ * `limits.totalBytes`, whatever its headers claim. The inflated bytes must match the CRC-32 the
+ * ZIP's directory records for them: a flipped bit that still inflates would otherwise restore a
+ * changed amount. `onInflated` sees each slice's size (tests).
  */
-export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'totalBytes'>, onInflated?: (n: number) => void): string {
+export function unzipDump(bytes: Uint8Array, limits: RestoreLimits, onInflated?: (n: number) => void): unknown {
   if (!isZip(bytes)) throw rejectNotBackup();
   if (bytes.length > limits.totalBytes) throw rejectTooLarge();
 
@@ -26,10 +34,14 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
     if (total > limits.totalBytes) throw new TooLarge();
   };
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  const parts: string[] = [];
+  // A table over the row limit, or a value past what one text can be, is refused as it is read,
+  // before it has taken the memory it would need.
+  const reader = new DumpJsonReader({ listLength: limits.rowsPerTable, valueBytes: maxValueBytes });
+  let badJson = false;
   let found = false;
   let complete = false;
   let badText = false;
+  const crc = new Crc32();
 
   const unzip = new Unzip((file: UnzipFile) => {
     if (file.name !== dumpEntryName) {
@@ -42,10 +54,21 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
       if (error) throw error;
       onInflated?.(chunk.length);
       count(chunk.length);
+      crc.push(chunk);
       try {
-        parts.push(decoder.decode(chunk, { stream: !final }));
+        // Decoded only to be sure the whole entry is UTF-8; the reader decodes each value itself.
+        decoder.decode(chunk, { stream: !final });
       } catch {
         badText = true;
+      }
+      if (!badJson && !badText) {
+        try {
+          reader.push(chunk);
+        } catch (e) {
+          if (e instanceof DumpTooLargeError) throw new TooLarge();
+          if (!(e instanceof DumpJsonError)) throw e;
+          badJson = true;
+        }
       }
       if (final) complete = true;
     };
@@ -67,5 +90,13 @@ export function unzipDumpText(bytes: Uint8Array, limits: Pick<RestoreLimits, 'to
   if (!found) throw rejectNotBackup();
   if (badText) throw rejectBroken(`${dumpEntryName} bukan teks UTF-8.`);
   if (!complete) throw rejectBroken(`${dumpEntryName} terpotong.`);
-  return parts.join('');
+  const stored = directoryCrc(bytes, dumpEntryName);
+  if (stored === null) throw rejectBroken(`${dumpEntryName} tidak dapat dibuka.`);
+  if (stored !== crc.value()) throw rejectBroken(`file ${dumpEntryName} tidak utuh (CRC tidak cocok).`);
+  try {
+    if (badJson) throw new DumpJsonError();
+    return reader.end();
+  } catch {
+    throw rejectBroken(`${dumpEntryName} bukan JSON yang sah.`);
+  }
 }

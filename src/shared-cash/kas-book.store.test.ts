@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openNodeAppDb } from '../store/node';
+import { openTestStore } from '../store/test-fixtures';
 import { MicrosIdSource } from './ids';
 import { addMember, addMovement, loadKasBook, saveProfile } from './kas-book';
 import { KAS_MEMBERS_KEY, KAS_TX_KEY } from './records';
@@ -25,9 +26,14 @@ describe('the cash book in the real store', () => {
   });
 
   it('damaged values stored by someone else load as an empty part', async () => {
-    const db = await openNodeAppDb();
-    await db.setSetting(KAS_MEMBERS_KEY, { not: 'a list' });
-    await db.setSetting(KAS_TX_KEY, [1, 'two', { kind: 'deposit', memberId: 'x', amount: 'lots' }]);
+    // Written past the store, which itself refuses values of a shape the readers do not expect.
+    const { store: db, connection } = await openTestStore();
+    connection.run('INSERT INTO settings (key, value) VALUES (?, ?), (?, ?)', [
+      KAS_MEMBERS_KEY,
+      JSON.stringify({ not: 'a list' }),
+      KAS_TX_KEY,
+      JSON.stringify([1, 'two', { kind: 'deposit', memberId: 'x', amount: 'lots' }]),
+    ]);
     const book = await loadKasBook(db);
     expect(book.members).toEqual([]);
     expect(book.txs.map((t) => t.stored)).toEqual([{ kind: 'deposit', memberId: 'x', amount: 'lots' }]);

@@ -34,7 +34,7 @@ import { getSetting, setSetting, type JsonKind } from './settings';
 import { removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
-import { lastBackupKey, readBackup, type CheckedBook } from '../book-file';
+import { deviceSettingKeys, ownPackageLimits, readBackup, type CheckedBook } from '../book-file';
 import { buildApart, countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, quickPackage, replaceBook, type RestorePreview } from './restore';
 import { timestampText } from './timestamp';
 import { holdInternals } from './store-internals';
@@ -134,7 +134,7 @@ export class AppDb {
     this.pendingRestore = null;
     const pkg = previousPackage(await this.#ctx());
     if (!pkg) return null;
-    const book = readBackup(pkg);
+    const book = readBackup(pkg, ownPackageLimits);
     this.pendingRestore = { book, previous: true };
     return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: true };
   }
@@ -172,7 +172,7 @@ export class AppDb {
         const now = c.now();
         keepPrevious(c, quickPackage(c), timestampText(now));
       }
-      replaceBook(c, pending.book.tables, [lastBackupKey]);
+      replaceBook(c, pending.book.tables, deviceSettingKeys);
     });
   }
   /**
@@ -183,7 +183,7 @@ export class AppDb {
     const scratch = await swap.scratch();
     let image: Uint8Array;
     try {
-      image = buildApart(scratch, c, pending.book.tables, pending.previous ? null : quickPackage(c), [lastBackupKey]);
+      image = buildApart(scratch, c, pending.book.tables, pending.previous ? null : quickPackage(c), deviceSettingKeys);
     } finally {
       scratch.close();
     }

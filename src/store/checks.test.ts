@@ -31,7 +31,7 @@ const writes: Array<[string, (s: AppDb, x: unknown, ids: { product: number; goal
 const seeded = async () => {
   const { store } = await openTestStore({ wallets: ['wallet_bank'] });
   const ids = {
-    product: await store.saveProduct(null, 'Teh', '', 4000, 1000, 1e15, 0),
+    product: await store.saveProduct(null, 'Teh', '', 4000, 1000, 1, 0),
     goal: await store.saveGoal('Motor', 1000),
     tx: await store.addTransaction('income', 'Gaji', 10, 'Gaji', 'wallet_cash'),
   };
@@ -73,14 +73,31 @@ describe('the store refuses values the book cannot hold', () => {
     // NaN or 'abc' skip a line as a quantity of nothing does; a huge one must not reach the total.
     ['a checkout quantity of 10^16', (s: AppDb, ids: { product: number }) => s.checkoutSale(new Map([[ids.product, 1e16]]), 'wallet_cash')],
     ['a sale into an unknown wallet', (s: AppDb, ids: { product: number }) => s.checkoutSale(new Map([[ids.product, 1]]), 'wallet_nope')],
+    // The words, months and days a restore would refuse are refused here first.
+    ['a debt direction "lunas"', (s: AppDb) => s.saveDebt('lunas' as never, 'B', '', 10)],
+    ['a budget for month 2027-13', (s: AppDb) => s.saveBudget('2027-13', 'Makan', 10)],
+    ['a routine on day 99', (s: AppDb) => s.saveRoutine('x', 'expense', 1, 99, 'x', 'wallet_cash')],
+    ['a routine on day 0', (s: AppDb) => s.saveRoutine('x', 'expense', 1, 0, 'x', 'wallet_cash')],
+    ['a routine marked done for "Maret"', async (s: AppDb) => s.markRoutineDone(await s.saveRoutine('x', 'expense', 1, 5, 'x', 'wallet_cash'), 'Maret')],
+    ['an "hourly" reminder', (s: AppDb) => s.addReminder('x', '', new Date(2026, 2, 7, 9, 0), 'hourly' as never, 0)],
+    ['a reminder warning 2^53-1 minutes early', (s: AppDb) => s.addReminder('x', '', new Date(2026, 2, 7, 9, 0), 'none', 2 ** 53 - 1)],
+    ['a reminder edited to warn -1 minute early', async (s: AppDb) => s.updateReminder(await s.addReminder('x', '', new Date(2026, 2, 7), 'none', 0), 'x', '', new Date(2026, 2, 7), 'none', -1)],
+    ['a reminder at an invalid time', (s: AppDb) => s.addReminder('x', '', new Date(Number.NaN), 'none', 0)],
+    ['Kas movements nested 3,000 deep', (s: AppDb) => s.setSetting('kas_tx_v1', JSON.parse('['.repeat(3000) + ']'.repeat(3000)))],
+    ['Kas movements that are not a list', (s: AppDb) => s.setSetting('kas_tx_v1', { amount: 5 })],
+    ['a lone surrogate in a setting', (s: AppDb) => s.setSetting('catatan', ['\ud800'])],
+    ['a goal saving that takes it past 10^15', async (s: AppDb, ids: { goal: number }) => {
+      await s.addGoalSaving(ids.goal, 1e15);
+      await s.addGoalSaving(ids.goal, 1);
+    }],
     ['a debt payment into an unknown wallet', async (s: AppDb) => s.addDebtPayment(await s.saveDebt('payable', 'B', '', 10), 'wallet_nope', 5)],
   ])('refuses %s', async (_name, write) => {
     const { store, ids } = await seeded();
     const before = await dumpWithoutTime(store);
     const error = await write(store, ids).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(InvalidArgumentError);
-    // The debt itself is made before the refused payment.
-    if (!_name.startsWith('a debt')) expect(await dumpWithoutTime(store)).toEqual(before);
+    // A row made before the refused write (a debt, a routine, a reminder, the first saving) stays.
+    if (!/^a (debt payment|routine marked|reminder edited|goal saving)/.test(_name)) expect(await dumpWithoutTime(store)).toEqual(before);
     else expect((await store.transactions()).length).toBe(before.transactions.length);
   });
 

@@ -1,4 +1,4 @@
-import { checkSigned } from './checks';
+import { checkDirection, checkSigned } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { insertLedgerRow } from './finance-ledger';
 import type { DebtDirection, DebtRow } from './rows';
@@ -7,7 +7,7 @@ import { timestampText } from './timestamp';
 export function saveDebt(c: StoreContext, direction: DebtDirection, name: string, note: string, amount: number): number {
   return c.db.run('INSERT INTO debts (name, direction, amount, paid, due, note) VALUES (?, ?, ?, ?, ?, ?)', [
     name,
-    direction,
+    checkDirection(direction),
     checkSigned(amount),
     0,
     '',

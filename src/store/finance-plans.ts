@@ -1,9 +1,9 @@
-import { checkPositive, checkSigned } from './checks';
+import { checkMonthKey, checkPositive, checkSigned } from './checks';
 import type { StoreContext } from './context';
 
 /** Never replaces: two budgets for one month and category can stand side by side. */
 export function saveBudget(c: StoreContext, month: string, category: string, amount: number): number {
-  return c.db.run('INSERT INTO budgets (month, category, amount) VALUES (?, ?, ?)', [month, category, checkSigned(amount)])
+  return c.db.run('INSERT INTO budgets (month, category, amount) VALUES (?, ?, ?)', [checkMonthKey(month), category, checkSigned(amount)])
     .lastInsertRowid;
 }
 
@@ -12,8 +12,16 @@ export function saveGoal(c: StoreContext, name: string, target: number): number 
     .lastInsertRowid;
 }
 
-/** Money put aside for a goal stays in its wallet, so no ledger row is written. */
+/**
+ * Money put aside for a goal stays in its wallet, so no ledger row is written. The sum must stay
+ * a storable amount, as every figure of the book does.
+ */
 export function addGoalSaving(c: StoreContext, id: number, amount: number): void {
-  c.db.run('UPDATE goals SET saved = saved + ? WHERE id = ?', [checkPositive(amount), id]);
+  checkPositive(amount);
+  c.db.transaction(() => {
+    const goal = c.db.all('SELECT saved FROM goals WHERE id = ?', [id])[0];
+    if (goal) checkSigned(Number(goal['saved']) + amount);
+    c.db.run('UPDATE goals SET saved = saved + ? WHERE id = ?', [amount, id]);
+  });
 }
 

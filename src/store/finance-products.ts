@@ -1,3 +1,4 @@
+import { maxAmount } from '../lib/amount';
 import { checkPositive, checkSigned } from './checks';
 import type { StoreContext } from './context';
 
@@ -30,7 +31,10 @@ export function saveProduct(
   return id;
 }
 
-/** A manual correction never takes stock below zero. */
+/**
+ * A manual correction never takes stock below zero, nor above 10^15, the most any amount of the
+ * book may be: it stops at either end.
+ */
 export function adjustStock(c: StoreContext, id: number, change: number): void {
-  c.db.run('UPDATE products SET stock = MAX(0, stock + ?) WHERE id = ?', [checkSigned(change), id]);
+  c.db.run('UPDATE products SET stock = MIN(?, MAX(0, stock + ?)) WHERE id = ?', [maxAmount, checkSigned(change), id]);
 }

@@ -1,4 +1,4 @@
-import { checkSigned, checkType, checkWallet } from './checks';
+import { checkMonthKey, checkRoutineDay, checkSigned, checkType, checkWallet } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { insertLedgerRow } from './finance-ledger';
 import type { RoutineRow, TransactionType } from './rows';
@@ -17,7 +17,7 @@ export function saveRoutine(
     name,
     checkType(type),
     checkSigned(amount),
-    Math.trunc(checkSigned(day)),
+    checkRoutineDay(day),
     category,
     // Every month it is done posts a ledger row to this wallet.
     checkWallet(c.db, walletId),
@@ -30,6 +30,7 @@ export function saveRoutine(
  */
 export function markRoutineDone(c: StoreContext, routineId: number, month: string): void {
   const routine = selectOne<RoutineRow>(c.db, 'SELECT * FROM routines WHERE id = ?', [routineId]);
+  checkMonthKey(month);
   if (!routine) return;
   const createdAt = timestampText(c.now());
   c.db.transaction(() => {

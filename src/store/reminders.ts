@@ -1,3 +1,4 @@
+import { checkAdvanceMinutes, checkRepeatRule, checkStampDate } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { decodeReminderRow, type StoredReminder } from './reminder-row';
 import type { ReminderRow, RepeatRule } from './rows';
@@ -13,7 +14,7 @@ export function addReminder(
 ): number {
   return c.db.run(
     'INSERT INTO reminders (title, note, scheduled_at, repeat_rule, advance_minutes, done, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    [title, note, timestampText(scheduledAt), repeatRule, Math.trunc(advanceMinutes), 0, timestampText(c.now())],
+    [title, note, timestampText(checkStampDate(scheduledAt)), checkRepeatRule(repeatRule), checkAdvanceMinutes(advanceMinutes), 0, timestampText(c.now())],
   ).lastInsertRowid;
 }
 
@@ -29,7 +30,7 @@ export function updateReminder(
 ): void {
   c.db.run(
     'UPDATE reminders SET title = ?, note = ?, scheduled_at = ?, repeat_rule = ?, advance_minutes = ?, done = ? WHERE id = ?',
-    [title, note, timestampText(scheduledAt), repeatRule, Math.trunc(advanceMinutes), 0, id],
+    [title, note, timestampText(checkStampDate(scheduledAt)), checkRepeatRule(repeatRule), checkAdvanceMinutes(advanceMinutes), 0, id],
   );
 }
 

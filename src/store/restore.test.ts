@@ -104,7 +104,8 @@ describe('a file that is refused changes nothing', () => {
   let validText: Promise<string> | null = null;
   const valid = async () => {
     validText ??= nastyStore().then(async ({ store }) => entries(await exportOf(store))['portable-data.json']!);
-    return JSON.parse(await validText) as Record<string, unknown[]>;
+    // The export time was blanked for comparing; a file to restore needs one.
+    return { ...JSON.parse(await validText), exported_at: '2026-03-07T09:05:00.000' } as Record<string, unknown[]>;
   };
   const edit = async (change: (d: Record<string, unknown[]>) => void) => {
     const d = await valid();

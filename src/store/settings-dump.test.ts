@@ -15,8 +15,8 @@ describe('settings', () => {
     ['a text with quotes', 'a "b" \' c'],
   ])('returns %s as it was stored', async (_kind, value) => {
     const { store } = await openTestStore();
-    await store.setSetting('kas_profile_v1', value);
-    expect(await store.getSetting('kas_profile_v1')).toEqual(value);
+    await store.setSetting('catatan', value);
+    expect(await store.getSetting('catatan')).toEqual(value);
   });
 
   it('keeps one row per key with the later value', async () => {
@@ -28,9 +28,9 @@ describe('settings', () => {
 
   it('fails when the stored value is not of the kind the caller expects', async () => {
     const { store } = await openTestStore();
-    await store.setSetting('tool_recent', { not: 'a list' });
-    await expect(store.getSetting('tool_recent', 'list')).rejects.toBeInstanceOf(StateError);
-    expect(await store.getSetting('tool_recent', 'object')).toEqual({ not: 'a list' });
+    await store.setSetting('catatan', { not: 'a list' });
+    await expect(store.getSetting('catatan', 'list')).rejects.toBeInstanceOf(StateError);
+    expect(await store.getSetting('catatan', 'object')).toEqual({ not: 'a list' });
   });
 
   it('fails on stored text that is not JSON', async () => {

@@ -1,4 +1,5 @@
-import { StateError } from '../lib/errors';
+import { settingProblem } from '../book-file';
+import { InvalidArgumentError, StateError } from '../lib/errors';
 import type { StoreContext } from './context';
 
 /** The JSON kinds a caller can ask `getSetting` to check. */
@@ -24,8 +25,13 @@ export function getSetting<T>(c: StoreContext, key: string, expected?: JsonKind)
   return value as T;
 }
 
-/** Stores `value` as JSON text, replacing the key's earlier value; undefined is stored as null. */
+/**
+ * Stores `value` as JSON text, replacing the key's earlier value; undefined is stored as null.
+ * A value of a shape its reader does not expect, or nested past what a restore takes, is refused.
+ */
 export function setSetting(c: StoreContext, key: string, value: unknown): void {
   const text = JSON.stringify(value) ?? 'null';
+  const problem = settingProblem(key, text);
+  if (problem) throw new InvalidArgumentError(`Pengaturan ${key} ${problem}`);
   c.db.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [key, text]);
 }
