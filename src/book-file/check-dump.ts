@@ -28,7 +28,7 @@ function checkTable(table: TableName, value: unknown, limits: RestoreLimits): Bo
   if (value.length > limits.rowsPerTable) throw rejectTooLarge();
   const { columns, key } = tableShapes[table];
   const names = Object.keys(columns);
-  const rules = names.map((name) => columnRules[table][name] ?? (columns[name] === 'TEXT' ? valueRules.text : null));
+  const rules = names.map((name) => (limits.checkValues ? (columnRules[table][name] ?? (columns[name] === 'TEXT' ? valueRules.text : null)) : null));
   const seen = new Map<unknown, number>();
   value.forEach((row: unknown, i) => {
     const where = `tabel ${table} baris ${i + 1}`;
@@ -68,8 +68,9 @@ function checkSaleLines(lines: readonly BookRow[], sales: readonly BookRow[]): v
  * a shape, so each value must be JSON of that shape. The settings of the device that made the
  * file are left out: this device keeps its own.
  */
-function checkSettings(settings: readonly BookRow[]): BookRow[] {
+function checkSettings(settings: readonly BookRow[], checkValues: boolean): BookRow[] {
   settings.forEach((row, i) => {
+    if (!checkValues) return;
     const key = String(row.key);
     const problem = settingProblem(key, String(row.value));
     if (problem) throw rejectBroken(`tabel settings baris ${i + 1}: nilai ${key} ${problem}`);
@@ -87,6 +88,6 @@ export function checkDump(dump: unknown, limits: RestoreLimits): CheckedBook {
   const tables = {} as Record<TableName, BookRow[]>;
   for (const table of tableNames) tables[table] = checkTable(table, record[table], limits);
   checkSaleLines(tables.sale_lines, tables.sales);
-  tables.settings = checkSettings(tables.settings);
+  tables.settings = checkSettings(tables.settings, limits.checkValues);
   return { exportedAt, tables };
 }

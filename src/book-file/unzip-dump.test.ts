@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { unzipDump } from './unzip-dump';
 
 const MB = 1024 * 1024;
-const limits = { totalBytes: 1 * MB, rowsPerTable: 1000 };
+const limits = { totalBytes: 1 * MB, rowsPerTable: 1000, checkValues: true };
 
 function read(bytes: Uint8Array, within = limits) {
   let inflated = 0;
@@ -29,7 +29,7 @@ describe('unzipDump', () => {
     // Numbers that do not repeat, so that inflation comes in small pieces.
     const ids = Array.from({ length: 400_000 }, (_, i) => (i * 2_654_435_761) % 4_294_967_296);
     const rows = zipSync({ 'portable-data.json': strToU8(`{"transactions":[${ids.join(',')}]}`) });
-    const { error, inflated } = read(rows, { totalBytes: 64 * MB, rowsPerTable: 1000 });
+    const { error, inflated } = read(rows, { totalBytes: 64 * MB, rowsPerTable: 1000, checkValues: true });
     expect(error).toBe('File cadangan terlalu besar.');
     expect(inflated).toBeLessThan(MB);
   });
@@ -65,7 +65,7 @@ describe('unzipDump', () => {
     it('takes a package streamed with its CRC after the data, and refuses it with one bit of its data flipped', () => {
       const dump = nastyDump();
       const pkg = streamBackupPackage(partsOfDump(dump as never), new Date(2026, 2, 7, 9, 5)).bytes;
-      const roomy = { totalBytes: 64 * MB, rowsPerTable: 1000 };
+      const roomy = { totalBytes: 64 * MB, rowsPerTable: 1000, checkValues: true };
       expect(read(pkg, roomy).value).toEqual(dump);
       let refused = 0;
       // Each flip inside the first entry's deflated data either breaks the inflation or is caught by the CRC.

@@ -97,6 +97,19 @@ describe('the data from before a restore', () => {
     expect(await mine.store.previousDataSavedAt()).toBeNull();
     expect(await mine.store.preparePreviousRestore()).toBeNull();
   });
+
+  it('comes back whole even where it holds values an older version let in', async () => {
+    const mine = await openTestStore();
+    await mine.store.addReminder('Minum obat', '', new Date(2026, 2, 7, 9, 0), 'daily', 0);
+    // Written past the store, as an older, looser restore could have.
+    mine.connection.run("UPDATE reminders SET repeat_rule = 'hourly', advance_minutes = 9999999");
+    const before = entries(await exportOf(mine.store));
+    const other = await openTestStore({ now: steppingClock(new Date(2026, 0, 2, 10, 0)) });
+    await restoreInto(mine.store, await exportOf(other.store));
+    expect(await mine.store.preparePreviousRestore()).toMatchObject({ previous: true });
+    await mine.store.commitRestore();
+    expect(entries(await exportOf(mine.store))).toEqual(before);
+  });
 });
 
 describe('a file that is refused changes nothing', () => {
