@@ -60,11 +60,11 @@ describe('saving the transaction form', () => {
     ['25000', 25_000],
     ['1.250.000,50', 1_250_000.5],
   ])('reads %j as %d', (amountText, amount) => {
-    expect(readTxForm({ ...base, amountText })).toMatchObject({ ok: true, amount });
+    expect(readTxForm({ ...base, amountText })).toMatchObject({ ok: true, value: { amount } });
   });
 
   it('uses the trimmed note as title, or the category when the note is blank', () => {
-    expect(readTxForm({ ...base, amountText: '5000', noteText: '  makan siang ' })).toMatchObject({ title: 'makan siang' });
-    expect(readTxForm({ ...base, amountText: '5000', noteText: '   ', category: 'Belanja' })).toMatchObject({ title: 'Belanja', category: 'Belanja' });
+    expect(readTxForm({ ...base, amountText: '5000', noteText: '  makan siang ' })).toMatchObject({ value: { title: 'makan siang' } });
+    expect(readTxForm({ ...base, amountText: '5000', noteText: '   ', category: 'Belanja' })).toMatchObject({ value: { title: 'Belanja', category: 'Belanja' } });
   });
 });

@@ -1,6 +1,7 @@
 /** The ledger entry form: its opening values, the type switch, and the reading of a save. */
 import { parseIdNumber } from '../calculator';
 import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
+import { accepted, refused, type FormResult } from '../lib/form-result';
 import { defaultWalletId } from '../store';
 import type { TransactionRow, TransactionType, WalletRow } from '../store';
 import { categoriesFor } from './finance-view';
@@ -35,15 +36,19 @@ export function switchType(state: TxFormState, type: TransactionType): TxFormSta
   return { ...state, type, category: categoriesFor(type)[0]! };
 }
 
-export type TxSave =
-  | { ok: false; message: string }
-  | { ok: true; type: TransactionType; title: string; amount: number; category: string; walletId: string };
+export interface TxInput {
+  type: TransactionType;
+  title: string;
+  amount: number;
+  category: string;
+  walletId: string;
+}
 
-export function readTxForm(state: TxFormState): TxSave {
+export function readTxForm(state: TxFormState): FormResult<TxInput> {
   const amount = parseIdNumber(state.amountText);
   // `!(amount > 0)` also refuses NaN.
-  if (!(amount > 0)) return { ok: false, message: amountMessage };
-  if (!isStorableAmount(amount)) return { ok: false, message: amountTooLargeMessage };
+  if (!(amount > 0)) return refused(amountMessage);
+  if (!isStorableAmount(amount)) return refused(amountTooLargeMessage);
   const note = state.noteText.trim();
-  return { ok: true, type: state.type, title: note || state.category, amount, category: state.category, walletId: state.walletId };
+  return accepted({ type: state.type, title: note || state.category, amount, category: state.category, walletId: state.walletId });
 }

@@ -1,5 +1,6 @@
 import { parseIdNumber } from '../calculator';
 import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
+import { accepted, refused, type FormResult } from '../lib/form-result';
 import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
 import {
@@ -22,11 +23,8 @@ export interface KasSettings {
   setSetting(key: string, value: unknown): Promise<unknown>;
 }
 
-export type KasOutcome =
-  | { status: 'saved' }
-  /** Nothing to save and nothing to say (a blank member name). */
-  | { status: 'ignored' }
-  | { status: 'refused'; message: string };
+/** Saved, or refused with a sentence; a refusal without one (a blank member name) has nothing to say. */
+export type KasOutcome = FormResult<void>;
 
 export const MSG_NAME_REQUIRED = 'Nama kas wajib diisi.';
 export const MSG_AMOUNT_POSITIVE = 'Nominal harus lebih dari Rp0.';
@@ -34,8 +32,7 @@ export const MSG_NO_ACTIVE_LOAN = 'Anggota ini tidak memiliki pinjaman aktif.';
 /** JSON has no infinity: such an amount would be written as null and silently lost. */
 export const MSG_TOO_LARGE = amountTooLargeMessage;
 
-const saved: KasOutcome = { status: 'saved' };
-const refused = (message: string): KasOutcome => ({ status: 'refused', message });
+const saved: KasOutcome = accepted(undefined);
 
 export async function loadKasBook(settings: KasSettings): Promise<KasBook> {
   const profile = loadProfile(await settings.getSetting(KAS_PROFILE_KEY));
@@ -72,7 +69,7 @@ export async function addMember(
   ids: MicrosIdSource,
 ): Promise<KasOutcome> {
   const name = input.name.trim();
-  if (name === '') return { status: 'ignored' };
+  if (name === '') return refused();
   const id = ids.next(members.map((m) => String(m.stored.id)));
   await settings.setSetting(KAS_MEMBERS_KEY, [{ id, name, phone: input.phone.trim() }, ...members.map((m) => m.stored)]);
   return saved;

@@ -1,5 +1,7 @@
 import { IonInput } from '@ionic/react';
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { SignKey } from './SignKey';
+import './money-field.css';
 
 interface Props {
   label: string;
@@ -7,8 +9,10 @@ interface Props {
   onChange: (text: string) => void;
   /** Whole rupiah take the digit pad; amounts that may hold cents (or a count with a comma) the decimal pad. */
   pad?: 'decimal' | 'numeric';
-  /** The page's own class for the "Rp " in front; without one there is no prefix (a plain count). */
+  /** The page's own class for the "Rp" in front (its spacing); without one there is no prefix (a plain count). */
   prefixClassName?: string;
+  /** The value may be negative (an overdrawn opening balance): a ± key, as decimal pads lack a minus. */
+  signed?: boolean;
   /** Runs on every keystroke, so the text never holds what it drops. */
   filter?: (text: string) => string;
   maxLength?: number;
@@ -16,14 +20,16 @@ interface Props {
   placeholder?: string;
   className?: string;
   testId?: string;
-  inputRef?: Ref<HTMLIonInputElement>;
+  inputRef?: RefObject<HTMLIonInputElement | null>;
   /** Further slotted parts, such as a sign key. */
   children?: ReactNode;
 }
 
-/** The app's money field: an outlined floating-label input with "Rp " in front; the text is kept as typed and read on save. */
+/** The app's money field: an outlined floating-label input with "Rp" in front; the text is kept as typed and read on save. */
 export function MoneyField(props: Props) {
-  const { label, value, onChange, pad = 'decimal', prefixClassName, filter, maxLength, helperText, placeholder, className, testId, inputRef, children } = props;
+  const { label, value, onChange, pad = 'decimal', prefixClassName, signed = false, filter, maxLength, helperText, placeholder, className, testId, children } = props;
+  const ownRef = useRef<HTMLIonInputElement>(null);
+  const inputRef = props.inputRef ?? ownRef;
   return (
     <IonInput
       ref={inputRef}
@@ -48,10 +54,11 @@ export function MoneyField(props: Props) {
       }}
     >
       {prefixClassName ? (
-        <span slot="start" className={prefixClassName} aria-hidden="true">
-          Rp{'\u00a0'}
+        <span slot="start" className={`sv-money-prefix ${prefixClassName}`} aria-hidden="true">
+          Rp
         </span>
       ) : null}
+      {signed ? <SignKey inputRef={inputRef} /> : null}
       {children}
     </IonInput>
   );
