@@ -120,12 +120,14 @@ test('kas sheets', async ({ page }) => {
   await expect(s).not.toHaveClass(/show-modal/);
   await kas.getByRole('button', { name: 'Anggota', exact: true }).click();
   s = await risenSheet(page, 'kas-member-sheet');
+  await expect(s.getByLabel('Nama anggota')).toBeFocused();
   await shot(page, s, 'kas-member');
   await fill(s, 'Nama anggota', 'Ani');
   await s.getByRole('button', { name: 'Tambah anggota' }).click();
   await expect(s).not.toHaveClass(/show-modal/);
   await kas.getByRole('button', { name: 'Setoran', exact: true }).click();
   s = await risenSheet(page, 'kas-tx-sheet');
+  await expect(s.getByLabel('Nominal')).toBeFocused();
   await shot(page, s, 'kas-movement');
   await fill(s, 'Nominal', '50000');
   await s.getByRole('button', { name: 'Simpan transaksi' }).click();
@@ -144,5 +146,7 @@ test('reminder editor', async ({ page }) => {
   await shownTab(page).getByRole('button', { name: 'Buat pengingat' }).first().click();
   const s = page.getByTestId('reminder-editor');
   await expect(s.getByRole('heading', { name: 'Buat pengingat' })).toBeVisible();
+  // The title takes the focus once the sheet has risen; the picture is taken without it.
+  await expect(s.getByLabel('Judul pengingat')).toBeFocused();
   await shot(page, s, 'reminder-editor');
 });
