@@ -22,6 +22,7 @@ async function closeSheet(page: Page, sheet: Locator): Promise<void> {
 test('finance sheets', async ({ page }) => {
   test.setTimeout(120_000);
   const fin = await openFinance(page);
+  await shot(page, fin, 'finance-home');
   await fin.getByRole('button', { name: 'Pengeluaran' }).first().click();
   let s = await risenSheet(page, 'fin-tx-sheet');
   await shot(page, s, 'tx-new');
@@ -47,7 +48,12 @@ test('finance sheets', async ({ page }) => {
   await fin.getByRole('button', { name: 'Produk baru' }).click();
   s = await risenSheet(page, 'fin-product-sheet');
   await shot(page, s, 'product');
-  await closeSheet(page, s);
+  await fill(s, 'Nama produk', 'Kopi');
+  await fill(s, 'Harga jual', '5000');
+  await fill(s, 'Stok', '10');
+  await s.getByRole('button', { name: 'Simpan produk' }).click();
+  await expect(s).not.toHaveClass(/show-modal/);
+  await shot(page, fin, 'products-list');
 
   await openView(fin, 'budgets', 'Anggaran');
   await fin.getByRole('button', { name: 'Anggaran baru' }).click();
@@ -101,6 +107,7 @@ test('finance sheets', async ({ page }) => {
   await shot(page, fin, 'budgets-list');
 
   await openView(fin, 'transactions', 'Transaksi');
+  await shot(page, fin, 'transactions-list');
   await fin.getByText('Makan siang').first().click();
   s = await risenSheet(page, 'fin-tx-sheet');
   await shot(page, s, 'tx-edit');
