@@ -9,8 +9,13 @@ describe('wallet form', () => {
     ['   ', '5000', { ok: false }],
   ])('%j with %j', (name, opening, expected) => expect(readWalletForm(name, opening)).toEqual(expected));
 
-  it.each(['1e309', '-1e309', '-10000000000000000'])('refuses an opening balance of %s', (opening) => {
-    expect(readWalletForm('Bank', opening)).toEqual({ ok: false, message: 'Nominal terlalu besar.' });
+  it.each([
+    ['1e309', 'Nominal terlalu besar.'],
+    ['-1e309', 'Nominal terlalu besar.'],
+    ['-10000000000000000', 'Nominal terlalu besar.'],
+    ['abc', 'Nominal tidak valid.'],
+  ])('refuses an opening balance of %s', (opening, message) => {
+    expect(readWalletForm('Bank', opening)).toEqual({ ok: false, message });
   });
 });
 
@@ -19,7 +24,8 @@ describe('transfer form', () => {
     ['wallet_cash', 'wallet_2', '50.000', { ok: true, value: { source: 'wallet_cash', target: 'wallet_2', amount: 50_000 } }],
     ['wallet_cash', 'wallet_cash', '50.000', { ok: false }],
     ['wallet_cash', 'wallet_2', '', { ok: false }],
-    ['wallet_cash', 'wallet_2', '-10', { ok: false }],
+    ['wallet_cash', 'wallet_2', '-10', { ok: false, message: 'Nominal tidak boleh negatif.' }],
+    ['wallet_cash', 'wallet_2', 'lima puluh', { ok: false, message: 'Nominal tidak valid.' }],
   ])('%s → %s, %j', (source, target, amount, expected) => expect(readTransferForm(source, target, amount)).toEqual(expected));
 
   it('refuses an amount too large for the book', () => {
@@ -44,7 +50,12 @@ describe('product form', () => {
     ['price', { price: '1e309' }, 'Nominal terlalu besar.'],
     ['cost', { cost: '1e16' }, 'Nominal terlalu besar.'],
     ['stock', { stock: '9'.repeat(310) }, 'Nominal terlalu besar.'],
-  ])('refuses a %s the book cannot hold', (_n, change, message) => {
+    ['price', { price: 'abc' }, 'Nominal tidak valid.'],
+    ['cost', { cost: 'NaN' }, 'Nominal tidak valid.'],
+    ['cost', { cost: '-500' }, 'Nominal tidak boleh negatif.'],
+    ['stock', { stock: '-3' }, 'Nominal tidak boleh negatif.'],
+    ['warning', { lowStock: '٣' }, 'Nominal tidak valid.'],
+  ])('refuses a %s it cannot store', (_n, change, message) => {
     expect(readProductForm({ ...texts, ...change })).toEqual({ ok: false, message });
   });
 

@@ -5,8 +5,8 @@ import { positiveAmount, readMoney, readMoneys } from './money-text';
 export function readWalletForm(nameText: string, openingText: string): FormResult<{ name: string; opening: number }> {
   const name = nameText.trim();
   if (!name) return refused();
-  // Any opening balance is accepted, a negative one included (an overdrawn account).
-  const opening = readMoney(openingText);
+  // A negative opening balance is accepted (an overdrawn account).
+  const opening = readMoney(openingText, true);
   return opening.ok ? accepted({ name, opening: opening.value }) : opening;
 }
 

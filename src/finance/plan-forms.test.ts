@@ -9,10 +9,14 @@ describe('money texts', () => {
     ['12,5', 12.5],
     ['0', null],
     ['', null],
-    ['-5000', null],
-    ['abc', null],
     ['1.000.000.000.000.000', 1e15],
   ])('%j → %j', (text, amount) => expect(positiveAmount(text)).toEqual(amount === null ? { ok: false } : { ok: true, value: amount }));
+
+  it.each([
+    ['-5000', 'Nominal tidak boleh negatif.'],
+    ['abc', 'Nominal tidak valid.'],
+    ['NaN', 'Nominal tidak valid.'],
+  ])('says why %j cannot be an amount', (text, message) => expect(positiveAmount(text)).toEqual({ ok: false, message }));
 
   // Read as Infinity or past 10^15, any of these would poison every sum it enters.
   it.each(['1e999', '1e309', '9'.repeat(310), '10000000000000000', '1.000.000.000.000.001'])('refuses %s as too large', (text) => {

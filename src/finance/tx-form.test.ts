@@ -47,8 +47,15 @@ describe('opening the transaction form', () => {
 describe('saving the transaction form', () => {
   const base = openTxForm(null, 'expense', wallets);
 
-  it.each(['', '0', '-5000', 'abc', 'Rp 0'])('refuses the amount %j with the message', (amountText) => {
-    expect(readTxForm({ ...base, amountText })).toEqual({ ok: false, message: amountMessage });
+  it.each([
+    ['', amountMessage],
+    ['0', amountMessage],
+    ['Rp 0', amountMessage],
+    ['-5000', 'Nominal tidak boleh negatif.'],
+    ['abc', 'Nominal tidak valid.'],
+    ['٣٠٠', 'Nominal tidak valid.'],
+  ])('refuses the amount %j with its sentence', (amountText, message) => {
+    expect(readTxForm({ ...base, amountText })).toEqual({ ok: false, message });
   });
 
   it.each(['1e309', '9'.repeat(310), '10000000000000000'])('refuses %s as too large', (amountText) => {

@@ -1,10 +1,9 @@
 /** The ledger entry form: its opening values, the type switch, and the reading of a save. */
-import { parseIdNumber } from '../calculator';
-import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
 import { accepted, refused, type FormResult } from '../lib/form-result';
 import { defaultWalletId } from '../store';
 import type { TransactionRow, TransactionType, WalletRow } from '../store';
 import { categoriesFor } from './finance-view';
+import { readMoney } from './money-text';
 import { editText } from './number-text';
 
 export interface TxFormState {
@@ -45,10 +44,9 @@ export interface TxInput {
 }
 
 export function readTxForm(state: TxFormState): FormResult<TxInput> {
-  const amount = parseIdNumber(state.amountText);
-  // `!(amount > 0)` also refuses NaN.
-  if (!(amount > 0)) return refused(amountMessage);
-  if (!isStorableAmount(amount)) return refused(amountTooLargeMessage);
+  const amount = readMoney(state.amountText);
+  if (!amount.ok) return amount;
+  if (!(amount.value > 0)) return refused(amountMessage);
   const note = state.noteText.trim();
-  return accepted({ type: state.type, title: note || state.category, amount, category: state.category, walletId: state.walletId });
+  return accepted({ type: state.type, title: note || state.category, amount: amount.value, category: state.category, walletId: state.walletId });
 }

@@ -36,15 +36,17 @@ describe('profile', () => {
   it.each([
     ['a blank name', { name: '   ', treasurer: 'Sari', target: '1' }, MSG_NAME_REQUIRED],
     ['an endless target', { name: 'Kas', treasurer: '', target: '1e999' }, MSG_TOO_LARGE],
+    ['a target that is no number', { name: 'Kas', treasurer: '', target: 'abc' }, 'Nominal tidak valid.'],
+    ['a negative target', { name: 'Kas', treasurer: '', target: '-5000' }, 'Nominal tidak boleh negatif.'],
   ])('refuses %s and writes nothing', async (_label, input, message) => {
     const { settings, raw } = memorySettings({ [KAS_PROFILE_KEY]: '{"name":"Lama"}' });
     expect(await saveProfile(settings, input)).toEqual({ ok: false, message });
     expect(raw.get(KAS_PROFILE_KEY)).toBe('{"name":"Lama"}');
   });
 
-  it('an unreadable target is 0', async () => {
+  it('an empty target is 0', async () => {
     const { settings } = memorySettings();
-    await saveProfile(settings, { name: 'Kas', treasurer: '', target: 'abc' });
+    await saveProfile(settings, { name: 'Kas', treasurer: '', target: '' });
     expect((await loadKasBook(settings)).profile?.stored).toEqual({ name: 'Kas', treasurer: '', target: 0 });
   });
 });
@@ -99,9 +101,16 @@ describe('movements', () => {
     expect(new Set(txs.map((t) => t.id)).size).toBe(4);
   });
 
-  it.each([['0'], ['abc'], [''], ['-5000'], ['Rp'], ['0,00']])('refuses the amount %j', async (amount) => {
+  it.each([
+    ['0', MSG_AMOUNT_POSITIVE],
+    ['', MSG_AMOUNT_POSITIVE],
+    ['Rp', MSG_AMOUNT_POSITIVE],
+    ['0,00', MSG_AMOUNT_POSITIVE],
+    ['abc', 'Nominal tidak valid.'],
+    ['-5000', 'Nominal tidak boleh negatif.'],
+  ])('refuses the amount %j', async (amount, message) => {
     const { settings, raw, ids, a } = await withMembers();
-    expect(await record(settings, ids, move('deposit', a, amount))).toEqual({ ok: false, message: MSG_AMOUNT_POSITIVE });
+    expect(await record(settings, ids, move('deposit', a, amount))).toEqual({ ok: false, message });
     expect(raw.has(KAS_TX_KEY)).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { parseIdNumber } from '../calculator';
-import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
+import { amountTooLargeMessage } from '../lib/amount';
+import { amountTextProblem } from '../lib/amount-text';
 import { accepted, refused, type FormResult } from '../lib/form-result';
 import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
@@ -51,7 +52,8 @@ export async function saveProfile(settings: KasSettings, input: ProfileInput): P
   const name = input.name.trim();
   if (name === '') return refused(MSG_NAME_REQUIRED);
   const target = parseIdNumber(input.target);
-  if (!isStorableAmount(target)) return refused(MSG_TOO_LARGE);
+  const problem = amountTextProblem(input.target, target, false);
+  if (problem) return refused(problem);
   await settings.setSetting(KAS_PROFILE_KEY, { name, treasurer: input.treasurer.trim(), target });
   return saved;
 }
@@ -92,8 +94,9 @@ export async function addMovement(
   now: Date,
 ): Promise<KasOutcome> {
   const amount = parseIdNumber(input.amount);
+  const problem = amountTextProblem(input.amount, amount, false);
+  if (problem) return refused(problem);
   if (!(amount > 0)) return refused(MSG_AMOUNT_POSITIVE);
-  if (!isStorableAmount(amount)) return refused(MSG_TOO_LARGE);
   const memberId = kindInfo(input.kind).needsMember ? input.memberId : null;
   if (input.kind === 'repayment' && memberId !== null && memberDebt(book.txs, memberId) <= 0) {
     return refused(MSG_NO_ACTIVE_LOAN);
