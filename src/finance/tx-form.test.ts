@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionRow, WalletRow } from '../store/rows';
-import { amountMessage, openTxForm, readTxForm, switchType } from './tx-form';
+import { categoriesFor } from './finance-view';
+import { amountMessage, categoryChoices, openTxForm, readTxForm, switchType } from './tx-form';
 
 const wallets: WalletRow[] = [
   { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '2026-01-01T00:00:00.000' },
@@ -29,12 +30,27 @@ describe('opening the transaction form', () => {
   });
 
   it.each([
-    ['a transfer out row', row({ category: 'Transfer keluar' }), 'Makan'],
-    ['a debt payment row', row({ category: 'Bayar utang' }), 'Makan'],
-    ['a transfer in row', row({ type: 'income', category: 'Transfer masuk' }), 'Gaji'],
-    ['an income row of an expense category', row({ type: 'income', category: 'Makan' }), 'Gaji'],
-  ])('%s opens with the first category of its type', (_n, existing, category) => {
-    expect(openTxForm(existing, 'expense', wallets).category).toBe(category);
+    ['a transfer out row', row({ category: 'Transfer keluar' })],
+    ['a debt payment row', row({ category: 'Bayar utang' })],
+    ['a received debt row', row({ type: 'income', category: 'Piutang diterima' })],
+    ['a transfer in row', row({ type: 'income', category: 'Transfer masuk' })],
+    ['an income row of an expense category', row({ type: 'income', category: 'Makan' })],
+  ])('%s keeps its own category, offered after its type\'s list, and saves it unchanged', (_n, existing) => {
+    const form = openTxForm(existing, 'expense', wallets);
+    const choices = categoryChoices(form, existing);
+    expect(form.category).toBe(existing.category);
+    expect(choices.at(-1)).toBe(existing.category);
+    expect(choices.filter((c) => c === existing.category)).toHaveLength(1);
+    expect(readTxForm(form)).toMatchObject({ ok: true, value: { category: existing.category, type: existing.type } });
+  });
+
+  it('a row of a listed category is offered the list alone; its own category is gone once the type is switched', () => {
+    const listed = row({});
+    expect(categoryChoices(openTxForm(listed, 'expense', wallets), listed)).toEqual(categoriesFor('expense'));
+    const transfer = row({ category: 'Transfer keluar' });
+    const switched = switchType(openTxForm(transfer, 'expense', wallets), 'income');
+    expect(switched.category).toBe('Gaji');
+    expect(categoryChoices(switched, transfer)).not.toContain('Transfer keluar');
   });
 
   it('switching the type resets the category even after another was picked', () => {

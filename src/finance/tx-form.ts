@@ -17,17 +17,30 @@ export interface TxFormState {
 export const amountMessage = 'Nominal harus lebih dari Rp0.';
 
 export function openTxForm(existing: TransactionRow | null, presetType: TransactionType, wallets: readonly WalletRow[]): TxFormState {
-  const type = existing?.type === 'income' || existing?.type === 'expense' ? existing.type : existing ? 'expense' : presetType;
-  const list = categoriesFor(type);
-  const category = existing?.category ?? list[0]!;
+  const type = rowType(existing) ?? presetType;
   return {
     type,
     walletId: existing ? existing.wallet_id : (wallets[0]?.id ?? defaultWalletId),
-    // A transfer or debt-payment row carries a category of its own that the chooser cannot show.
-    category: list.includes(category) ? category : list[0]!,
+    // A transfer half or a debt payment keeps its own category: saved unchanged, it stays what it was.
+    category: existing?.category ?? categoriesFor(type)[0]!,
     amountText: existing ? editText(existing.amount) : '',
     noteText: existing?.title ?? '',
   };
+}
+
+function rowType(existing: TransactionRow | null): TransactionType | null {
+  if (!existing) return null;
+  return existing.type === 'income' ? 'income' : 'expense';
+}
+
+/**
+ * The chooser's categories: the type's list, and after it an edited row's own category when the
+ * list lacks it (a transfer half, a debt payment), while the row's own type is chosen.
+ */
+export function categoryChoices(state: TxFormState, existing: TransactionRow | null): readonly string[] {
+  const list = categoriesFor(state.type);
+  if (!existing || rowType(existing) !== state.type || list.includes(existing.category)) return list;
+  return [...list, existing.category];
 }
 
 /** Choosing the other segment starts its category list from the top. */

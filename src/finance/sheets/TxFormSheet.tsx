@@ -11,10 +11,9 @@ import { TextField } from '../../ui/TextField';
 import { useFormSave } from '../../ui/useFormSave';
 import { SheetTitle } from '../blocks';
 import type { FinanceCtx } from '../finance-context';
-import { categoriesFor } from '../finance-view';
 import { arrowIn, arrowOut } from '../icons';
 import { accepted } from '../../lib/form-result';
-import { openTxForm, readTxForm, switchType, type TxFormState } from '../tx-form';
+import { categoryChoices, openTxForm, readTxForm, switchType, type TxFormState } from '../tx-form';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import './sheets.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
@@ -117,7 +116,7 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
         value={form.category}
         onIonChange={(e) => set({ category: String(e.detail.value) })}
       >
-        {categoriesFor(form.type).map((c) => (
+        {categoryChoices(form, existing).map((c) => (
           <IonSelectOption key={c} value={c}>
             {c}
           </IonSelectOption>
