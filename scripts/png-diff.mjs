@@ -2,6 +2,7 @@
 //   node scripts/png-diff.mjs BEFORE_DIR AFTER_DIR [DIFF_DIR]
 // Prints, per picture, how many pixels differ; with DIFF_DIR it also writes each difference in red.
 import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+/* global Image, OffscreenCanvas -- the comparison runs inside the browser page */
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';

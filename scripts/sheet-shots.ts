@@ -157,3 +157,15 @@ test('reminder editor', async ({ page }) => {
   await expect(s.getByLabel('Judul pengingat')).toBeFocused();
   await shot(page, s, 'reminder-editor');
 });
+
+test('smart spending fields', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'Alat').click();
+  const hub = shownTab(page);
+  await hub.getByRole('textbox', { name: 'Cari alat' }).fill('belanja cerdas');
+  await hub.getByTestId('tool-grid').getByRole('button', { name: 'Cek Worth It', exact: true }).click();
+  const pushed = page.getByTestId('pushed-page');
+  await expect(pushed.getByRole('heading', { name: 'Belanja Cerdas' })).toBeVisible();
+  await pushed.locator('.ss-mode:not([hidden]) ion-input').first().locator('input').fill('150000');
+  await shot(page, pushed, 'smart-spending');
+});
