@@ -1,6 +1,6 @@
-import { IonInput } from '@ionic/react';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { SignKey } from './SignKey';
+import { TextField } from './TextField';
 import './money-field.css';
 
 interface Props {
@@ -31,27 +31,21 @@ export function MoneyField(props: Props) {
   const ownRef = useRef<HTMLIonInputElement>(null);
   const inputRef = props.inputRef ?? ownRef;
   return (
-    <IonInput
-      ref={inputRef}
+    <TextField
+      inputRef={inputRef}
       className={className}
       label={label}
-      labelPlacement="floating"
-      fill="outline"
-      inputmode={pad}
+      pad={pad}
+      autocapitalize="none"
       enterkeyhint="done"
       autocomplete="off"
-      maxlength={maxLength}
+      maxLength={maxLength}
+      filter={filter}
       value={value}
       placeholder={placeholder}
       helperText={helperText}
-      data-testid={testId}
-      onIonInput={(e) => {
-        const raw = String(e.detail.value ?? '');
-        const text = filter ? filter(raw) : raw;
-        // The input shows what was typed until told otherwise: put the filtered text back.
-        if (text !== raw) e.target.value = text;
-        onChange(text);
-      }}
+      testId={testId}
+      onChange={onChange}
     >
       {prefixClassName ? (
         <span slot="start" className={`sv-money-prefix ${prefixClassName}`} aria-hidden="true">
@@ -60,6 +54,6 @@ export function MoneyField(props: Props) {
       ) : null}
       {signed ? <SignKey inputRef={inputRef} /> : null}
       {children}
-    </IonInput>
+    </TextField>
   );
 }
