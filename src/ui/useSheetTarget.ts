@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * The open state of one form sheet. Each opening gets its own key, so a save that finishes
@@ -42,14 +42,19 @@ export function useSheetTargetOf<T>(value: T | null, onClose: () => void): Sheet
   if (value !== null && (state === null || !state.open || state.value !== value)) setState({ open: true, key: (state?.key ?? 0) + 1, value });
   else if (value === null && state?.open) setState({ ...state, open: false });
   const key = state?.open ? state.key : null;
+  // Read when a save finishes, which may be after this opening was closed and another began.
+  const current = useRef(key);
+  useEffect(() => {
+    current.current = key;
+  }, [key]);
   const close = useCallback(
     (k?: number) => {
-      if (key === null || (k !== undefined && k !== key)) return;
+      if (current.current === null || (k !== undefined && k !== current.current)) return;
       onClose();
     },
-    [key, onClose],
+    [onClose],
   );
-  const isShown = useCallback((k: number) => k === key, [key]);
+  const isShown = useCallback((k: number) => k === current.current, []);
   const open = useCallback(() => undefined, []);
   return { isOpen, shown: state && { key: state.key, value: state.value }, open, close, isShown };
 }
