@@ -74,7 +74,6 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
       prevMonth: () => setSelectedMonth((m) => monthBefore(m)),
       nextMonth: () => setSelectedMonth((m) => monthAfter(m, now())),
       go: setView,
-      reload: () => Promise.resolve(),
       refreshAll: () => publishChange(financeTables),
       hideAmounts,
       setHideAmounts,

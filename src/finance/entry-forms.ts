@@ -1,20 +1,19 @@
-/**
- * Readers of the wallet, transfer and product forms: each gives the store's arguments, or null to
- * do nothing; a value the book cannot hold throws an argument error with the sentence to show.
- */
-import { readMoney } from './money-text';
+/** Readers of the wallet, transfer and product forms: each gives the store's arguments or a refusal. */
+import { accepted, refused, type FormResult } from '../lib/form-result';
+import { positiveAmount, readMoney, readMoneys } from './money-text';
 
-export function readWalletForm(nameText: string, openingText: string): { name: string; opening: number } | null {
+export function readWalletForm(nameText: string, openingText: string): FormResult<{ name: string; opening: number }> {
   const name = nameText.trim();
-  if (!name) return null;
-  // Any opening balance is accepted, a negative one included (an overdrawn account).
-  return { name, opening: readMoney(openingText) };
+  if (!name) return refused();
+  // A negative opening balance is accepted (an overdrawn account).
+  const opening = readMoney(openingText, true);
+  return opening.ok ? accepted({ name, opening: opening.value }) : opening;
 }
 
-export function readTransferForm(source: string, target: string, amountText: string): { source: string; target: string; amount: number } | null {
-  const amount = readMoney(amountText);
-  if (!(amount > 0) || source === target) return null;
-  return { source, target, amount };
+export function readTransferForm(source: string, target: string, amountText: string): FormResult<{ source: string; target: string; amount: number }> {
+  const amount = positiveAmount(amountText);
+  if (!amount.ok) return amount;
+  return source === target ? refused() : accepted({ source, target, amount: amount.value });
 }
 
 export interface ProductTexts {
@@ -35,9 +34,11 @@ export interface ProductInput {
   lowStock: number;
 }
 
-export function readProductForm(t: ProductTexts): ProductInput | null {
+export function readProductForm(t: ProductTexts): FormResult<ProductInput> {
   const name = t.name.trim();
   const price = readMoney(t.price);
-  if (!name || !(price > 0)) return null;
-  return { name, sku: t.sku.trim(), price, cost: readMoney(t.cost), stock: readMoney(t.stock), lowStock: readMoney(t.lowStock) };
+  if (!price.ok) return price;
+  if (!name || !(price.value > 0)) return refused();
+  const rest = readMoneys({ cost: t.cost, stock: t.stock, lowStock: t.lowStock });
+  return rest.ok ? accepted({ name, sku: t.sku.trim(), price: price.value, ...rest.value }) : rest;
 }

@@ -42,12 +42,9 @@ export interface FinanceCtx {
   nextMonth(): void;
   go(view: FinanceView): void;
   /**
-   * Every sheet calls it when it closes. The reads refresh themselves when a write touches their
-   * tables, before the write resolves, so there is nothing left to read: a dismissed sheet wrote
-   * nothing, a saved one is already on screen.
+   * Reads everything again (pull to refresh). After a save nothing needs it: the reads refresh
+   * themselves when a write touches their tables, before the write resolves.
    */
-  reload(): Promise<void>;
-  /** Reads everything again (pull to refresh). */
   refreshAll(): Promise<void>;
   hideAmounts: boolean;
   setHideAmounts(hide: boolean): void;

@@ -1,26 +1,19 @@
-/** Readers of the budget, goal, debt and routine forms: each gives the store's arguments, or null to do nothing. */
+/** Readers of the budget, goal, debt and routine forms: each gives the store's arguments or a refusal. */
+import { accepted, refused, type FormResult } from '../lib/form-result';
 import type { DebtDirection, TransactionType } from '../store';
 import { categoriesFor } from './finance-view';
-import { readMoney } from './money-text';
+import { positiveAmount } from './money-text';
 
-/**
- * A money text as a positive amount; 0, negative and unreadable text give null. A text too large
- * for the book ("1e999") throws, so the form can say so.
- */
-export function positiveAmount(text: string): number | null {
-  const x = readMoney(text);
-  return x > 0 ? x : null;
-}
-
-export function readBudgetForm(monthKey: string, category: string, amountText: string): { month: string; category: string; amount: number } | null {
+export function readBudgetForm(monthKey: string, category: string, amountText: string): FormResult<{ month: string; category: string; amount: number }> {
   const amount = positiveAmount(amountText);
-  return amount === null ? null : { month: monthKey, category, amount };
+  return amount.ok ? accepted({ month: monthKey, category, amount: amount.value }) : amount;
 }
 
-export function readGoalForm(nameText: string, targetText: string): { name: string; target: number } | null {
+export function readGoalForm(nameText: string, targetText: string): FormResult<{ name: string; target: number }> {
   const name = nameText.trim();
   const target = positiveAmount(targetText);
-  return !name || target === null ? null : { name, target };
+  if (!target.ok) return target;
+  return name ? accepted({ name, target: target.value }) : refused();
 }
 
 export interface DebtInput {
@@ -30,10 +23,11 @@ export interface DebtInput {
   amount: number;
 }
 
-export function readDebtForm(direction: DebtDirection, nameText: string, amountText: string, noteText: string): DebtInput | null {
+export function readDebtForm(direction: DebtDirection, nameText: string, amountText: string, noteText: string): FormResult<DebtInput> {
   const name = nameText.trim();
   const amount = positiveAmount(amountText);
-  return !name || amount === null ? null : { direction, name, note: noteText.trim(), amount };
+  if (!amount.ok) return amount;
+  return name ? accepted({ direction, name, note: noteText.trim(), amount: amount.value }) : refused();
 }
 
 export interface RoutineInput {
@@ -60,10 +54,11 @@ export function routineCategory(type: TransactionType, category: string): string
   return list.includes(category) ? category : list[0]!;
 }
 
-export function readRoutineForm(t: RoutineTexts): RoutineInput | null {
+export function readRoutineForm(t: RoutineTexts): FormResult<RoutineInput> {
   const name = t.name.trim();
   const amount = positiveAmount(t.amount);
-  if (!name || amount === null) return null;
+  if (!amount.ok) return amount;
+  if (!name) return refused();
   const day = Math.min(Math.max(Math.trunc(t.day) || 1, 1), 28);
-  return { name, type: t.type, amount, day, category: routineCategory(t.type, t.category), walletId: t.walletId };
+  return accepted({ name, type: t.type, amount: amount.value, day, category: routineCategory(t.type, t.category), walletId: t.walletId });
 }

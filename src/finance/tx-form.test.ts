@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionRow, WalletRow } from '../store/rows';
-import { amountMessage, openTxForm, readTxForm, switchType } from './tx-form';
+import { categoriesFor } from './finance-view';
+import { amountMessage, categoryChoices, openTxForm, readTxForm, switchType } from './tx-form';
 
 const wallets: WalletRow[] = [
   { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '2026-01-01T00:00:00.000' },
@@ -29,12 +30,27 @@ describe('opening the transaction form', () => {
   });
 
   it.each([
-    ['a transfer out row', row({ category: 'Transfer keluar' }), 'Makan'],
-    ['a debt payment row', row({ category: 'Bayar utang' }), 'Makan'],
-    ['a transfer in row', row({ type: 'income', category: 'Transfer masuk' }), 'Gaji'],
-    ['an income row of an expense category', row({ type: 'income', category: 'Makan' }), 'Gaji'],
-  ])('%s opens with the first category of its type', (_n, existing, category) => {
-    expect(openTxForm(existing, 'expense', wallets).category).toBe(category);
+    ['a transfer out row', row({ category: 'Transfer keluar' })],
+    ['a debt payment row', row({ category: 'Bayar utang' })],
+    ['a received debt row', row({ type: 'income', category: 'Piutang diterima' })],
+    ['a transfer in row', row({ type: 'income', category: 'Transfer masuk' })],
+    ['an income row of an expense category', row({ type: 'income', category: 'Makan' })],
+  ])('%s keeps its own category, offered after its type\'s list, and saves it unchanged', (_n, existing) => {
+    const form = openTxForm(existing, 'expense', wallets);
+    const choices = categoryChoices(form, existing);
+    expect(form.category).toBe(existing.category);
+    expect(choices.at(-1)).toBe(existing.category);
+    expect(choices.filter((c) => c === existing.category)).toHaveLength(1);
+    expect(readTxForm(form)).toMatchObject({ ok: true, value: { category: existing.category, type: existing.type } });
+  });
+
+  it('a row of a listed category is offered the list alone; its own category is gone once the type is switched', () => {
+    const listed = row({});
+    expect(categoryChoices(openTxForm(listed, 'expense', wallets), listed)).toEqual(categoriesFor('expense'));
+    const transfer = row({ category: 'Transfer keluar' });
+    const switched = switchType(openTxForm(transfer, 'expense', wallets), 'income');
+    expect(switched.category).toBe('Gaji');
+    expect(categoryChoices(switched, transfer)).not.toContain('Transfer keluar');
   });
 
   it('switching the type resets the category even after another was picked', () => {
@@ -47,8 +63,15 @@ describe('opening the transaction form', () => {
 describe('saving the transaction form', () => {
   const base = openTxForm(null, 'expense', wallets);
 
-  it.each(['', '0', '-5000', 'abc', 'Rp 0'])('refuses the amount %j with the message', (amountText) => {
-    expect(readTxForm({ ...base, amountText })).toEqual({ ok: false, message: amountMessage });
+  it.each([
+    ['', amountMessage],
+    ['0', amountMessage],
+    ['Rp 0', amountMessage],
+    ['-5000', 'Nominal tidak boleh negatif.'],
+    ['abc', 'Nominal tidak valid.'],
+    ['٣٠٠', 'Nominal tidak valid.'],
+  ])('refuses the amount %j with its sentence', (amountText, message) => {
+    expect(readTxForm({ ...base, amountText })).toEqual({ ok: false, message });
   });
 
   it.each(['1e309', '9'.repeat(310), '10000000000000000'])('refuses %s as too large', (amountText) => {
@@ -60,11 +83,11 @@ describe('saving the transaction form', () => {
     ['25000', 25_000],
     ['1.250.000,50', 1_250_000.5],
   ])('reads %j as %d', (amountText, amount) => {
-    expect(readTxForm({ ...base, amountText })).toMatchObject({ ok: true, amount });
+    expect(readTxForm({ ...base, amountText })).toMatchObject({ ok: true, value: { amount } });
   });
 
   it('uses the trimmed note as title, or the category when the note is blank', () => {
-    expect(readTxForm({ ...base, amountText: '5000', noteText: '  makan siang ' })).toMatchObject({ title: 'makan siang' });
-    expect(readTxForm({ ...base, amountText: '5000', noteText: '   ', category: 'Belanja' })).toMatchObject({ title: 'Belanja', category: 'Belanja' });
+    expect(readTxForm({ ...base, amountText: '5000', noteText: '  makan siang ' })).toMatchObject({ value: { title: 'makan siang' } });
+    expect(readTxForm({ ...base, amountText: '5000', noteText: '   ', category: 'Belanja' })).toMatchObject({ value: { title: 'Belanja', category: 'Belanja' } });
   });
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonTextarea } from '../ui/ionic-lazy';
 import { calendarOutline, checkmark, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -8,8 +8,10 @@ import { appDb } from '../store';
 import type { ReminderRow, RepeatRule } from '../store';
 import { Sheet } from '../ui/Sheet';
 import { userIsTyping } from '../ui/useFocusOnPresent';
-import { useMessage } from '../ui/useMessage';
-import { useBusy } from '../ui/useBusy';
+import { SheetForm } from '../ui/SheetForm';
+import { TextField } from '../ui/TextField';
+import { useFormSave } from '../ui/useFormSave';
+import { accepted, refused } from '../lib/form-result';
 import { useMounted } from '../ui/useMounted';
 import { ChoiceChips } from './ChoiceChips';
 import { DateTimePickerSheet } from './DateTimePickerSheet';
@@ -41,12 +43,10 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
   const [when, setWhen] = useState(() => (existing ? whenOf(existing, now) : new Date(now.getTime() + 3_600_000)));
   const [rule, setRule] = useState<RepeatRule>(existing ? existing.repeat_rule : 'none');
   const [advance, setAdvance] = useState(existing ? existing.advance_minutes : 0);
-  const [saving, guard] = useBusy();
   const [picker, setPicker] = useState<{ key: number; open: boolean; min: Date; max: Date } | null>(null);
   const closed = useRef(false);
   const titleInput = useRef<HTMLIonInputElement>(null);
   const mounted = useMounted();
-  const message = useMessage();
   const service = NotificationService.instance;
 
   const close = () => {
@@ -74,23 +74,24 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
   };
 
   // One save at a time: a double tap used to store the reminder twice.
-  const save = () =>
-    guard(async () => {
-      if (!stillOpen()) return;
-      const draft = { title, note, scheduledAt: when, repeatRule: rule, advanceMinutes: advance };
-      const refused = refusal(draft, platform().clock.now());
-      if (refused) {
-        message(refused);
-        return;
-      }
-      await saveDraft(appDb, service, draft, existing ? existing.id : null);
-      if (stillOpen()) close();
-    });
+  const save = useFormSave(() => {
+    if (stillOpen()) close();
+  });
+  const submit = () =>
+    save.submit(
+      () => {
+        if (!stillOpen()) return refused();
+        const draft = { title, note, scheduledAt: when, repeatRule: rule, advanceMinutes: advance };
+        const why = refusal(draft, platform().clock.now());
+        return why ? refused(why) : accepted(draft);
+      },
+      (draft) => saveDraft(appDb, service, draft, existing ? existing.id : null),
+    );
 
   const summary = `${longDate(when)} • ${repeatLabel(rule)} • ${advanceLabel(advance)} • ${service.timeZoneName}`;
   return (
     <Sheet isOpen={isOpen} onClose={close} breakpoints={[0, SHEET_STOP]} initialBreakpoint={SHEET_STOP} className="rem-editor-sheet" testId="reminder-editor">
-      <div className="rem-editor">
+      <SheetForm save={save} onSubmit={submit} className="rem-editor">
         <div className="rem-editor-head">
           <span className="rem-badge" aria-hidden="true">
             <Icon icon={notificationsOutline} />
@@ -100,17 +101,7 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
             <p>Jadwal lokal tetap tersimpan walau izin notifikasi belum diberikan.</p>
           </div>
         </div>
-        <IonInput
-          ref={titleInput}
-          label="Judul pengingat"
-          labelPlacement="floating"
-          fill="outline"
-          placeholder="Contoh: Bayar internet"
-          autocapitalize="sentences"
-          enterkeyhint="next"
-          value={title}
-          onIonInput={(e) => setTitle(String(e.detail.value ?? ''))}
-        />
+        <TextField inputRef={titleInput} label="Judul pengingat" placeholder="Contoh: Bayar internet" enterkeyhint="next" value={title} onChange={setTitle} />
         <IonTextarea
           label="Catatan (opsional)"
           labelPlacement="floating"
@@ -146,14 +137,14 @@ export function ReminderEditor({ existing, presetTitle, onClosed }: Props) {
         <div className="rem-summary" data-testid="reminder-summary">
           {summary}
         </div>
-        <IonButton expand="block" disabled={saving} onClick={() => void save()}>
+        <IonButton expand="block" type="submit" disabled={save.busy}>
           <Icon slot="start" icon={checkmark} aria-hidden="true" />
           {existing ? 'Simpan perubahan' : 'Simpan pengingat'}
         </IonButton>
-        <IonButton expand="block" fill="outline" disabled={saving} onClick={close}>
+        <IonButton expand="block" fill="outline" disabled={save.busy} onClick={close}>
           Batal
         </IonButton>
-      </div>
+      </SheetForm>
       {picker ? (
         <DateTimePickerSheet
           key={picker.key}

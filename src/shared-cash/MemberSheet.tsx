@@ -1,11 +1,15 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
+import { accepted } from '../lib/form-result';
 import { appDb } from '../store';
-import { Sheet } from '../ui/Sheet';
+import { FormSheet } from '../ui/FormSheet';
+import { SheetForm } from '../ui/SheetForm';
+import { TextField } from '../ui/TextField';
+import { useFormSave } from '../ui/useFormSave';
+import { useSheetTargetOf } from '../ui/useSheetTarget';
 import type { MicrosIdSource } from './ids';
 import { addMember } from './kas-book';
 import type { KasMember } from './records';
-import { useBusy } from '../ui/useBusy';
 import { useFocusOnPresent } from '../ui/useFocusOnPresent';
 
 interface Props {
@@ -17,57 +21,30 @@ interface Props {
 }
 
 export function MemberSheet({ isOpen, onClose, members, ids }: Props) {
+  const sheet = useSheetTargetOf(isOpen ? true : null, onClose);
   return (
-    <Sheet isOpen={isOpen} onClose={onClose} testId="kas-member-sheet">
-      <MemberForm members={members} ids={ids} onSaved={onClose} />
-    </Sheet>
+    <FormSheet sheet={sheet} testId="kas-member-sheet">
+      {(_, done) => <MemberForm members={members} ids={ids} onSaved={done} />}
+    </FormSheet>
   );
 }
 
 function MemberForm({ members, ids, onSaved }: { members: KasMember[]; ids: MicrosIdSource; onSaved: () => void }) {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [busy, guard] = useBusy();
+  const save = useFormSave(onSaved);
   const nameRef = useRef<HTMLIonInputElement>(null);
   useFocusOnPresent(nameRef);
-
-  const save = () =>
-    guard(async () => {
-      const outcome = await addMember(appDb, members, { name, phone }, ids);
-      if (outcome.status === 'saved') onSaved();
-    });
+  const submit = () => save.submit(() => accepted({ name, phone }), (input) => addMember(appDb, members, input, ids));
 
   return (
-    <form
-      className="kas-sheet"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void save();
-      }}
-    >
+    <SheetForm save={save} onSubmit={submit} className="kas-sheet">
       <h2 className="kas-sheet-title">Tambah anggota</h2>
-      <IonInput
-        ref={nameRef}
-        label="Nama anggota"
-        labelPlacement="floating"
-        fill="outline"
-        autocapitalize="words"
-        value={name}
-        onIonInput={(e) => setName(String(e.detail.value ?? ''))}
-      />
-      <IonInput
-        label="No. HP"
-        labelPlacement="floating"
-        fill="outline"
-        placeholder="Opsional"
-        type="tel"
-        inputmode="tel"
-        value={phone}
-        onIonInput={(e) => setPhone(String(e.detail.value ?? ''))}
-      />
-      <IonButton expand="block" type="submit" disabled={busy} className="kas-sheet-submit">
+      <TextField inputRef={nameRef} label="Nama anggota" autocapitalize="words" value={name} onChange={setName} />
+      <TextField label="No. HP" placeholder="Opsional" tel value={phone} onChange={setPhone} />
+      <IonButton expand="block" type="submit" disabled={save.busy} className="kas-sheet-submit">
         Tambah anggota
       </IonButton>
-    </form>
+    </SheetForm>
   );
 }

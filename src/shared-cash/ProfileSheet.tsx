@@ -1,11 +1,15 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import { accepted } from '../lib/form-result';
 import { appDb } from '../store';
-import { Sheet } from '../ui/Sheet';
-import { useMessage } from '../ui/useMessage';
+import { FormSheet } from '../ui/FormSheet';
+import { MoneyField } from '../ui/MoneyField';
+import { SheetForm } from '../ui/SheetForm';
+import { TextField } from '../ui/TextField';
+import { useFormSave } from '../ui/useFormSave';
+import { useSheetTargetOf } from '../ui/useSheetTarget';
 import { saveProfile } from './kas-book';
 import type { KasProfile } from './records';
-import { useBusy } from '../ui/useBusy';
 
 interface Props {
   isOpen: boolean;
@@ -14,11 +18,11 @@ interface Props {
 }
 
 export function ProfileSheet({ isOpen, onClose, profile }: Props) {
+  const sheet = useSheetTargetOf(isOpen ? true : null, onClose);
   return (
-    <Sheet isOpen={isOpen} onClose={onClose} testId="kas-profile-sheet">
-      {/* Mounted by the sheet while it shows, so every opening starts afresh. */}
-      <ProfileForm profile={profile} onSaved={onClose} />
-    </Sheet>
+    <FormSheet sheet={sheet} testId="kas-profile-sheet">
+      {(_, done) => <ProfileForm profile={profile} onSaved={done} />}
+    </FormSheet>
   );
 }
 
@@ -26,60 +30,19 @@ function ProfileForm({ profile, onSaved }: { profile: KasProfile | null; onSaved
   const [name, setName] = useState(() => (profile ? (profile.name ?? '') : ''));
   const [treasurer, setTreasurer] = useState(() => (profile ? (profile.treasurer ?? '') : ''));
   const [target, setTarget] = useState(() => (profile ? profile.target.toFixed(0) : ''));
-  const [busy, guard] = useBusy();
-  const message = useMessage();
-
-  const save = () =>
-    guard(async () => {
-      const outcome = await saveProfile(appDb, { name, treasurer, target });
-      if (outcome.status === 'refused') message(outcome.message);
-      else onSaved();
-    });
+  const save = useFormSave(onSaved);
+  const submit = () => save.submit(() => accepted({ name, treasurer, target }), (input) => saveProfile(appDb, input));
 
   return (
-    <form
-      className="kas-sheet"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void save();
-      }}
-    >
+    <SheetForm save={save} onSubmit={submit} className="kas-sheet">
       <h2 className="kas-sheet-title">Atur Kas Bersama</h2>
       <p className="kas-sheet-text">Nama kelompok, bendahara, dan target iuran tersimpan lokal di perangkat.</p>
-      <IonInput
-        label="Nama kas / kelompok"
-        labelPlacement="floating"
-        fill="outline"
-        placeholder="Contoh: Kas Kelas TI 6A"
-        autocapitalize="words"
-        value={name}
-        onIonInput={(e) => setName(String(e.detail.value ?? ''))}
-      />
-      <IonInput
-        label="Nama bendahara"
-        labelPlacement="floating"
-        fill="outline"
-        placeholder="Opsional"
-        autocapitalize="words"
-        value={treasurer}
-        onIonInput={(e) => setTreasurer(String(e.detail.value ?? ''))}
-      />
-      <IonInput
-        label="Target iuran per anggota"
-        labelPlacement="floating"
-        fill="outline"
-        placeholder="0"
-        inputmode="numeric"
-        value={target}
-        onIonInput={(e) => setTarget(String(e.detail.value ?? ''))}
-      >
-        <span slot="start" className="kas-prefix">
-          Rp
-        </span>
-      </IonInput>
-      <IonButton expand="block" type="submit" disabled={busy} className="kas-sheet-submit">
+      <TextField label="Nama kas / kelompok" placeholder="Contoh: Kas Kelas TI 6A" autocapitalize="words" value={name} onChange={setName} />
+      <TextField label="Nama bendahara" placeholder="Opsional" autocapitalize="words" value={treasurer} onChange={setTreasurer} />
+      <MoneyField label="Target iuran per anggota" prefixClassName="kas-prefix" pad="numeric" placeholder="0" value={target} onChange={setTarget} />
+      <IonButton expand="block" type="submit" disabled={save.busy} className="kas-sheet-submit">
         Simpan pengaturan
       </IonButton>
-    </form>
+    </SheetForm>
   );
 }

@@ -1,16 +1,20 @@
-import { IonButton, IonInput, IonSelectOption } from '@ionic/react';
+import { IonButton, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../ui/DeferredIonSelect';
 import { useRef, useState } from 'react';
 import { platform } from '../platform';
 import { appDb } from '../store';
-import { Sheet } from '../ui/Sheet';
-import { useMessage } from '../ui/useMessage';
+import { FormSheet } from '../ui/FormSheet';
+import { MoneyField } from '../ui/MoneyField';
+import { SheetForm } from '../ui/SheetForm';
+import { TextField } from '../ui/TextField';
+import { useFormSave } from '../ui/useFormSave';
+import { useSheetTargetOf } from '../ui/useSheetTarget';
+import { accepted } from '../lib/form-result';
 import { addMovement } from './kas-book';
 import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
 import type { KasBook } from './records';
 import { memberId } from './sums';
-import { useBusy } from '../ui/useBusy';
 import { useFocusOnPresent } from '../ui/useFocusOnPresent';
 
 export interface TxSheetTarget {
@@ -28,13 +32,11 @@ interface Props {
 }
 
 export function TxSheet({ target, onClose, book, ids }: Props) {
-  // The form stays filled while the sheet slides away after `target` has gone.
-  const [shown, setShown] = useState(target);
-  if (target !== null && target !== shown) setShown(target);
+  const sheet = useSheetTargetOf(target, onClose);
   return (
-    <Sheet isOpen={target !== null} onClose={onClose} testId="kas-tx-sheet">
-      {shown && <TxForm target={shown} book={book} ids={ids} onSaved={onClose} />}
-    </Sheet>
+    <FormSheet sheet={sheet} testId="kas-tx-sheet">
+      {(shown, done) => <TxForm target={shown} book={book} ids={ids} onSaved={done} />}
+    </FormSheet>
   );
 }
 
@@ -43,27 +45,19 @@ function TxForm({ target, book, ids, onSaved }: { target: TxSheetTarget; book: K
   const [chosen, setChosen] = useState(target.memberId);
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
-  const [busy, guard] = useBusy();
-  const message = useMessage();
+  const save = useFormSave(onSaved);
   const amountRef = useRef<HTMLIonInputElement>(null);
   useFocusOnPresent(amountRef);
 
-  const save = () =>
-    guard(async () => {
-      const input = { kind: target.kind, memberId: chosen, amount, note };
-      const outcome = await addMovement(appDb, book, input, ids, platform().clock.now());
-      if (outcome.status === 'refused') message(outcome.message);
-      else onSaved();
-    });
+  // The amount is read with the book in hand: a repayment needs the member's open loan.
+  const submit = () =>
+    save.submit(
+      () => accepted({ kind: target.kind, memberId: chosen, amount, note }),
+      (input) => addMovement(appDb, book, input, ids, platform().clock.now()),
+    );
 
   return (
-    <form
-      className="kas-sheet"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void save();
-      }}
-    >
+    <SheetForm save={save} onSubmit={submit} className="kas-sheet">
       <h2 className="kas-sheet-title">{info.sheetTitle}</h2>
       {info.needsMember && (
         <IonSelect
@@ -81,33 +75,11 @@ function TxForm({ target, book, ids, onSaved }: { target: TxSheetTarget; book: K
           ))}
         </IonSelect>
       )}
-      <IonInput
-        ref={amountRef}
-        className="kas-amount-input"
-        label="Nominal"
-        labelPlacement="floating"
-        fill="outline"
-        placeholder="0"
-        inputmode="decimal"
-        value={amount}
-        onIonInput={(e) => setAmount(String(e.detail.value ?? ''))}
-      >
-        <span slot="start" className="kas-prefix">
-          Rp
-        </span>
-      </IonInput>
-      <IonInput
-        label="Catatan"
-        labelPlacement="floating"
-        fill="outline"
-        placeholder="Opsional"
-        autocapitalize="sentences"
-        value={note}
-        onIonInput={(e) => setNote(String(e.detail.value ?? ''))}
-      />
-      <IonButton expand="block" type="submit" disabled={busy} className="kas-sheet-submit">
+      <MoneyField inputRef={amountRef} className="kas-amount-input" prefixClassName="kas-prefix" label="Nominal" placeholder="0" value={amount} onChange={setAmount} />
+      <TextField label="Catatan" placeholder="Opsional" value={note} onChange={setNote} />
+      <IonButton expand="block" type="submit" disabled={save.busy} className="kas-sheet-submit">
         Simpan transaksi
       </IonButton>
-    </form>
+    </SheetForm>
   );
 }

@@ -29,22 +29,24 @@ async function record(settings: KasSettings, ids: MicrosIdSource, input: Movemen
 describe('profile', () => {
   it('stores trimmed texts and the target read as an Indonesian number', async () => {
     const { settings, raw } = memorySettings();
-    expect(await saveProfile(settings, { name: '  Kas Kelas TI 6A ', treasurer: ' Sari ', target: 'Rp 25.000' })).toEqual({ status: 'saved' });
+    expect(await saveProfile(settings, { name: '  Kas Kelas TI 6A ', treasurer: ' Sari ', target: 'Rp 25.000' })).toEqual({ ok: true, value: undefined });
     expect(JSON.parse(raw.get(KAS_PROFILE_KEY)!)).toEqual({ name: 'Kas Kelas TI 6A', treasurer: 'Sari', target: 25000 });
   });
 
   it.each([
     ['a blank name', { name: '   ', treasurer: 'Sari', target: '1' }, MSG_NAME_REQUIRED],
     ['an endless target', { name: 'Kas', treasurer: '', target: '1e999' }, MSG_TOO_LARGE],
+    ['a target that is no number', { name: 'Kas', treasurer: '', target: 'abc' }, 'Nominal tidak valid.'],
+    ['a negative target', { name: 'Kas', treasurer: '', target: '-5000' }, 'Nominal tidak boleh negatif.'],
   ])('refuses %s and writes nothing', async (_label, input, message) => {
     const { settings, raw } = memorySettings({ [KAS_PROFILE_KEY]: '{"name":"Lama"}' });
-    expect(await saveProfile(settings, input)).toEqual({ status: 'refused', message });
+    expect(await saveProfile(settings, input)).toEqual({ ok: false, message });
     expect(raw.get(KAS_PROFILE_KEY)).toBe('{"name":"Lama"}');
   });
 
-  it('an unreadable target is 0', async () => {
+  it('an empty target is 0', async () => {
     const { settings } = memorySettings();
-    await saveProfile(settings, { name: 'Kas', treasurer: '', target: 'abc' });
+    await saveProfile(settings, { name: 'Kas', treasurer: '', target: '' });
     expect((await loadKasBook(settings)).profile?.stored).toEqual({ name: 'Kas', treasurer: '', target: 0 });
   });
 });
@@ -54,7 +56,7 @@ describe('members', () => {
     const { settings } = memorySettings();
     const ids = frozenIds();
     for (const [name, phone] of [['Ani ', ' 0812'], [' Budi', '']] as const) {
-      expect(await addMember(settings, (await loadKasBook(settings)).members, { name, phone }, ids)).toEqual({ status: 'saved' });
+      expect(await addMember(settings, (await loadKasBook(settings)).members, { name, phone }, ids)).toEqual({ ok: true, value: undefined });
     }
     const { members } = await loadKasBook(settings);
     expect(members.map((m) => [m.name, m.phone])).toEqual([['Budi', ''], ['Ani', '0812']]);
@@ -64,7 +66,7 @@ describe('members', () => {
 
   it('a blank name is ignored without a message or a write', async () => {
     const { settings, raw } = memorySettings();
-    expect(await addMember(settings, [], { name: ' \t', phone: '0812' }, frozenIds())).toEqual({ status: 'ignored' });
+    expect(await addMember(settings, [], { name: ' \t', phone: '0812' }, frozenIds())).toEqual({ ok: false });
     expect(raw.has(KAS_MEMBERS_KEY)).toBe(false);
   });
 
@@ -90,7 +92,7 @@ describe('movements', () => {
   it('the sums of a small fund, stored and loaded back', async () => {
     const { settings, ids, a, b } = await withMembers();
     for (const input of [move('deposit', a, '100.000'), move('deposit', a, '50000'), move('loan', b, '30.000'), move('expense', a, '20000', ' snack ')]) {
-      expect(await record(settings, ids, input)).toEqual({ status: 'saved' });
+      expect(await record(settings, ids, input)).toEqual({ ok: true, value: undefined });
     }
     const { txs } = await loadKasBook(settings);
     expect([fundSavings(txs), fundReceivable(txs), fundCash(txs)]).toEqual([150000, 30000, 100000]);
@@ -99,15 +101,22 @@ describe('movements', () => {
     expect(new Set(txs.map((t) => t.id)).size).toBe(4);
   });
 
-  it.each([['0'], ['abc'], [''], ['-5000'], ['Rp'], ['0,00']])('refuses the amount %j', async (amount) => {
+  it.each([
+    ['0', MSG_AMOUNT_POSITIVE],
+    ['', MSG_AMOUNT_POSITIVE],
+    ['Rp', MSG_AMOUNT_POSITIVE],
+    ['0,00', MSG_AMOUNT_POSITIVE],
+    ['abc', 'Nominal tidak valid.'],
+    ['-5000', 'Nominal tidak boleh negatif.'],
+  ])('refuses the amount %j', async (amount, message) => {
     const { settings, raw, ids, a } = await withMembers();
-    expect(await record(settings, ids, move('deposit', a, amount))).toEqual({ status: 'refused', message: MSG_AMOUNT_POSITIVE });
+    expect(await record(settings, ids, move('deposit', a, amount))).toEqual({ ok: false, message });
     expect(raw.has(KAS_TX_KEY)).toBe(false);
   });
 
   it.each(['1e999', '10000000000000000'])('refuses %s as too large to store rather than losing it', async (amount) => {
     const { settings, ids, a } = await withMembers();
-    expect(await record(settings, ids, move('deposit', a, amount))).toEqual({ status: 'refused', message: 'Nominal terlalu besar.' });
+    expect(await record(settings, ids, move('deposit', a, amount))).toEqual({ ok: false, message: 'Nominal terlalu besar.' });
   });
 
   it('keeps decimal amounts as numbers', async () => {
@@ -118,17 +127,17 @@ describe('movements', () => {
 
   it('refuses a repayment from a member without an open loan, even after the loan is paid off', async () => {
     const { settings, ids, a, b } = await withMembers();
-    expect(await record(settings, ids, move('repayment', a, '1000'))).toEqual({ status: 'refused', message: MSG_NO_ACTIVE_LOAN });
+    expect(await record(settings, ids, move('repayment', a, '1000'))).toEqual({ ok: false, message: MSG_NO_ACTIVE_LOAN });
     await record(settings, ids, move('loan', b, '1000'));
-    expect(await record(settings, ids, move('repayment', a, '1000'))).toEqual({ status: 'refused', message: MSG_NO_ACTIVE_LOAN });
-    expect(await record(settings, ids, move('repayment', b, '1000'))).toEqual({ status: 'saved' });
-    expect(await record(settings, ids, move('repayment', b, '1'))).toEqual({ status: 'refused', message: MSG_NO_ACTIVE_LOAN });
+    expect(await record(settings, ids, move('repayment', a, '1000'))).toEqual({ ok: false, message: MSG_NO_ACTIVE_LOAN });
+    expect(await record(settings, ids, move('repayment', b, '1000'))).toEqual({ ok: true, value: undefined });
+    expect(await record(settings, ids, move('repayment', b, '1'))).toEqual({ ok: false, message: MSG_NO_ACTIVE_LOAN });
   });
 
   it('accepts a repayment above the debt, leaving it negative', async () => {
     const { settings, ids, b } = await withMembers();
     await record(settings, ids, move('loan', b, '30000'));
-    expect(await record(settings, ids, move('repayment', b, '50000'))).toEqual({ status: 'saved' });
+    expect(await record(settings, ids, move('repayment', b, '50000'))).toEqual({ ok: true, value: undefined });
     const { txs } = await loadKasBook(settings);
     expect(memberDebt(txs, b)).toBe(-20000);
     expect(fundReceivable(txs)).toBe(-20000);

@@ -1,5 +1,7 @@
 import { parseIdNumber } from '../calculator';
-import { amountTooLargeMessage, isStorableAmount } from '../lib/amount';
+import { amountTooLargeMessage } from '../lib/amount';
+import { amountTextProblem } from '../lib/amount-text';
+import { accepted, refused, type FormResult } from '../lib/form-result';
 import type { MicrosIdSource } from './ids';
 import { kindInfo } from './kinds';
 import {
@@ -22,11 +24,8 @@ export interface KasSettings {
   setSetting(key: string, value: unknown): Promise<unknown>;
 }
 
-export type KasOutcome =
-  | { status: 'saved' }
-  /** Nothing to save and nothing to say (a blank member name). */
-  | { status: 'ignored' }
-  | { status: 'refused'; message: string };
+/** Saved, or refused with a sentence; a refusal without one (a blank member name) has nothing to say. */
+export type KasOutcome = FormResult<void>;
 
 export const MSG_NAME_REQUIRED = 'Nama kas wajib diisi.';
 export const MSG_AMOUNT_POSITIVE = 'Nominal harus lebih dari Rp0.';
@@ -34,8 +33,7 @@ export const MSG_NO_ACTIVE_LOAN = 'Anggota ini tidak memiliki pinjaman aktif.';
 /** JSON has no infinity: such an amount would be written as null and silently lost. */
 export const MSG_TOO_LARGE = amountTooLargeMessage;
 
-const saved: KasOutcome = { status: 'saved' };
-const refused = (message: string): KasOutcome => ({ status: 'refused', message });
+const saved: KasOutcome = accepted(undefined);
 
 export async function loadKasBook(settings: KasSettings): Promise<KasBook> {
   const profile = loadProfile(await settings.getSetting(KAS_PROFILE_KEY));
@@ -54,7 +52,8 @@ export async function saveProfile(settings: KasSettings, input: ProfileInput): P
   const name = input.name.trim();
   if (name === '') return refused(MSG_NAME_REQUIRED);
   const target = parseIdNumber(input.target);
-  if (!isStorableAmount(target)) return refused(MSG_TOO_LARGE);
+  const problem = amountTextProblem(input.target, target, false);
+  if (problem) return refused(problem);
   await settings.setSetting(KAS_PROFILE_KEY, { name, treasurer: input.treasurer.trim(), target });
   return saved;
 }
@@ -72,7 +71,7 @@ export async function addMember(
   ids: MicrosIdSource,
 ): Promise<KasOutcome> {
   const name = input.name.trim();
-  if (name === '') return { status: 'ignored' };
+  if (name === '') return refused();
   const id = ids.next(members.map((m) => String(m.stored.id)));
   await settings.setSetting(KAS_MEMBERS_KEY, [{ id, name, phone: input.phone.trim() }, ...members.map((m) => m.stored)]);
   return saved;
@@ -95,8 +94,9 @@ export async function addMovement(
   now: Date,
 ): Promise<KasOutcome> {
   const amount = parseIdNumber(input.amount);
+  const problem = amountTextProblem(input.amount, amount, false);
+  if (problem) return refused(problem);
   if (!(amount > 0)) return refused(MSG_AMOUNT_POSITIVE);
-  if (!isStorableAmount(amount)) return refused(MSG_TOO_LARGE);
   const memberId = kindInfo(input.kind).needsMember ? input.memberId : null;
   if (input.kind === 'repayment' && memberId !== null && memberDebt(book.txs, memberId) <= 0) {
     return refused(MSG_NO_ACTIVE_LOAN);

@@ -1,5 +1,7 @@
-import { IonInput } from '@ionic/react';
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { SignKey } from './SignKey';
+import { TextField } from './TextField';
+import './money-field.css';
 
 interface Props {
   label: string;
@@ -7,8 +9,10 @@ interface Props {
   onChange: (text: string) => void;
   /** Whole rupiah take the digit pad; amounts that may hold cents (or a count with a comma) the decimal pad. */
   pad?: 'decimal' | 'numeric';
-  /** The page's own class for the "Rp " in front; without one there is no prefix (a plain count). */
+  /** The page's own class for the "Rp" in front (its spacing); without one there is no prefix (a plain count). */
   prefixClassName?: string;
+  /** The value may be negative (an overdrawn opening balance): a ± key, as decimal pads lack a minus. */
+  signed?: boolean;
   /** Runs on every keystroke, so the text never holds what it drops. */
   filter?: (text: string) => string;
   maxLength?: number;
@@ -16,43 +20,40 @@ interface Props {
   placeholder?: string;
   className?: string;
   testId?: string;
-  inputRef?: Ref<HTMLIonInputElement>;
+  inputRef?: RefObject<HTMLIonInputElement | null>;
   /** Further slotted parts, such as a sign key. */
   children?: ReactNode;
 }
 
-/** The app's money field: an outlined floating-label input with "Rp " in front; the text is kept as typed and read on save. */
+/** The app's money field: an outlined floating-label input with "Rp" in front; the text is kept as typed and read on save. */
 export function MoneyField(props: Props) {
-  const { label, value, onChange, pad = 'decimal', prefixClassName, filter, maxLength, helperText, placeholder, className, testId, inputRef, children } = props;
+  const { label, value, onChange, pad = 'decimal', prefixClassName, signed = false, filter, maxLength, helperText, placeholder, className, testId, children } = props;
+  const ownRef = useRef<HTMLIonInputElement>(null);
+  const inputRef = props.inputRef ?? ownRef;
   return (
-    <IonInput
-      ref={inputRef}
+    <TextField
+      inputRef={inputRef}
       className={className}
       label={label}
-      labelPlacement="floating"
-      fill="outline"
-      inputmode={pad}
+      pad={pad}
+      autocapitalize="none"
       enterkeyhint="done"
       autocomplete="off"
-      maxlength={maxLength}
+      maxLength={maxLength}
+      filter={filter}
       value={value}
       placeholder={placeholder}
       helperText={helperText}
-      data-testid={testId}
-      onIonInput={(e) => {
-        const raw = String(e.detail.value ?? '');
-        const text = filter ? filter(raw) : raw;
-        // The input shows what was typed until told otherwise: put the filtered text back.
-        if (text !== raw) e.target.value = text;
-        onChange(text);
-      }}
+      testId={testId}
+      onChange={onChange}
     >
       {prefixClassName ? (
-        <span slot="start" className={prefixClassName} aria-hidden="true">
-          Rp{'\u00a0'}
+        <span slot="start" className={`sv-money-prefix ${prefixClassName}`} aria-hidden="true">
+          Rp
         </span>
       ) : null}
+      {signed ? <SignKey inputRef={inputRef} /> : null}
       {children}
-    </IonInput>
+    </TextField>
   );
 }

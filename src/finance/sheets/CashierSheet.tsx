@@ -25,8 +25,8 @@ const initialStop = 0.92;
 
 /** A tall draggable sheet that sells from the product list into one wallet. */
 export function useCashier(ctx: FinanceCtx) {
-  const { reload, lists } = ctx;
-  const sheet = useSheetTarget<null>(() => void reload());
+  const { lists } = ctx;
+  const sheet = useSheetTarget<null>();
   const message = useMessage();
   const { open } = sheet;
   const productCount = lists.products.length;

@@ -3,20 +3,20 @@ import { peopleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { DebtDirection } from '../../store';
 import { appDb } from '../../store';
-import { Sheet } from '../../ui/Sheet';
+import { FormSheet } from '../../ui/FormSheet';
+import { SheetForm } from '../../ui/SheetForm';
+import { useFormSave } from '../../ui/useFormSave';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { readDebtForm } from '../plan-forms';
-import { MoneyField, SaveButton, TextField } from './plan-fields';
-import { PlanForm } from './PlanForm';
-import { useSaving } from '../../ui/useSaving';
+import { TextField } from '../../ui/TextField';
+import { PlanMoneyField, SaveButton } from './plan-fields';
 
 export function DebtFormSheet({ sheet }: { sheet: SheetTarget<true> }) {
-  const shown = sheet.shown;
   return (
-    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-debt-sheet">
-      {shown && <DebtForm key={shown.key} onSaved={() => sheet.close(shown.key)} />}
-    </Sheet>
+    <FormSheet sheet={sheet} testId="fin-debt-sheet">
+      {(_, done) => <DebtForm onSaved={done} />}
+    </FormSheet>
   );
 }
 
@@ -26,15 +26,10 @@ function DebtForm({ onSaved }: { onSaved: () => void }) {
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
-  const [busy, run, read] = useSaving(onSaved);
-  const save = () => {
-    const input = read(() => readDebtForm(direction, name, amount, note));
-    if (!input) return false;
-    void run(() => appDb.saveDebt(input.direction, input.name, input.note, input.amount));
-    return true;
-  };
+  const save = useFormSave(onSaved);
+  const submit = () => save.submit(() => readDebtForm(direction, name, amount, note), (d) => appDb.saveDebt(d.direction, d.name, d.note, d.amount));
   return (
-    <PlanForm onSave={save} busy={busy}>
+    <SheetForm save={save} onSubmit={submit} className="fin-form fin-plan-form">
       <SheetTitle
         icon={peopleOutline}
         tone={direction === 'payable' ? 'negative' : 'positive'}
@@ -50,9 +45,9 @@ function DebtForm({ onSaved }: { onSaved: () => void }) {
         </IonSegmentButton>
       </IonSegment>
       <TextField label="Nama / pihak" value={name} onChange={setName} />
-      <MoneyField label="Nilai awal" value={amount} onChange={setAmount} />
+      <PlanMoneyField label="Nilai awal" value={amount} onChange={setAmount} />
       <TextField label="Catatan" placeholder="Contoh: pinjam untuk servis motor" value={note} onChange={setNote} />
-      <SaveButton label="Simpan catatan" busy={busy} />
-    </PlanForm>
+      <SaveButton label="Simpan catatan" busy={save.busy} />
+    </SheetForm>
   );
 }

@@ -2,38 +2,32 @@ import { addCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { GoalRow } from '../../store';
 import { appDb } from '../../store';
-import { Sheet } from '../../ui/Sheet';
+import { FormSheet } from '../../ui/FormSheet';
+import { SheetForm } from '../../ui/SheetForm';
+import { useFormSave } from '../../ui/useFormSave';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
-import { positiveAmount } from '../plan-forms';
-import { MoneyField, SaveButton } from './plan-fields';
-import { PlanForm } from './PlanForm';
-import { useSaving } from '../../ui/useSaving';
+import { positiveAmount } from '../money-text';
+import { PlanMoneyField, SaveButton } from './plan-fields';
 
 export function GoalDepositSheet({ sheet }: { sheet: SheetTarget<GoalRow> }) {
-  const shown = sheet.shown;
   return (
-    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-deposit-sheet">
-      {shown && <DepositForm key={shown.key} goal={shown.value} onSaved={() => sheet.close(shown.key)} />}
-    </Sheet>
+    <FormSheet sheet={sheet} testId="fin-deposit-sheet">
+      {(goal, done) => <DepositForm goal={goal} onSaved={done} />}
+    </FormSheet>
   );
 }
 
 /** Money put aside only raises the goal: no wallet, no ledger row. */
 function DepositForm({ goal, onSaved }: { goal: GoalRow; onSaved: () => void }) {
   const [amount, setAmount] = useState('');
-  const [busy, run, read] = useSaving(onSaved);
-  const save = () => {
-    const x = read(() => positiveAmount(amount));
-    if (x === null) return false;
-    void run(() => appDb.addGoalSaving(goal.id, x));
-    return true;
-  };
+  const save = useFormSave(onSaved);
+  const submit = () => save.submit(() => positiveAmount(amount), (x) => appDb.addGoalSaving(goal.id, x));
   return (
-    <PlanForm onSave={save} busy={busy}>
+    <SheetForm save={save} onSubmit={submit} className="fin-form fin-plan-form">
       <SheetTitle icon={addCircleOutline} tone="positive" title="Tambah tabungan" text={`Progres untuk ${goal.name} akan bertambah.`} />
-      <MoneyField label="Nominal" value={amount} onChange={setAmount} />
-      <SaveButton label="Tambahkan" busy={busy} />
-    </PlanForm>
+      <PlanMoneyField label="Nominal" value={amount} onChange={setAmount} />
+      <SaveButton label="Tambahkan" busy={save.busy} />
+    </SheetForm>
   );
 }

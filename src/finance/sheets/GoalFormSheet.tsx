@@ -1,39 +1,34 @@
 import { flagOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appDb } from '../../store';
-import { Sheet } from '../../ui/Sheet';
+import { FormSheet } from '../../ui/FormSheet';
+import { SheetForm } from '../../ui/SheetForm';
+import { TextField } from '../../ui/TextField';
+import { useFormSave } from '../../ui/useFormSave';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { readGoalForm } from '../plan-forms';
-import { MoneyField, SaveButton, TextField } from './plan-fields';
-import { PlanForm } from './PlanForm';
-import { useSaving } from '../../ui/useSaving';
+import { PlanMoneyField, SaveButton } from './plan-fields';
 
 export function GoalFormSheet({ sheet }: { sheet: SheetTarget<true> }) {
-  const shown = sheet.shown;
   return (
-    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-goal-sheet">
-      {shown && <GoalForm key={shown.key} onSaved={() => sheet.close(shown.key)} />}
-    </Sheet>
+    <FormSheet sheet={sheet} testId="fin-goal-sheet">
+      {(_, done) => <GoalForm onSaved={done} />}
+    </FormSheet>
   );
 }
 
 function GoalForm({ onSaved }: { onSaved: () => void }) {
   const [name, setName] = useState('');
   const [target, setTarget] = useState('');
-  const [busy, run, read] = useSaving(onSaved);
-  const save = () => {
-    const input = read(() => readGoalForm(name, target));
-    if (!input) return false;
-    void run(() => appDb.saveGoal(input.name, input.target));
-    return true;
-  };
+  const save = useFormSave(onSaved);
+  const submit = () => save.submit(() => readGoalForm(name, target), (g) => appDb.saveGoal(g.name, g.target));
   return (
-    <PlanForm onSave={save} busy={busy}>
+    <SheetForm save={save} onSubmit={submit} className="fin-form fin-plan-form">
       <SheetTitle icon={flagOutline} tone="positive" title="Target tabungan" text="Buat tujuan yang konkret supaya progresnya mudah dilihat." />
       <TextField label="Nama tujuan" placeholder="Contoh: Dana darurat, laptop, liburan" value={name} onChange={setName} />
-      <MoneyField label="Target" value={target} onChange={setTarget} />
-      <SaveButton label="Buat target" busy={busy} />
-    </PlanForm>
+      <PlanMoneyField label="Target" value={target} onChange={setTarget} />
+      <SaveButton label="Buat target" busy={save.busy} />
+    </SheetForm>
   );
 }

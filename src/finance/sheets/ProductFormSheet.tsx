@@ -1,28 +1,27 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { checkmark, cubeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appDb } from '../../store';
 import type { ProductRow } from '../../store';
-import { Sheet } from '../../ui/Sheet';
+import { FormSheet } from '../../ui/FormSheet';
+import { MoneyField } from '../../ui/MoneyField';
+import { SheetForm } from '../../ui/SheetForm';
+import { TextField } from '../../ui/TextField';
+import { useFormSave } from '../../ui/useFormSave';
 import { SheetTitle } from '../blocks';
 import { readProductForm, type ProductTexts } from '../entry-forms';
 import { editText } from '../number-text';
-import type { FinanceCtx } from '../finance-context';
-import { MoneyInput } from './MoneyInput';
-import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { Icon } from '../../ui/Icon';
 
 /** Adds a product or rewrites one; products are never deleted. */
-export function useProductForm(ctx: FinanceCtx) {
-  const { reload } = ctx;
-  const sheet = useSheetTarget<ProductRow | null>(() => void reload());
-  const shown = sheet.shown;
+export function useProductForm() {
+  const sheet = useSheetTarget<ProductRow | null>();
   const element = (
-    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} className="fin-form-sheet" testId="fin-product-sheet">
-      {shown ? <ProductForm key={shown.key} existing={shown.value} onDone={() => sheet.close(shown.key)} /> : null}
-    </Sheet>
+    <FormSheet sheet={sheet} className="fin-form-sheet" testId="fin-product-sheet">
+      {(existing, done) => <ProductForm existing={existing} onDone={done} />}
+    </FormSheet>
   );
   return { show: sheet.open, element };
 }
@@ -40,54 +39,31 @@ function openTexts(p: ProductRow | null): ProductTexts {
 
 function ProductForm({ existing, onDone }: { existing: ProductRow | null; onDone: () => void }) {
   const [texts, setTexts] = useState(() => openTexts(existing));
-  const [busy, run, read] = useSaving(onDone);
+  const save = useFormSave(onDone);
   const set = (patch: Partial<ProductTexts>) => setTexts((t) => ({ ...t, ...patch }));
-
-  const save = async () => {
-    const p = read(() => readProductForm(texts));
-    if (!p) return;
-    await run(() => appDb.saveProduct(existing?.id ?? null, p.name, p.sku, p.price, p.cost, p.stock, p.lowStock));
-  };
+  const submit = () =>
+    save.submit(
+      () => readProductForm(texts),
+      (p) => appDb.saveProduct(existing?.id ?? null, p.name, p.sku, p.price, p.cost, p.stock, p.lowStock),
+    );
 
   return (
-    <form
-      className="fin-form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (!busy) void save();
-      }}
-    >
+    <SheetForm save={save} onSubmit={submit} className="fin-form">
       <SheetTitle icon={cubeOutline} title="Produk & stok" text="Isi harga jual, HPP, dan stok supaya kasir bisa menghitung penjualan dengan benar." />
-      <IonInput
-        label="Nama produk"
-        labelPlacement="floating"
-        fill="outline"
-        autocapitalize="sentences"
-        enterkeyhint="next"
-        value={texts.name}
-        onIonInput={(e) => set({ name: String(e.detail.value ?? '') })}
-      />
-      <IonInput
-        label="SKU / kode (opsional)"
-        labelPlacement="floating"
-        fill="outline"
-        autocapitalize="characters"
-        enterkeyhint="next"
-        value={texts.sku}
-        onIonInput={(e) => set({ sku: String(e.detail.value ?? '') })}
-      />
+      <TextField label="Nama produk" enterkeyhint="next" value={texts.name} onChange={(name) => set({ name })} />
+      <TextField label="SKU / kode (opsional)" autocapitalize="characters" enterkeyhint="next" value={texts.sku} onChange={(sku) => set({ sku })} />
       <div className="fin-field-pair">
-        <MoneyInput label="Harga jual" value={texts.price} onChange={(price) => set({ price })} />
-        <MoneyInput label="HPP" value={texts.cost} onChange={(cost) => set({ cost })} />
+        <MoneyField label="Harga jual" prefixClassName="fin-prefix" value={texts.price} onChange={(price) => set({ price })} />
+        <MoneyField label="HPP" prefixClassName="fin-prefix" value={texts.cost} onChange={(cost) => set({ cost })} />
       </div>
       <div className="fin-field-pair">
-        <MoneyInput label="Stok" money={false} value={texts.stock} onChange={(stock) => set({ stock })} />
-        <MoneyInput label="Peringatan stok" money={false} value={texts.lowStock} onChange={(lowStock) => set({ lowStock })} />
+        <MoneyField label="Stok" value={texts.stock} onChange={(stock) => set({ stock })} />
+        <MoneyField label="Peringatan stok" value={texts.lowStock} onChange={(lowStock) => set({ lowStock })} />
       </div>
-      <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
+      <IonButton type="submit" expand="block" className="fin-submit" disabled={save.busy}>
         <Icon slot="start" icon={checkmark} aria-hidden="true" />
         Simpan produk
       </IonButton>
-    </form>
+    </SheetForm>
   );
 }

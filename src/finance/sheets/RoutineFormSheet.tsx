@@ -3,25 +3,25 @@ import { repeatOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TransactionType, WalletRow } from '../../store';
 import { appDb } from '../../store';
-import { Sheet } from '../../ui/Sheet';
+import { FormSheet } from '../../ui/FormSheet';
+import { SheetForm } from '../../ui/SheetForm';
+import { useFormSave } from '../../ui/useFormSave';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { categoriesFor } from '../finance-view';
 import { readRoutineForm, routineCategory } from '../plan-forms';
 import { defaultRoutineDay } from '../plan-sums';
-import { ChoiceField, MoneyField, SaveButton, TextField, WalletField } from './plan-fields';
-import { PlanForm } from './PlanForm';
-import { useSaving } from '../../ui/useSaving';
+import { TextField } from '../../ui/TextField';
+import { ChoiceField, PlanMoneyField, SaveButton, WalletField } from './plan-fields';
 
 const dayOptions = Array.from({ length: 28 }, (_, i) => ({ value: i + 1, label: `Tanggal ${i + 1}` }));
 
 /** `today` is the date the sheet opened on; it picks the day preselected. */
 export function RoutineFormSheet({ sheet, wallets }: { sheet: SheetTarget<Date>; wallets: readonly WalletRow[] }) {
-  const shown = sheet.shown;
   return (
-    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} testId="fin-routine-sheet">
-      {shown && <RoutineForm key={shown.key} today={shown.value} wallets={wallets} onSaved={() => sheet.close(shown.key)} />}
-    </Sheet>
+    <FormSheet sheet={sheet} testId="fin-routine-sheet">
+      {(today, done) => <RoutineForm today={today} wallets={wallets} onSaved={done} />}
+    </FormSheet>
   );
 }
 
@@ -32,20 +32,19 @@ function RoutineForm({ today, wallets, onSaved }: { today: Date; wallets: readon
   const [day, setDay] = useState(() => defaultRoutineDay(today));
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
-  const [busy, run, read] = useSaving(onSaved);
+  const save = useFormSave(onSaved);
   const category = routineCategory(type, chosenCategory);
   const chooseType = (t: TransactionType) => {
     setType(t);
     setCategory(t === 'income' ? 'Gaji' : 'Makan');
   };
-  const save = () => {
-    const input = read(() => readRoutineForm({ name, type, amount, day, category, walletId }));
-    if (!input) return false;
-    void run(() => appDb.saveRoutine(input.name, input.type, input.amount, input.day, input.category, input.walletId));
-    return true;
-  };
+  const submit = () =>
+    save.submit(
+      () => readRoutineForm({ name, type, amount, day, category, walletId }),
+      (r) => appDb.saveRoutine(r.name, r.type, r.amount, r.day, r.category, r.walletId),
+    );
   return (
-    <PlanForm onSave={save} busy={busy}>
+    <SheetForm save={save} onSubmit={submit} className="fin-form fin-plan-form">
       <SheetTitle
         icon={repeatOutline}
         tone={type === 'income' ? 'positive' : 'negative'}
@@ -61,11 +60,11 @@ function RoutineForm({ today, wallets, onSaved }: { today: Date; wallets: readon
         </IonSegmentButton>
       </IonSegment>
       <TextField label="Nama" placeholder="Contoh: Internet rumah, gaji bulanan" value={name} onChange={setName} />
-      <MoneyField label="Nominal" value={amount} onChange={setAmount} />
+      <PlanMoneyField label="Nominal" value={amount} onChange={setAmount} />
       <ChoiceField label="Tanggal setiap bulan" value={day} options={dayOptions} onChange={setDay} />
       <ChoiceField label="Kategori" value={category} options={categoriesFor(type).map((c) => ({ value: c, label: c }))} onChange={setCategory} />
       <WalletField wallets={wallets} value={walletId} onChange={setWalletId} />
-      <SaveButton label="Simpan jadwal" busy={busy} />
-    </PlanForm>
+      <SaveButton label="Simpan jadwal" busy={save.busy} />
+    </SheetForm>
   );
 }

@@ -3,13 +3,14 @@ import { swapHorizontalOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { appDb } from '../../store';
 import type { WalletRow } from '../../store';
-import { Sheet } from '../../ui/Sheet';
+import { FormSheet } from '../../ui/FormSheet';
+import { MoneyField } from '../../ui/MoneyField';
+import { SheetForm } from '../../ui/SheetForm';
+import { useFormSave } from '../../ui/useFormSave';
 import { useMessage } from '../../ui/useMessage';
 import { SheetTitle } from '../blocks';
 import { readTransferForm } from '../entry-forms';
 import type { FinanceCtx } from '../finance-context';
-import { MoneyInput } from './MoneyInput';
-import { useSaving } from '../../ui/useSaving';
 import './sheets.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { WalletSelect } from './WalletSelect';
@@ -19,8 +20,8 @@ export const needTwoWalletsMessage = 'Buat minimal dua dompet untuk pindah uang.
 
 /** Moves money between two wallets as a pair of ledger rows. */
 export function useTransferForm(ctx: FinanceCtx) {
-  const { reload, lists } = ctx;
-  const sheet = useSheetTarget<null>(() => void reload());
+  const { lists } = ctx;
+  const sheet = useSheetTarget<null>();
   const message = useMessage();
   const { open } = sheet;
   const walletCount = lists.wallets.length;
@@ -28,11 +29,10 @@ export function useTransferForm(ctx: FinanceCtx) {
     if (walletCount < 2) message(needTwoWalletsMessage);
     else open(null);
   }, [walletCount, message, open]);
-  const shown = sheet.shown;
   const element = (
-    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} className="fin-form-sheet" testId="fin-transfer-sheet">
-      {shown ? <TransferForm key={shown.key} wallets={lists.wallets} onDone={() => sheet.close(shown.key)} /> : null}
-    </Sheet>
+    <FormSheet sheet={sheet} className="fin-form-sheet" testId="fin-transfer-sheet">
+      {(_, done) => <TransferForm wallets={lists.wallets} onDone={done} />}
+    </FormSheet>
   );
   return { show, element };
 }
@@ -41,22 +41,11 @@ function TransferForm({ wallets, onDone }: { wallets: readonly WalletRow[]; onDo
   const [source, setSource] = useState(wallets[0]?.id ?? '');
   const [target, setTarget] = useState(wallets[1]?.id ?? '');
   const [amount, setAmount] = useState('');
-  const [busy, run, read] = useSaving(onDone);
-
-  const save = async () => {
-    const input = read(() => readTransferForm(source, target, amount));
-    if (!input) return;
-    await run(() => appDb.transfer(input.source, input.target, input.amount));
-  };
+  const save = useFormSave(onDone);
+  const submit = () => save.submit(() => readTransferForm(source, target, amount), (t) => appDb.transfer(t.source, t.target, t.amount));
 
   return (
-    <form
-      className="fin-form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (!busy) void save();
-      }}
-    >
+    <SheetForm save={save} onSubmit={submit} className="fin-form">
       <SheetTitle icon={swapHorizontalOutline} title="Pindah uang" text="Transfer antardompet tidak mengubah total kekayaanmu." />
       <div className="fin-transfer-pair">
         <WalletSelect label="Dari dompet" value={source} wallets={wallets} onChange={setSource} />
@@ -65,11 +54,11 @@ function TransferForm({ wallets, onDone }: { wallets: readonly WalletRow[]; onDo
         </span>
         <WalletSelect label="Ke dompet" value={target} wallets={wallets} onChange={setTarget} />
       </div>
-      <MoneyInput label="Nominal" placeholder="0" value={amount} onChange={setAmount} />
-      <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
+      <MoneyField label="Nominal" prefixClassName="fin-prefix" placeholder="0" value={amount} onChange={setAmount} />
+      <IonButton type="submit" expand="block" className="fin-submit" disabled={save.busy}>
         <Icon slot="start" icon={swapHorizontalOutline} aria-hidden="true" />
         Pindahkan uang
       </IonButton>
-    </form>
+    </SheetForm>
   );
 }

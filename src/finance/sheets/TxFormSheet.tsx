@@ -1,18 +1,19 @@
-import { IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonSelectOption } from '@ionic/react';
+import { IonButton, IonLabel, IonSegment, IonSegmentButton, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../../ui/DeferredIonSelect';
 import { checkmark, trashOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { appDb } from '../../store';
 import type { TransactionRow, TransactionType, WalletRow } from '../../store';
-import { Sheet } from '../../ui/Sheet';
-import { useMessage } from '../../ui/useMessage';
+import { FormSheet } from '../../ui/FormSheet';
+import { MoneyField } from '../../ui/MoneyField';
+import { SheetForm } from '../../ui/SheetForm';
+import { TextField } from '../../ui/TextField';
+import { useFormSave } from '../../ui/useFormSave';
 import { SheetTitle } from '../blocks';
 import type { FinanceCtx } from '../finance-context';
-import { categoriesFor } from '../finance-view';
 import { arrowIn, arrowOut } from '../icons';
-import { openTxForm, readTxForm, switchType, type TxFormState } from '../tx-form';
-import { MoneyInput } from './MoneyInput';
-import { useSaving } from '../../ui/useSaving';
+import { accepted } from '../../lib/form-result';
+import { categoryChoices, openTxForm, readTxForm, switchType, type TxFormState } from '../tx-form';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import './sheets.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
@@ -26,15 +27,14 @@ interface TxTarget {
 
 /** The sheet that records, edits and deletes one ledger row. */
 export function useTxForm(ctx: FinanceCtx) {
-  const { reload, lists } = ctx;
-  const sheet = useSheetTarget<TxTarget>(() => void reload());
+  const { lists } = ctx;
+  const sheet = useSheetTarget<TxTarget>();
   const { open } = sheet;
   const show = useCallback((existing: TransactionRow | null, presetType: TransactionType = 'expense') => open({ existing, presetType }), [open]);
-  const shown = sheet.shown;
   const element = (
-    <Sheet isOpen={sheet.isOpen} onClose={() => sheet.close()} className="fin-form-sheet" testId="fin-tx-sheet">
-      {shown ? <TxForm key={shown.key} target={shown.value} wallets={lists.wallets} onDone={() => sheet.close(shown.key)} /> : null}
-    </Sheet>
+    <FormSheet sheet={sheet} className="fin-form-sheet" testId="fin-tx-sheet">
+      {(target, done) => <TxForm target={target} wallets={lists.wallets} onDone={done} />}
+    </FormSheet>
   );
   return { show, element };
 }
@@ -42,38 +42,30 @@ export function useTxForm(ctx: FinanceCtx) {
 function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readonly WalletRow[]; onDone: () => void }) {
   const { existing } = target;
   const [form, setForm] = useState<TxFormState>(() => openTxForm(existing, target.presetType, wallets));
-  const [busy, run] = useSaving(onDone);
-  const message = useMessage();
+  const save = useFormSave(onDone);
   const undoable = useUndoableDelete();
   const set = (patch: Partial<TxFormState>) => setForm((f) => ({ ...f, ...patch }));
   const income = form.type === 'income';
 
-  const save = async () => {
-    const read = readTxForm(form);
-    if (!read.ok) {
-      message(read.message);
-      return;
-    }
-    await run(() =>
-      existing
-        ? appDb.updateTransaction(existing.id, read.type, read.title, read.amount, read.category, read.walletId)
-        : appDb.addTransaction(read.type, read.title, read.amount, read.category, read.walletId),
+  const submit = () =>
+    save.submit(
+      () => readTxForm(form),
+      (t) =>
+        existing
+          ? appDb.updateTransaction(existing.id, t.type, t.title, t.amount, t.category, t.walletId)
+          : appDb.addTransaction(t.type, t.title, t.amount, t.category, t.walletId),
+    );
+
+  const remove = () => {
+    if (!existing) return;
+    save.submit(
+      () => accepted(existing.id),
+      (id) => undoable(() => appDb.deleteTransaction(id), 'Transaksi dihapus.'),
     );
   };
 
-  const remove = async () => {
-    if (!existing) return;
-    await run(() => undoable(() => appDb.deleteTransaction(existing.id), 'Transaksi dihapus.'));
-  };
-
   return (
-    <form
-      className="fin-form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (!busy) void save();
-      }}
-    >
+    <SheetForm save={save} onSubmit={submit} className="fin-form">
       <SheetTitle
         icon={income ? arrowIn : arrowOut}
         tone={income ? 'positive' : 'negative'}
@@ -97,8 +89,9 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
           <IonLabel>Pemasukan</IonLabel>
         </IonSegmentButton>
       </IonSegment>
-      <MoneyInput
+      <MoneyField
         className="fin-amount-input"
+        prefixClassName="fin-prefix"
         label="Nominal"
         helperText="Masukkan nilai transaksi yang benar-benar terjadi."
         placeholder="0"
@@ -123,33 +116,30 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
         value={form.category}
         onIonChange={(e) => set({ category: String(e.detail.value) })}
       >
-        {categoriesFor(form.type).map((c) => (
+        {categoryChoices(form, existing).map((c) => (
           <IonSelectOption key={c} value={c}>
             {c}
           </IonSelectOption>
         ))}
       </IonSelect>
-      <IonInput
+      <TextField
         label="Keterangan"
-        labelPlacement="floating"
-        fill="outline"
-        autocapitalize="sentences"
         enterkeyhint="done"
         helperText="Buat singkat supaya transaksi mudah dicari."
         placeholder="Contoh: makan siang, gaji Oktober, bensin"
         value={form.noteText}
-        onIonInput={(e) => set({ noteText: String(e.detail.value ?? '') })}
+        onChange={(noteText) => set({ noteText })}
       />
-      <IonButton type="submit" expand="block" className="fin-submit" disabled={busy}>
+      <IonButton type="submit" expand="block" className="fin-submit" disabled={save.busy}>
         <Icon slot="start" icon={checkmark} aria-hidden="true" />
         {existing ? 'Simpan perubahan' : 'Simpan transaksi'}
       </IonButton>
       {existing ? (
-        <IonButton expand="block" fill="outline" className="fin-delete" disabled={busy} onClick={() => void remove()}>
+        <IonButton expand="block" fill="outline" className="fin-delete" disabled={save.busy} onClick={remove}>
           <Icon slot="start" icon={trashOutline} aria-hidden="true" />
           Hapus transaksi
         </IonButton>
       ) : null}
-    </form>
+    </SheetForm>
   );
 }

@@ -1,39 +1,11 @@
-import { IonButton, IonInput, IonSelectOption } from '@ionic/react';
+import { IonButton, IonSelectOption } from '@ionic/react';
 import { IonSelect } from '../../ui/DeferredIonSelect';
+import { MoneyField } from '../../ui/MoneyField';
 import type { WalletRow } from '../../store';
 
-/** A money field: decimal keyboard, "Rp" in front, the text kept as typed. */
-export function MoneyField({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {
-  return (
-    <IonInput
-      label={label}
-      labelPlacement="floating"
-      fill="outline"
-      inputmode="decimal"
-      placeholder="0"
-      value={value}
-      data-testid={testId}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    >
-      <span slot="start" className="fin-plan-prefix" aria-hidden="true">
-        Rp
-      </span>
-    </IonInput>
-  );
-}
-
-export function TextField({ label, value, onChange, placeholder }: { label: string; value: string; onChange: (text: string) => void; placeholder?: string }) {
-  return (
-    <IonInput
-      label={label}
-      labelPlacement="floating"
-      fill="outline"
-      placeholder={placeholder}
-      autocapitalize="sentences"
-      value={value}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    />
-  );
+/** A planning sheet's amount: "Rp" in front, "0" as placeholder. */
+export function PlanMoneyField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return <MoneyField label={label} placeholder="0" prefixClassName="fin-plan-prefix" value={value} onChange={onChange} />;
 }
 
 export function ChoiceField<V extends string | number>({

@@ -1,50 +1,43 @@
-import { add, pieChartOutline } from 'ionicons/icons';
+import { pieChartOutline } from 'ionicons/icons';
 import { appDb } from '../../store';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { BudgetCard } from '../cards/BudgetCard';
-import { EmptyCard, MonthPicker } from '../blocks';
-import { FinanceFrame } from '../FinanceFrame';
+import { MonthPicker } from '../blocks';
 import type { FinanceCtx } from '../finance-context';
 import { monthKeyOf } from '../finance-sums';
 import { summaryBudgets } from '../summary-figures';
 import { BudgetFormSheet } from '../sheets/BudgetFormSheet';
 import { useSheetTarget } from '../../ui/useSheetTarget';
-import './plans.css';
+import { PlanListView } from './PlanListView';
+
+const empty = {
+  icon: pieChartOutline,
+  title: 'Belum ada batas belanja',
+  text: 'Mulai dari total pengeluaran atau satu kategori yang paling ingin kamu jaga.',
+  buttonLabel: 'Atur anggaran',
+};
 
 /** The selected month's budgets against the same month's expenses. */
 export function BudgetsView({ ctx }: { ctx: FinanceCtx }) {
-  const reloadLists = () => void ctx.reload();
-  const form = useSheetTarget<Date>(reloadLists);
+  const form = useSheetTarget<Date>();
   const month = ctx.selectedMonth;
-  const shown = summaryBudgets(ctx.lists.budgets, monthKeyOf(month), ctx.figures.month);
-  const openForm = () => form.open(month);
   const undoable = useUndoableDelete();
-  const remove = async (id: number) => {
-    await undoable(() => appDb.deleteBudget(id), 'Anggaran dihapus.');
-    await ctx.reload();
-  };
+  const remove = (id: number) => void undoable(() => appDb.deleteBudget(id), 'Anggaran dihapus.');
   return (
-    <FinanceFrame
+    <PlanListView
       ctx={ctx}
       title="Anggaran"
       subtitle="Tentukan batas belanja. Progress dihitung otomatis dari transaksi bulan yang sama."
-      action={{ icon: add, label: 'Anggaran baru', onClick: openForm }}
-    >
-      <MonthPicker month={month} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />
-      {shown.length === 0 ? (
-        <EmptyCard
-          icon={pieChartOutline}
-          title="Belum ada batas belanja"
-          text="Mulai dari total pengeluaran atau satu kategori yang paling ingin kamu jaga."
-          buttonLabel="Atur anggaran"
-          onAction={openForm}
-        />
-      ) : (
-        shown.map(({ budget, spent, ratio }) => (
-          <BudgetCard key={budget.id} category={budget.category} spent={spent} amount={budget.amount} ratio={ratio} onDelete={() => void remove(budget.id)} />
-        ))
+      addLabel="Anggaran baru"
+      onAdd={() => form.open(month)}
+      empty={empty}
+      items={summaryBudgets(ctx.lists.budgets, monthKeyOf(month), ctx.figures.month)}
+      card={({ budget, spent, ratio }) => (
+        <BudgetCard key={budget.id} category={budget.category} spent={spent} amount={budget.amount} ratio={ratio} onDelete={() => remove(budget.id)} />
       )}
+      top={<MonthPicker month={month} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />}
+    >
       <BudgetFormSheet sheet={form} />
-    </FinanceFrame>
+    </PlanListView>
   );
 }

@@ -10,12 +10,9 @@ import { VirtualList } from '../../ui/VirtualList';
 
 /** The products with prices and stock; plus and minus correct the stock at once. */
 export function ProductsView({ ctx }: { ctx: FinanceCtx }) {
-  const productForm = useProductForm(ctx);
-  const { lists, reload } = ctx;
-  const adjust = async (id: number, change: number) => {
-    await appDb.adjustStock(id, change);
-    await reload();
-  };
+  const productForm = useProductForm();
+  const { lists } = ctx;
+  const adjust = (id: number, change: number) => appDb.adjustStock(id, change);
   return (
     <FinanceFrame
       ctx={ctx}

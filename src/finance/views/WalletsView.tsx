@@ -11,7 +11,7 @@ import { Icon } from '../../ui/Icon';
 
 /** Every wallet with its balance over its whole history, and the transfer between two. */
 export function WalletsView({ ctx }: { ctx: FinanceCtx }) {
-  const walletForm = useWalletForm(ctx);
+  const walletForm = useWalletForm();
   const transfer = useTransferForm(ctx);
   const { lists, hideAmounts } = ctx;
   const { balances } = ctx.figures;
