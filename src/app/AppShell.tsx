@@ -71,13 +71,13 @@ export function AppShell() {
     [message, mounted],
   );
 
-  const _selectTab = useCallback((index: TabIndex) => setTabs((s) => selectTab(s, index)), []);
+  const showTab = useCallback((index: TabIndex) => setTabs((s) => selectTab(s, index)), []);
 
   // A sheet closed by one of its buttons reports its dismissal only after the close animation; a
   // re-check that fails at once must wait for that report, or the late report hides the new sheet.
   const offlineSheet = useRef<'closed' | 'open' | 'closing'>('closed');
   const offlineAgain = useRef(false);
-  const _showOffline = useCallback(() => {
+  const showOfflineSheet = useCallback(() => {
     if (offlineSheet.current === 'closing') {
       offlineAgain.current = true;
       return;
@@ -86,14 +86,14 @@ export function AppShell() {
     setOfflineOpen(true);
   }, []);
 
-  const _checkOnline = useCallback(async () => {
+  const recheckOnline = useCallback(async () => {
     const result = await checkOnline(platform().hostLookup, storedOnlineHost());
     if (!mounted()) return;
     setOnline(result);
-    if (!result) afterNextFrame(() => mounted() && _showOffline());
-  }, [mounted, _showOffline]);
+    if (!result) afterNextFrame(() => mounted() && showOfflineSheet());
+  }, [mounted, showOfflineSheet]);
 
-  const _askExit = useCallback(
+  const askExit = useCallback(
     () =>
       new Promise<boolean>((resolve) => {
         exitAnswer.current = resolve;
@@ -102,7 +102,7 @@ export function AppShell() {
     [],
   );
 
-  const _handleSystemBack = useCallback(async () => {
+  const handleSystemBack = useCallback(async () => {
     if (popBack()) return;
     if (exitAnswer.current) return;
     const state = tabsRef.current;
@@ -114,13 +114,13 @@ export function AppShell() {
       return;
     }
     if (!mounted()) return;
-    const leave = await _askExit();
+    const leave = await askExit();
     if (leave !== true || !mounted()) return;
     // A browser tab the app did not open cannot be closed by it: tell the user how to leave.
     if (!(await platform().appCloser.exitApp()) && mounted()) message(CLOSE_THE_TAB);
-  }, [_askExit, mounted, message, financePage]);
+  }, [askExit, mounted, message, financePage]);
 
-  const _handleNotificationTap = useCallback(() => {
+  const openTappedReminder = useCallback(() => {
     const service = NotificationService.instance;
     const id = service.tappedReminderId.value;
     if (id === null || !mounted()) return;
@@ -130,13 +130,13 @@ export function AppShell() {
   }, [mounted, whenReminders]);
 
   useEffect(() => {
-    const unsubscribe = NotificationService.instance.tappedReminderId.subscribe(() => _handleNotificationTap());
+    const unsubscribe = NotificationService.instance.tappedReminderId.subscribe(() => openTappedReminder());
     // State changes only once the lookup has answered, never synchronously here.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _checkOnline();
-    afterNextFrame(_handleNotificationTap);
+    void recheckOnline();
+    afterNextFrame(openTappedReminder);
     return unsubscribe;
-  }, [_checkOnline, _handleNotificationTap]);
+  }, [recheckOnline, openTappedReminder]);
 
   // Once the first screen is up and the page is idle, the other tabs' code is fetched one by one.
   useEffect(() => {
@@ -145,7 +145,7 @@ export function AppShell() {
     return () => stop();
   }, []);
 
-  useEffect(() => platform().onSystemBack(() => void _handleSystemBack()), [_handleSystemBack]);
+  useEffect(() => platform().onSystemBack(() => void handleSystemBack()), [handleSystemBack]);
   useEffect(() => watchToolkitOverlays(), []);
 
   const onExitAnswer = (leave: boolean) => {
@@ -162,12 +162,12 @@ export function AppShell() {
       const reopen = offlineSheet.current === 'closing' && offlineAgain.current;
       offlineSheet.current = 'closed';
       offlineAgain.current = false;
-      if (reopen) _showOffline();
+      if (reopen) showOfflineSheet();
       return;
     }
     offlineSheet.current = 'closing';
     if (choice === 'export') void exportLatestData();
-    if (choice === 'retry') void _checkOnline();
+    if (choice === 'retry') void recheckOnline();
   };
 
   const [exitUsed, setExitUsed] = useState(false);
@@ -185,19 +185,19 @@ export function AppShell() {
       <div className="sv-stack">
         <div {...slot(0)} key={`tab0-${tabBooks[0]}`}>
           <HomePage
-            onOpenTools={() => _selectTab(TAB_TOOLS)}
+            onOpenTools={() => showTab(TAB_TOOLS)}
             onSearchTools={(text) =>
               // Within the tap itself, so the phone keeps its keyboard up for the hub's field.
               flushSync(() => {
                 setToolSearch((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
-                _selectTab(TAB_TOOLS);
+                showTab(TAB_TOOLS);
               })
             }
-            onOpenFinance={() => _selectTab(TAB_FINANCE)}
-            onOpenKas={() => _selectTab(TAB_KAS)}
-            onOpenReminders={() => _selectTab(TAB_REMINDERS)}
+            onOpenFinance={() => showTab(TAB_FINANCE)}
+            onOpenKas={() => showTab(TAB_KAS)}
+            onOpenReminders={() => showTab(TAB_REMINDERS)}
             onOpenRestore={() => {
-              _selectTab(TAB_FINANCE);
+              showTab(TAB_FINANCE);
               whenFinance((page) => page.showDataView());
             }}
             online={online}
@@ -205,7 +205,7 @@ export function AppShell() {
           />
         </div>
         <div {...slot(1)} key={`tab1-${tabBooks[1]}`}>
-          {opened.has(TAB_TOOLS) && <HubTab.Page onOpenFinance={() => _selectTab(TAB_FINANCE)} searchRequest={toolSearch} immediate={toolSearch !== null} />}
+          {opened.has(TAB_TOOLS) && <HubTab.Page onOpenFinance={() => showTab(TAB_FINANCE)} searchRequest={toolSearch} immediate={toolSearch !== null} />}
         </div>
         <div {...slot(2)} key={`tab2-${tabBooks[2]}`}>
           {opened.has(TAB_FINANCE) && <FinanceTab.Page ref={attachFinance} />}
@@ -217,7 +217,7 @@ export function AppShell() {
           {opened.has(TAB_REMINDERS) && <RemindersTab.Page ref={attachReminders} />}
         </div>
       </div>
-      <BottomNav selected={tabs.selectedTab} onSelect={_selectTab} />
+      <BottomNav selected={tabs.selectedTab} onSelect={showTab} />
       <Suspense fallback={null}>{exitUsed && <ExitDialog isOpen={exitOpen} onAnswer={onExitAnswer} />}</Suspense>
       <Suspense fallback={null}>{offlineUsed && <OfflineSheet isOpen={offlineOpen} onChoose={onOffline} />}</Suspense>
       <BackupProgressBar />

@@ -90,7 +90,7 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
 
   // Loaded once; afterwards the page's state is the truth and every change is written through.
   useEffect(() => {
-    const _loadPreferences = async () => {
+    const loadPreferences = async () => {
       const [favs, recents] = await Promise.all([appDb.getSetting<unknown>(FAVORITES_KEY), appDb.getSetting<unknown>(RECENT_KEY)]);
       if (!mounted()) return;
       const changes = early.current ?? [];
@@ -101,7 +101,7 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
       if (changes.some((c) => c.kind === 'favorite')) void appDb.setSetting(FAVORITES_KEY, merged.favorites);
       if (changes.some((c) => c.kind === 'open')) void appDb.setSetting(RECENT_KEY, merged.recent);
     };
-    void _loadPreferences();
+    void loadPreferences();
   }, [mounted]);
 
   const change = (c: PreferenceChange) => {
@@ -111,12 +111,12 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
     if (early.current) early.current.push(c);
     else void appDb.setSetting(keyOf(c), c.kind === 'open' ? next.recent : next.favorites);
   };
-  const _remember = (id: string) => change({ kind: 'open', id });
-  const _toggleFavorite = (id: string) => change({ kind: 'favorite', id });
+  const rememberOpened = (id: string) => change({ kind: 'open', id });
+  const toggleFavorite = (id: string) => change({ kind: 'favorite', id });
 
   const openTool = (tool: CalcTool) => {
     // The strips and grid under the opened page follow after its frame, not within the tap.
-    startTransition(() => _remember(tool.id));
+    startTransition(() => rememberOpened(tool.id));
     switch (tool.view) {
       case 'keypad':
         return nav.push(basicCalculatorPage());
@@ -193,7 +193,7 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
               ) : (
                 <div ref={gridBox} className={oneColumn ? 'calc-grid calc-grid-one' : 'calc-grid'} data-testid="tool-grid">
                   {filtered.slice(0, gridLimit).map((t) => (
-                    <ToolCard key={t.id} tool={t} favorite={favSet.has(t.id)} onOpen={openTool} onToggleFavorite={_toggleFavorite} />
+                    <ToolCard key={t.id} tool={t} favorite={favSet.has(t.id)} onOpen={openTool} onToggleFavorite={toggleFavorite} />
                   ))}
                 </div>
               )}
