@@ -1,11 +1,11 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { bookReplaced, restoredMessage } from '../backup';
 import type { SearchRequest } from '../calculator-screens';
 import { platform } from '../platform';
 import { NotificationService } from '../reminders';
 import { popBack } from '../ui/back-stack';
-import { idleChain } from '../ui/idle';
+import { idleChain, whenIdle } from '../ui/idle';
 import { watchToolkitOverlays } from '../ui/overlay-back';
 import { loadMessageElement, useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
@@ -131,12 +131,20 @@ export function AppShell() {
 
   useEffect(() => {
     const unsubscribe = NotificationService.instance.tappedReminderId.subscribe(() => openTappedReminder());
-    // State changes only once the lookup has answered, never synchronously here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void recheckOnline();
     afterNextFrame(openTappedReminder);
     return unsubscribe;
-  }, [recheckOnline, openTappedReminder]);
+  }, [openTappedReminder]);
+
+  // The header's online mark can wait: the lookup starts once the first screen is up and the page
+  // is idle, so a tap made as the shell appears is not queued behind it.
+  useEffect(() => {
+    let stop = () => {};
+    const frame = requestAnimationFrame(() => (stop = whenIdle(() => void recheckOnline())));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [recheckOnline]);
 
   // Once the first screen is up and the page is idle, the other tabs' code is fetched one by one.
   useEffect(() => {
@@ -175,10 +183,22 @@ export function AppShell() {
   const [offlineUsed, setOfflineUsed] = useState(false);
   if (offlineOpen && !offlineUsed) setOfflineUsed(true);
 
+  // A hidden tab is already out of reach (visibility and content-visibility hidden, no pointer
+  // events, aria-hidden); `inert` on top would restyle the whole page at every switch.
   const slot = (index: TabIndex) => {
     const shown = tabs.selectedTab === index;
-    return { className: shown ? 'sv-tab' : 'sv-tab sv-tab-hidden', inert: !shown, 'aria-hidden': !shown, 'data-tab': index };
+    return { className: shown ? 'sv-tab' : 'sv-tab sv-tab-hidden', 'aria-hidden': !shown, 'data-tab': index };
   };
+
+  // The same element from one render to the next, so switching tabs does not render these pages again.
+  const openFinance = useCallback(() => showTab(TAB_FINANCE), [showTab]);
+  const hubPage = useMemo(
+    () => <HubTab.Page onOpenFinance={openFinance} searchRequest={toolSearch} immediate={toolSearch !== null} />,
+    [openFinance, toolSearch],
+  );
+  const financeTab = useMemo(() => <FinanceTab.Page ref={attachFinance} />, [attachFinance]);
+  const kasTab = useMemo(() => <KasTab.Page />, []);
+  const remindersTab = useMemo(() => <RemindersTab.Page ref={attachReminders} />, [attachReminders]);
 
   return (
     <div className="sv-shell">
@@ -205,16 +225,16 @@ export function AppShell() {
           />
         </div>
         <div {...slot(1)} key={`tab1-${tabBooks[1]}`}>
-          {opened.has(TAB_TOOLS) && <HubTab.Page onOpenFinance={() => showTab(TAB_FINANCE)} searchRequest={toolSearch} immediate={toolSearch !== null} />}
+          {opened.has(TAB_TOOLS) && hubPage}
         </div>
         <div {...slot(2)} key={`tab2-${tabBooks[2]}`}>
-          {opened.has(TAB_FINANCE) && <FinanceTab.Page ref={attachFinance} />}
+          {opened.has(TAB_FINANCE) && financeTab}
         </div>
         <div {...slot(3)} key={`tab3-${tabBooks[3]}`}>
-          {opened.has(TAB_KAS) && <KasTab.Page />}
+          {opened.has(TAB_KAS) && kasTab}
         </div>
         <div {...slot(4)} key={`tab4-${tabBooks[4]}`}>
-          {opened.has(TAB_REMINDERS) && <RemindersTab.Page ref={attachReminders} />}
+          {opened.has(TAB_REMINDERS) && remindersTab}
         </div>
       </div>
       <BottomNav selected={tabs.selectedTab} onSelect={showTab} />
