@@ -73,7 +73,8 @@ export function diskPhones(executablePath: string): PhoneMaker {
   return async () => {
     const dir = mkdtempSync(join(tmpdir(), 'sarovina-profile-'));
     const context = await chromium.launchPersistentContext(dir, { ...PHONE, executablePath, args: BROWSER_ARGS });
-    context.on('close', () => rmSync(dir, { recursive: true, force: true }));
+    // The browser may still be writing to the folder as the context reports its close.
+    process.once('exit', () => rmSync(dir, { recursive: true, force: true, maxRetries: 3 }));
     return prepare(context);
   };
 }

@@ -51,7 +51,7 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   const [prefs, setPrefs] = useState<ToolPreferences>(noPreferences);
   // Changes made before the stored lists arrive; null once they have.
   const early = useRef<PreferenceChange[] | null>([]);
-  const [prefsLoaded, setPrefsLoaded] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
   const [gridRef, oneColumn] = useOneColumn();
   const searchField = useRef<HTMLIonInputElement>(null);
   const gridBox = useRef<HTMLDivElement>(null);
@@ -97,7 +97,8 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
       early.current = null;
       const merged = mergeLoaded(favs, recents, changes);
       setPrefs(merged);
-      setPrefsLoaded(true);
+      // Marked on the element alone, for the browser tests: nothing on screen depends on it.
+      body.current?.setAttribute('data-preferences', 'loaded');
       if (changes.some((c) => c.kind === 'favorite')) void appDb.setSetting(FAVORITES_KEY, merged.favorites);
       if (changes.some((c) => c.kind === 'open')) void appDb.setSetting(RECENT_KEY, merged.recent);
     };
@@ -143,8 +144,8 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   return (
     <IonPage>
       <IonContent className="calc-hub">
-        {/* Exposed for the browser tests: a favourite set before this may still be on its way to the store. */}
-        <div className="calc-hub-body" data-preferences={prefsLoaded ? 'loaded' : 'loading'}>
+        {/* Until it reads "loaded", a favourite set now may still be on its way to the store. */}
+        <div ref={body} className="calc-hub-body" data-preferences="loading">
           <HubHeader
             toolCount={calcTools.length}
             query={query}
