@@ -65,6 +65,10 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
 /** Opens a fresh phone-sized context; closing it ends everything it started. */
 export type PhoneMaker = () => Promise<BrowserContext>;
 
+// Removed at the end: the browser may still be writing to a folder as its context reports the close.
+const profiles: string[] = [];
+process.once('exit', () => profiles.forEach((dir) => rmSync(dir, { recursive: true, force: true, maxRetries: 3 })));
+
 /**
  * A phone-sized context on a disk profile in a fresh folder, the way a phone keeps its storage: an
  * off-the-record context's OPFS calls cost many times what a disk's do. Each one is its own browser.
@@ -73,8 +77,7 @@ export function diskPhones(executablePath: string): PhoneMaker {
   return async () => {
     const dir = mkdtempSync(join(tmpdir(), 'sarovina-profile-'));
     const context = await chromium.launchPersistentContext(dir, { ...PHONE, executablePath, args: BROWSER_ARGS });
-    // The browser may still be writing to the folder as the context reports its close.
-    process.once('exit', () => rmSync(dir, { recursive: true, force: true, maxRetries: 3 }));
+    profiles.push(dir);
     return prepare(context);
   };
 }
