@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { bookReplaced, restoredMessage } from '../backup';
 import type { SearchRequest } from '../calculator-screens';
@@ -191,6 +191,32 @@ export function AppShell() {
   };
 
   // The same element from one render to the next, so switching tabs does not render these pages again.
+  // Home hears that it was left or shown just after the switch is drawn, not within the tap.
+  const homeShown = useDeferredValue(tabs.selectedTab === 0);
+  const homePage = useMemo(
+    () => (
+      <HomePage
+        onOpenTools={() => showTab(TAB_TOOLS)}
+        onSearchTools={(text) =>
+          // Within the tap itself, so the phone keeps its keyboard up for the hub's field.
+          flushSync(() => {
+            setToolSearch((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
+            showTab(TAB_TOOLS);
+          })
+        }
+        onOpenFinance={() => showTab(TAB_FINANCE)}
+        onOpenKas={() => showTab(TAB_KAS)}
+        onOpenReminders={() => showTab(TAB_REMINDERS)}
+        onOpenRestore={() => {
+          showTab(TAB_FINANCE);
+          whenFinance((page) => page.showDataView());
+        }}
+        online={online}
+        active={homeShown}
+      />
+    ),
+    [online, homeShown, showTab, whenFinance],
+  );
   const openFinance = useCallback(() => showTab(TAB_FINANCE), [showTab]);
   const hubPage = useMemo(
     () => <HubTab.Page onOpenFinance={openFinance} searchRequest={toolSearch} immediate={toolSearch !== null} />,
@@ -204,25 +230,7 @@ export function AppShell() {
     <div className="sv-shell">
       <div className="sv-stack">
         <div {...slot(0)} key={`tab0-${tabBooks[0]}`}>
-          <HomePage
-            onOpenTools={() => showTab(TAB_TOOLS)}
-            onSearchTools={(text) =>
-              // Within the tap itself, so the phone keeps its keyboard up for the hub's field.
-              flushSync(() => {
-                setToolSearch((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
-                showTab(TAB_TOOLS);
-              })
-            }
-            onOpenFinance={() => showTab(TAB_FINANCE)}
-            onOpenKas={() => showTab(TAB_KAS)}
-            onOpenReminders={() => showTab(TAB_REMINDERS)}
-            onOpenRestore={() => {
-              showTab(TAB_FINANCE);
-              whenFinance((page) => page.showDataView());
-            }}
-            online={online}
-            active={tabs.selectedTab === 0}
-          />
+          {homePage}
         </div>
         <div {...slot(1)} key={`tab1-${tabBooks[1]}`}>
           {opened.has(TAB_TOOLS) && hubPage}
