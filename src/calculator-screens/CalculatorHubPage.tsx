@@ -24,6 +24,7 @@ import { applyChange, FAVORITES_KEY, keyOf, mergeLoaded, noPreferences, RECENT_K
 import { InfoBox } from './InfoBox';
 import { basicCalculatorPage, pushedPagePreloads, smartSpendingPage, toolPage } from './lazy-pages';
 import { idleChain } from '../ui/idle';
+import { warmElements } from '../ui/warm-elements';
 import { useOneColumn } from './useOneColumn';
 import './calc.css';
 import { Icon } from '../ui/Icon';
@@ -38,6 +39,8 @@ export interface CalculatorHubPageProps {
   onOpenFinance: () => void;
   searchRequest?: SearchRequest | null;
 }
+
+const PUSHED_FRAME_ELEMENTS = ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-button', 'ion-title', 'ion-spinner'];
 
 const categories = hubCategories(calcTools);
 const popular = toolsByIds(calcTools, POPULAR_IDS);
@@ -86,7 +89,9 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
     gridBox.current?.querySelector('.calc-card')?.scrollIntoView({ block: 'nearest' });
   }, [query]);
 
-  useEffect(() => idleChain(pushedPagePreloads), []);
+  // A pushed page's frame is its header over a spinner: its code and its elements are made ready
+  // in idle moments, so the first tool opened does neither within the tap.
+  useEffect(() => idleChain([...pushedPagePreloads, () => warmElements(PUSHED_FRAME_ELEMENTS)]), []);
 
   // Loaded once; afterwards the page's state is the truth and every change is written through.
   useEffect(() => {
