@@ -14,6 +14,18 @@ export const TAPS = [
 ] as const;
 export type TapName = (typeof TAPS)[number];
 
+/** Each tap's budget in ms from the finger to the painted answer, at 4x CPU. */
+export const TAP_TARGETS: Record<TapName, number> = {
+  'Beranda → Alat (first visit)': 200,
+  // The first frame of the pushed page.
+  'open a tool page': 100,
+  '121 cards back: clear search': 200,
+  '121 cards back: "Semua" chip': 200,
+  'Alat → Keuangan (first visit)': 200,
+  'overview → "Transaksi"': 200,
+  'Keuangan → Alat (again)': 60,
+};
+
 const observer = `(() => {
   window.__events = [];
   new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.interactionId) window.__events.push([e.startTime, e.duration]); })

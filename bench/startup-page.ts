@@ -1,5 +1,8 @@
 // What the start-up benchmark measures inside the page, and how it drives one start of it.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 export const ONLINE_HOST = 'sarovina.app';
 
@@ -27,8 +30,8 @@ const probe = `(() => {
   new PerformanceObserver((l) => { for (const e of l.getEntries()) b.longTasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime; }).observe({ type: 'paint', buffered: true });
   const heading = (text) => [...document.querySelectorAll('h1')].some((h) => h.textContent.trim() === text && h.checkVisibility());
-  const shown = () => { if (heading('Semua alat')) b.shownAt = performance.now(); else requestAnimationFrame(shown); };
-  addEventListener('pointerdown', (e) => { if (b.tapAt) return; b.tapAt = e.timeStamp; requestAnimationFrame(shown); }, { capture: true });
+  const shown = () => { if (heading('Semua alat')) { b.shownAt = performance.now(); performance.mark('bench:shown'); } else requestAnimationFrame(shown); };
+  addEventListener('pointerdown', (e) => { if (b.tapAt) return; b.tapAt = e.timeStamp; performance.mark('bench:tap'); requestAnimationFrame(shown); }, { capture: true });
   const tick = () => {
     const t = performance.now();
     if (!b.shell && document.querySelectorAll('.sv-nav-item').length >= 5 && [...document.querySelectorAll('h1')].some((h) => h.checkVisibility())) {
@@ -36,6 +39,7 @@ const probe = `(() => {
       const r = tab.getBoundingClientRect();
       b.tabPoint = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
       b.shell = t;
+      performance.mark('bench:shell');
     }
     if (!b.figures && document.querySelector('[data-testid="home-finance"]')) b.figures = t;
     if (!b.shell || (!b.figures && document.querySelector('.home-body'))) requestAnimationFrame(tick);
@@ -43,12 +47,39 @@ const probe = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'id-ID' });
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'id-ID' } as const;
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
+
+async function prepare(context: BrowserContext): Promise<BrowserContext> {
   // No machine here reaches the product's host; the online check is answered so no offline sheet shows.
   await context.route(`https://${ONLINE_HOST}/**`, (r) => r.fulfill({ status: 204, body: '' }));
   await context.addInitScript(probe);
   return context;
+}
+
+/** A phone-sized context off the record: its storage (OPFS included) lives in memory. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return prepare(await browser.newContext(PHONE));
+}
+
+/** Opens a fresh phone-sized context; closing it ends everything it started. */
+export type PhoneMaker = () => Promise<BrowserContext>;
+
+// Removed at the end: the browser may still be writing to a folder as its context reports the close.
+const profiles: string[] = [];
+process.once('exit', () => profiles.forEach((dir) => rmSync(dir, { recursive: true, force: true, maxRetries: 3 })));
+
+/**
+ * A phone-sized context on a disk profile in a fresh folder, the way a phone keeps its storage: an
+ * off-the-record context's OPFS calls cost many times what a disk's do. Each one is its own browser.
+ */
+export function diskPhones(executablePath: string): PhoneMaker {
+  return async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sarovina-profile-'));
+    const context = await chromium.launchPersistentContext(dir, { ...PHONE, executablePath, args: BROWSER_ARGS });
+    profiles.push(dir);
+    return prepare(context);
+  };
 }
 
 export async function throttle(cdp: CDPSession, rate: number): Promise<void> {

@@ -1,23 +1,27 @@
 // Start-up of the built app in Chromium at 390x844 with 4x CPU throttling, side by side in one run with
 // a minimal Ionic React page built with the app's own Ionic settings. "Ready" means the shell is shown
-// and a tab tapped at that moment is shown within 200 ms.
+// and a tab tapped at that moment is shown within 200 ms. Every start runs on a disk profile in a
+// fresh folder, as a phone keeps its storage; the off-the-record figures are printed as a note only.
 //   BENCH_RUNS=7 (median of), BENCH_APP_ROOT=<checkout> to measure another build of the app.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../e2e/chromium.mjs';
 import { ionicTreeshake } from '../vite.config';
-import { installEventTiming, tapTable, TAPS, type TapName } from './startup-inp';
+import { installEventTiming, tapTable, TAP_TARGETS, TAPS, type TapName } from './startup-inp';
 import { lighthouseRun, type LighthouseFigures } from './startup-lighthouse';
-import { newPhoneContext, quietAt, startOnce, throttle, totalBlockingTime, waitQuiet, type StartFigures } from './startup-page';
+import { BROWSER_ARGS, diskPhones, newPhoneContext, quietAt, startOnce, throttle, totalBlockingTime, waitQuiet, type PhoneMaker, type StartFigures } from './startup-page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const TAP_LIMIT_MS = 200;
+/** A tab tapped the moment the shell shows is on screen within this. */
+const FIRST_TAP_TARGET_MS = 60;
+const COLD_START_RATIO = 1.3;
 const appRoot = resolve(process.env.BENCH_APP_ROOT ?? '.');
 const out = mkdtempSync(join(tmpdir(), 'sarovina-startup-'));
 const APP_OUT = join(out, 'app');
@@ -39,8 +43,8 @@ async function serve(outDir: string, root: string): Promise<{ server: PreviewSer
   return { server, url: server.resolvedUrls!.local[0]! };
 }
 
-async function coldStart(browser: Browser, url: string, options: { tap: boolean; rate: number }): Promise<StartFigures> {
-  const context = await newPhoneContext(browser);
+async function coldStart(phone: PhoneMaker, url: string, options: { tap: boolean; rate: number }): Promise<StartFigures> {
+  const context = await phone();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await throttle(cdp, options.rate);
@@ -50,8 +54,8 @@ async function coldStart(browser: Browser, url: string, options: { tap: boolean;
 }
 
 /** A start with the service worker installed and its caches filled by an earlier visit. */
-async function repeatStart(browser: Browser, url: string): Promise<StartFigures> {
-  const context = await newPhoneContext(browser);
+async function repeatStart(phone: PhoneMaker, url: string): Promise<StartFigures> {
+  const context = await phone();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
@@ -63,8 +67,8 @@ async function repeatStart(browser: Browser, url: string): Promise<StartFigures>
   return figures;
 }
 
-async function taps(browser: Browser, url: string): Promise<Record<TapName, number>> {
-  const context = await newPhoneContext(browser);
+async function taps(phone: PhoneMaker, url: string): Promise<Record<TapName, number>> {
+  const context = await phone();
   const page = await context.newPage();
   await installEventTiming(page);
   const cdp = await context.newCDPSession(page);
@@ -100,7 +104,9 @@ async function main() {
   const app = await serve(APP_OUT, appRoot);
   const min = await serve(MIN_OUT, 'bench/minimal-ionic');
   const chromePath = findChromium() ?? '/usr/bin/chromium';
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: chromePath, args: BROWSER_ARGS });
+  const disk = diskPhones(chromePath);
+  const offRecord: PhoneMaker = () => newPhoneContext(browser);
   try {
     const ours: StartFigures[] = [];
     const floor: StartFigures[] = [];
@@ -109,26 +115,35 @@ async function main() {
     const fast: StartFigures[] = [];
     const warm: StartFigures[] = [];
     const tapRuns: Array<Record<TapName, number>> = [];
+    const oursOff: StartFigures[] = [];
+    const floorOff: StartFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      ours.push(await coldStart(browser, app.url, { tap: true, rate: 4 }));
-      floor.push(await coldStart(browser, min.url, { tap: true, rate: 4 }));
-      oursQuiet.push(await coldStart(browser, app.url, { tap: false, rate: 4 }));
-      floorQuiet.push(await coldStart(browser, min.url, { tap: false, rate: 4 }));
-      fast.push(await coldStart(browser, app.url, { tap: false, rate: 1 }));
-      warm.push(await repeatStart(browser, app.url));
-      tapRuns.push(await taps(browser, app.url));
+      ours.push(await coldStart(disk, app.url, { tap: true, rate: 4 }));
+      floor.push(await coldStart(disk, min.url, { tap: true, rate: 4 }));
+      oursQuiet.push(await coldStart(disk, app.url, { tap: false, rate: 4 }));
+      floorQuiet.push(await coldStart(disk, min.url, { tap: false, rate: 4 }));
+      fast.push(await coldStart(disk, app.url, { tap: false, rate: 1 }));
+      warm.push(await repeatStart(disk, app.url));
+      tapRuns.push(await taps(disk, app.url));
+      oursOff.push(await coldStart(offRecord, app.url, { tap: true, rate: 4 }));
+      floorOff.push(await coldStart(offRecord, min.url, { tap: true, rate: 4 }));
       process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
     }
     const lighthouse: LighthouseFigures[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lighthouse.push(await lighthouseRun(app.url, chromePath));
 
-    console.log(`\nstart-up, 4x CPU, 390x844, median of ${RUNS} (minimal Ionic React page: ${min.url})`);
+    console.log(`\nstart-up on a disk profile, 4x CPU, 390x844, median of ${RUNS} (minimal Ionic React page: ${min.url})`);
     const o = median(ours.map(readyAt));
     const f = median(floor.map(readyAt));
-    line('cold start, ready for a finger', `${ms(o)} vs minimal ${ms(f)}, ratio ${(o / f).toFixed(2)}`, '<= 1.5 (1.3)', o / f <= 1.5);
+    line('cold start, ready for a finger', `${ms(o)} vs minimal ${ms(f)}, ratio ${(o / f).toFixed(2)}`, `<= ${COLD_START_RATIO}`, o / f <= COLD_START_RATIO);
     line('  shell shown', `${ms(median(ours.map((x) => x.shell)))} vs minimal ${ms(median(floor.map((x) => x.shell)))}`, '', true);
     const tap = median(ours.map((x) => x.tapToShown!));
-    line('  "Alat" tapped at that moment, shown after', `${ms(tap)} vs minimal ${ms(median(floor.map((x) => x.tapToShown!)))}`, '< 200 ms', tap < TAP_LIMIT_MS);
+    line(
+      '  "Alat" tapped at that moment, shown after',
+      `${ms(tap)} vs minimal ${ms(median(floor.map((x) => x.tapToShown!)))}`,
+      `< ${FIRST_TAP_TARGET_MS} ms`,
+      tap < FIRST_TAP_TARGET_MS,
+    );
     const tbt = median(oursQuiet.map(totalBlockingTime));
     line('total blocking time until quiet', `${ms(tbt)} vs minimal ${ms(median(floorQuiet.map(totalBlockingTime)))}`, '< 300 ms', tbt < 300);
     line('  quiet (last long task ended) at', `${ms(median(oursQuiet.map(quietAt)))} vs minimal ${ms(median(floorQuiet.map(quietAt)))}`, '', true);
@@ -151,10 +166,18 @@ async function main() {
     console.log(`\ntaps after start, 4x CPU, slowest event to next paint (INP), median of ${RUNS}`);
     for (const name of TAPS) {
       const v = median(tapRuns.map((r) => r[name]));
-      line(`  ${name}`, ms(v), '< 200 ms', v < 200);
+      line(`  ${name}`, ms(v), `< ${TAP_TARGETS[name]} ms`, v < TAP_TARGETS[name]);
     }
 
-    const lh = [...lighthouse].sort((a, b) => a.score - b.score)[Math.floor(lighthouse.length / 2)]!;
+    const oo = median(oursOff.map(readyAt));
+    const fo = median(floorOff.map(readyAt));
+    console.log(
+      `\nnote, off the record (storage in memory, not what a phone has): cold start ${ms(oo)} vs minimal ${ms(fo)}, ` +
+        `ratio ${(oo / fo).toFixed(2)}; "Alat" tapped as the shell shows, shown after ${ms(median(oursOff.map((x) => x.tapToShown!)))}`,
+    );
+
+    const lh = [...lighthouse].sort((a, b) => a.score - b.score)[Math.floor(lighthouse.length / 2)];
+    if (!lh) return;
     console.log(`\nLighthouse 12 mobile (simulated slow 4G, 4x CPU), median of ${LIGHTHOUSE_RUNS} by score`);
     line('  performance score', `${lh.score} (runs: ${lighthouse.map((x) => x.score).join(', ')})`, '>= 90', lh.score >= 90);
     line('  first contentful paint', ms(lh.fcp), '', true);

@@ -94,3 +94,60 @@ test.describe('figures keep whole', () => {
     });
   }
 });
+
+/** How `el`'s box lies against `card`'s, in px beyond each edge (0 when inside). */
+async function beyond(el: Locator, card: Locator) {
+  const [a, b] = [await el.boundingBox(), await card.boundingBox()];
+  if (!a || !b) throw new Error('not laid out');
+  return { left: Math.max(0, b.x - a.x), right: Math.max(0, a.x + a.width - (b.x + b.width)) };
+}
+
+test.describe('long figures in the finance cards', () => {
+  // The largest single amount the book takes, and a little more on top.
+  const BIG_TEXT = 'Rp1.000.000.001.000.000';
+  for (const width of [390, 320]) {
+    test(`at ${width} px the overview, report and wallet cards keep ${BIG_TEXT} on one line inside the card`, async ({ page }) => {
+      test.slow();
+      await page.setViewportSize({ width, height: 700 });
+      await openApp(page);
+      await tab(page, 'Keuangan').click();
+      const fin = shownTab(page);
+      // An everyday balance stays on the name's line.
+      await fin.getByTestId('fin-feature-wallets').click();
+      const card = fin.getByTestId('fin-wallet-card');
+      const name = card.getByText('Tunai', { exact: true });
+      const [small, label] = [await card.getByText('Rp0', { exact: true }).boundingBox(), await name.boundingBox()];
+      expect(small!.y).toBeLessThan(label!.y + label!.height);
+      await fin.getByRole('button', { name: 'Kembali' }).click();
+
+      await recordInFinance(page, 'Pemasukan', '1000000000000000');
+      await recordInFinance(page, 'Pemasukan', '1000000');
+      await expect(fin.getByTestId('fin-balance')).toHaveText(BIG_TEXT);
+      await expectFigures(fin.locator('.fin-hero'), true);
+
+      await fin.getByTestId('fin-feature-reports').click();
+      await expect(fin.getByTestId('fin-report-net')).toHaveText(BIG_TEXT);
+      await expectFigures(fin.getByTestId('fin-report-hero'), true);
+
+      await fin.getByRole('button', { name: 'Kembali' }).click();
+      await fin.getByTestId('fin-feature-wallets').click();
+      await expect(card).toContainText(BIG_TEXT);
+      await expectFigures(card, true);
+      await expect(name).toBeVisible();
+      // The name is shown whole, the figure stays within the card.
+      expect(await name.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      expect(await beyond(card.getByText(BIG_TEXT, { exact: true }), card)).toEqual({ left: 0, right: 0 });
+    });
+  }
+
+  test('at 390 px the home card sets month figures of eight digits each on one line', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Keuangan').click();
+    await recordInFinance(page, 'Pemasukan', '15000000');
+    await recordInFinance(page, 'Pengeluaran', '2500000');
+    await page.reload();
+    const home = shownTab(page);
+    await expect(home.getByTestId('home-selisih')).toHaveText('Rp12.500.000');
+    await expectFigures(home.getByTestId('home-finance'), true);
+  });
+});

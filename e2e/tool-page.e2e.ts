@@ -86,6 +86,30 @@ test.describe('tool page', () => {
     await expect(shownTab(page).getByRole('textbox', { name: 'Cari alat' })).toHaveValue('cicilan');
   });
 
+  test('the hub under an open page is out of reach of the keyboard, taps and screen readers, and back again after', async ({ page }) => {
+    const tool = await openTool(page, 'cicilan', 'Pinjaman / Cicilan');
+    const base = page.locator('.sv-nav-base');
+    await expect(base).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('tab', { name: 'Alat' })).toHaveCount(0);
+    const focusUnder = () => page.evaluate(() => document.querySelector('.sv-nav-base')!.contains(document.activeElement));
+    expect(await focusUnder()).toBe(false);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusUnder()).toBe(false);
+    }
+    // A tap where a hub card lies reaches the page on top.
+    const card = await shownTab(page).getByTestId('tool-grid').locator('.calc-card').first().boundingBox();
+    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-testid="pushed-page"]'), [card!.x + 10, card!.y + 10]);
+    expect(hit).toBe(true);
+
+    await tool.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByTestId('pushed-page')).toHaveCount(0);
+    await expect(base).not.toHaveAttribute('aria-hidden');
+    await expect(page.getByRole('tab', { name: 'Alat' })).toBeVisible();
+    await shownTab(page).getByRole('textbox', { name: 'Cari alat' }).focus();
+    expect(await focusUnder()).toBe(true);
+  });
+
   test('the graph draws on a sharp canvas and a later failure keeps the plot', async ({ page }) => {
     const tool = await openTool(page, 'grafik', 'Grafik Fungsi');
     await run(tool);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { bookReplaced, restoredMessage } from '../backup';
 import type { SearchRequest } from '../calculator-screens';
@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { NotificationService } from '../reminders';
 import { popBack } from '../ui/back-stack';
 import { onRestoreAsked } from '../ui/restore-request';
-import { idleChain } from '../ui/idle';
+import { idleChain, whenIdle } from '../ui/idle';
 import { watchToolkitOverlays } from '../ui/overlay-back';
 import { loadMessageElement, useMessage } from '../ui/useMessage';
 import { useMounted } from '../ui/useMounted';
@@ -72,18 +72,18 @@ export function AppShell() {
     [message, mounted],
   );
 
-  const _selectTab = useCallback((index: TabIndex) => setTabs((s) => selectTab(s, index)), []);
+  const showTab = useCallback((index: TabIndex) => setTabs((s) => selectTab(s, index)), []);
   const openRestore = useCallback(() => {
-    _selectTab(TAB_FINANCE);
+    showTab(TAB_FINANCE);
     whenFinance((page) => page.showDataView());
-  }, [_selectTab, whenFinance]);
+  }, [showTab, whenFinance]);
   useEffect(() => onRestoreAsked(openRestore), [openRestore]);
 
   // A sheet closed by one of its buttons reports its dismissal only after the close animation; a
   // re-check that fails at once must wait for that report, or the late report hides the new sheet.
   const offlineSheet = useRef<'closed' | 'open' | 'closing'>('closed');
   const offlineAgain = useRef(false);
-  const _showOffline = useCallback(() => {
+  const showOfflineSheet = useCallback(() => {
     if (offlineSheet.current === 'closing') {
       offlineAgain.current = true;
       return;
@@ -92,14 +92,14 @@ export function AppShell() {
     setOfflineOpen(true);
   }, []);
 
-  const _checkOnline = useCallback(async () => {
+  const recheckOnline = useCallback(async () => {
     const result = await checkOnline(platform().hostLookup, storedOnlineHost());
     if (!mounted()) return;
     setOnline(result);
-    if (!result) afterNextFrame(() => mounted() && _showOffline());
-  }, [mounted, _showOffline]);
+    if (!result) afterNextFrame(() => mounted() && showOfflineSheet());
+  }, [mounted, showOfflineSheet]);
 
-  const _askExit = useCallback(
+  const askExit = useCallback(
     () =>
       new Promise<boolean>((resolve) => {
         exitAnswer.current = resolve;
@@ -108,7 +108,7 @@ export function AppShell() {
     [],
   );
 
-  const _handleSystemBack = useCallback(async () => {
+  const handleSystemBack = useCallback(async () => {
     if (popBack()) return;
     if (exitAnswer.current) return;
     const state = tabsRef.current;
@@ -120,13 +120,13 @@ export function AppShell() {
       return;
     }
     if (!mounted()) return;
-    const leave = await _askExit();
+    const leave = await askExit();
     if (leave !== true || !mounted()) return;
     // A browser tab the app did not open cannot be closed by it: tell the user how to leave.
     if (!(await platform().appCloser.exitApp()) && mounted()) message(CLOSE_THE_TAB);
-  }, [_askExit, mounted, message, financePage]);
+  }, [askExit, mounted, message, financePage]);
 
-  const _handleNotificationTap = useCallback(() => {
+  const openTappedReminder = useCallback(() => {
     const service = NotificationService.instance;
     const id = service.tappedReminderId.value;
     if (id === null || !mounted()) return;
@@ -136,13 +136,21 @@ export function AppShell() {
   }, [mounted, whenReminders]);
 
   useEffect(() => {
-    const unsubscribe = NotificationService.instance.tappedReminderId.subscribe(() => _handleNotificationTap());
-    // State changes only once the lookup has answered, never synchronously here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _checkOnline();
-    afterNextFrame(_handleNotificationTap);
+    const unsubscribe = NotificationService.instance.tappedReminderId.subscribe(() => openTappedReminder());
+    afterNextFrame(openTappedReminder);
     return unsubscribe;
-  }, [_checkOnline, _handleNotificationTap]);
+  }, [openTappedReminder]);
+
+  // The header's online mark can wait: the lookup starts once the first screen is up and the page
+  // is idle, so a tap made as the shell appears is not queued behind it.
+  useEffect(() => {
+    let stop = () => {};
+    const frame = requestAnimationFrame(() => (stop = whenIdle(() => void recheckOnline())));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [recheckOnline]);
 
   // Once the first screen is up and the page is idle, the other tabs' code is fetched one by one.
   useEffect(() => {
@@ -151,7 +159,7 @@ export function AppShell() {
     return () => stop();
   }, []);
 
-  useEffect(() => platform().onSystemBack(() => void _handleSystemBack()), [_handleSystemBack]);
+  useEffect(() => platform().onSystemBack(() => void handleSystemBack()), [handleSystemBack]);
   useEffect(() => watchToolkitOverlays(), []);
 
   const onExitAnswer = (leave: boolean) => {
@@ -168,12 +176,12 @@ export function AppShell() {
       const reopen = offlineSheet.current === 'closing' && offlineAgain.current;
       offlineSheet.current = 'closed';
       offlineAgain.current = false;
-      if (reopen) _showOffline();
+      if (reopen) showOfflineSheet();
       return;
     }
     offlineSheet.current = 'closing';
     if (choice === 'export') void exportLatestData();
-    if (choice === 'retry') void _checkOnline();
+    if (choice === 'retry') void recheckOnline();
   };
 
   const [exitUsed, setExitUsed] = useState(false);
@@ -181,46 +189,66 @@ export function AppShell() {
   const [offlineUsed, setOfflineUsed] = useState(false);
   if (offlineOpen && !offlineUsed) setOfflineUsed(true);
 
+  // A hidden tab is already out of reach (visibility and content-visibility hidden, no pointer
+  // events, aria-hidden); `inert` on top would restyle the whole page at every switch.
   const slot = (index: TabIndex) => {
     const shown = tabs.selectedTab === index;
-    return { className: shown ? 'sv-tab' : 'sv-tab sv-tab-hidden', inert: !shown, 'aria-hidden': !shown, 'data-tab': index };
+    return { className: shown ? 'sv-tab' : 'sv-tab sv-tab-hidden', 'aria-hidden': !shown, 'data-tab': index };
   };
+
+  // The same element from one render to the next, so switching tabs does not render these pages again.
+  // Home hears that it was left or shown just after the switch is drawn, not within the tap.
+  const homeShown = useDeferredValue(tabs.selectedTab === 0);
+  const homePage = useMemo(
+    () => (
+      <HomePage
+        onOpenTools={() => showTab(TAB_TOOLS)}
+        onSearchTools={(text) =>
+          // Within the tap itself, so the phone keeps its keyboard up for the hub's field.
+          flushSync(() => {
+            setToolSearch((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
+            showTab(TAB_TOOLS);
+          })
+        }
+        onOpenFinance={() => showTab(TAB_FINANCE)}
+        onOpenKas={() => showTab(TAB_KAS)}
+        onOpenReminders={() => showTab(TAB_REMINDERS)}
+        onOpenRestore={openRestore}
+        online={online}
+        active={homeShown}
+      />
+    ),
+    [online, homeShown, showTab, openRestore],
+  );
+  const openFinance = useCallback(() => showTab(TAB_FINANCE), [showTab]);
+  const hubPage = useMemo(
+    () => <HubTab.Page onOpenFinance={openFinance} searchRequest={toolSearch} immediate={toolSearch !== null} />,
+    [openFinance, toolSearch],
+  );
+  const financeTab = useMemo(() => <FinanceTab.Page ref={attachFinance} />, [attachFinance]);
+  const kasTab = useMemo(() => <KasTab.Page />, []);
+  const remindersTab = useMemo(() => <RemindersTab.Page ref={attachReminders} />, [attachReminders]);
 
   return (
     <div className="sv-shell">
       <div className="sv-stack">
         <div {...slot(0)} key={`tab0-${tabBooks[0]}`}>
-          <HomePage
-            onOpenTools={() => _selectTab(TAB_TOOLS)}
-            onSearchTools={(text) =>
-              // Within the tap itself, so the phone keeps its keyboard up for the hub's field.
-              flushSync(() => {
-                setToolSearch((last) => ({ text, seq: (last?.seq ?? 0) + 1 }));
-                _selectTab(TAB_TOOLS);
-              })
-            }
-            onOpenFinance={() => _selectTab(TAB_FINANCE)}
-            onOpenKas={() => _selectTab(TAB_KAS)}
-            onOpenReminders={() => _selectTab(TAB_REMINDERS)}
-            onOpenRestore={openRestore}
-            online={online}
-            active={tabs.selectedTab === 0}
-          />
+          {homePage}
         </div>
         <div {...slot(1)} key={`tab1-${tabBooks[1]}`}>
-          {opened.has(TAB_TOOLS) && <HubTab.Page onOpenFinance={() => _selectTab(TAB_FINANCE)} searchRequest={toolSearch} immediate={toolSearch !== null} />}
+          {opened.has(TAB_TOOLS) && hubPage}
         </div>
         <div {...slot(2)} key={`tab2-${tabBooks[2]}`}>
-          {opened.has(TAB_FINANCE) && <FinanceTab.Page ref={attachFinance} />}
+          {opened.has(TAB_FINANCE) && financeTab}
         </div>
         <div {...slot(3)} key={`tab3-${tabBooks[3]}`}>
-          {opened.has(TAB_KAS) && <KasTab.Page />}
+          {opened.has(TAB_KAS) && kasTab}
         </div>
         <div {...slot(4)} key={`tab4-${tabBooks[4]}`}>
-          {opened.has(TAB_REMINDERS) && <RemindersTab.Page ref={attachReminders} />}
+          {opened.has(TAB_REMINDERS) && remindersTab}
         </div>
       </div>
-      <BottomNav selected={tabs.selectedTab} onSelect={_selectTab} />
+      <BottomNav selected={tabs.selectedTab} onSelect={showTab} />
       <Suspense fallback={null}>{exitUsed && <ExitDialog isOpen={exitOpen} onAnswer={onExitAnswer} />}</Suspense>
       <Suspense fallback={null}>{offlineUsed && <OfflineSheet isOpen={offlineOpen} onChoose={onOffline} />}</Suspense>
       <BackupProgressBar />

@@ -24,6 +24,7 @@ import { applyChange, FAVORITES_KEY, keyOf, mergeLoaded, noPreferences, RECENT_K
 import { InfoBox } from './InfoBox';
 import { basicCalculatorPage, pushedPagePreloads, smartSpendingPage, toolPage } from './lazy-pages';
 import { idleChain } from '../ui/idle';
+import { warmElements } from '../ui/warm-elements';
 import { useOneColumn } from './useOneColumn';
 import './calc.css';
 import { Icon } from '../ui/Icon';
@@ -39,6 +40,8 @@ export interface CalculatorHubPageProps {
   searchRequest?: SearchRequest | null;
 }
 
+const PUSHED_FRAME_ELEMENTS = ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-button', 'ion-title', 'ion-spinner'];
+
 const categories = hubCategories(calcTools);
 const popular = toolsByIds(calcTools, POPULAR_IDS);
 
@@ -51,7 +54,7 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   const [prefs, setPrefs] = useState<ToolPreferences>(noPreferences);
   // Changes made before the stored lists arrive; null once they have.
   const early = useRef<PreferenceChange[] | null>([]);
-  const [prefsLoaded, setPrefsLoaded] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
   const [gridRef, oneColumn] = useOneColumn();
   const searchField = useRef<HTMLIonInputElement>(null);
   const gridBox = useRef<HTMLDivElement>(null);
@@ -86,22 +89,25 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
     gridBox.current?.querySelector('.calc-card')?.scrollIntoView({ block: 'nearest' });
   }, [query]);
 
-  useEffect(() => idleChain(pushedPagePreloads), []);
+  // A pushed page's frame is its header over a spinner: its code and its elements are made ready
+  // in idle moments, so the first tool opened does neither within the tap.
+  useEffect(() => idleChain([...pushedPagePreloads, () => warmElements(PUSHED_FRAME_ELEMENTS)]), []);
 
   // Loaded once; afterwards the page's state is the truth and every change is written through.
   useEffect(() => {
-    const _loadPreferences = async () => {
+    const loadPreferences = async () => {
       const [favs, recents] = await Promise.all([appDb.getSetting<unknown>(FAVORITES_KEY), appDb.getSetting<unknown>(RECENT_KEY)]);
       if (!mounted()) return;
       const changes = early.current ?? [];
       early.current = null;
       const merged = mergeLoaded(favs, recents, changes);
       setPrefs(merged);
-      setPrefsLoaded(true);
+      // Marked on the element alone, for the browser tests: nothing on screen depends on it.
+      body.current?.setAttribute('data-preferences', 'loaded');
       if (changes.some((c) => c.kind === 'favorite')) void appDb.setSetting(FAVORITES_KEY, merged.favorites);
       if (changes.some((c) => c.kind === 'open')) void appDb.setSetting(RECENT_KEY, merged.recent);
     };
-    void _loadPreferences();
+    void loadPreferences();
   }, [mounted]);
 
   const change = (c: PreferenceChange) => {
@@ -111,12 +117,12 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
     if (early.current) early.current.push(c);
     else void appDb.setSetting(keyOf(c), c.kind === 'open' ? next.recent : next.favorites);
   };
-  const _remember = (id: string) => change({ kind: 'open', id });
-  const _toggleFavorite = (id: string) => change({ kind: 'favorite', id });
+  const rememberOpened = (id: string) => change({ kind: 'open', id });
+  const toggleFavorite = (id: string) => change({ kind: 'favorite', id });
 
   const openTool = (tool: CalcTool) => {
     // The strips and grid under the opened page follow after its frame, not within the tap.
-    startTransition(() => _remember(tool.id));
+    startTransition(() => rememberOpened(tool.id));
     switch (tool.view) {
       case 'keypad':
         return nav.push(basicCalculatorPage());
@@ -143,8 +149,8 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
   return (
     <IonPage>
       <IonContent className="calc-hub">
-        {/* Exposed for the browser tests: a favourite set before this may still be on its way to the store. */}
-        <div className="calc-hub-body" data-preferences={prefsLoaded ? 'loaded' : 'loading'}>
+        {/* Until it reads "loaded", a favourite set now may still be on its way to the store. */}
+        <div ref={body} className="calc-hub-body" data-preferences="loading">
           <HubHeader
             toolCount={calcTools.length}
             query={query}
@@ -193,7 +199,7 @@ export function CalculatorHubPage({ onOpenFinance, searchRequest }: CalculatorHu
               ) : (
                 <div ref={gridBox} className={oneColumn ? 'calc-grid calc-grid-one' : 'calc-grid'} data-testid="tool-grid">
                   {filtered.slice(0, gridLimit).map((t) => (
-                    <ToolCard key={t.id} tool={t} favorite={favSet.has(t.id)} onOpen={openTool} onToggleFavorite={_toggleFavorite} />
+                    <ToolCard key={t.id} tool={t} favorite={favSet.has(t.id)} onOpen={openTool} onToggleFavorite={toggleFavorite} />
                   ))}
                 </div>
               )}

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { pushBackHandler } from './back-stack';
 import { NavigatorContext, type Navigator } from './navigator-context';
+import './navigator.css';
 
 interface Layer {
   key: number;
   page: ReactNode;
   leaving: boolean;
+  /** Its entry animation is over, so nothing under it shows any more. */
+  settled: boolean;
 }
 
 const LEAVE_MS = 220;
@@ -15,6 +18,16 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
   const [layers, setLayers] = useState<Layer[]>([]);
   const nextKey = useRef(1);
   const backRemovers = useRef(new Map<number, () => void>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const base = useRef<HTMLDivElement>(null);
+
+  const later = useCallback((fn: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, LEAVE_MS);
+    timers.current.add(id);
+  }, []);
 
   const pop = useCallback(() => {
     setLayers((ls) => {
@@ -22,18 +35,21 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
       if (!top) return ls;
       backRemovers.current.get(top.key)?.();
       backRemovers.current.delete(top.key);
-      setTimeout(() => setLayers((cur) => cur.filter((l) => l.key !== top.key)), LEAVE_MS);
+      later(() => setLayers((cur) => cur.filter((l) => l.key !== top.key)));
       return ls.map((l) => (l.key === top.key ? { ...l, leaving: true } : l));
     });
-  }, []);
+  }, [later]);
 
   const push = useCallback(
     (page: ReactNode) => {
       const key = nextKey.current++;
       backRemovers.current.set(key, pushBackHandler(pop));
-      setLayers((ls) => [...ls, { key, page, leaving: false }]);
+      // A control under the new page must not keep the keyboard's focus.
+      if (base.current?.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+      setLayers((ls) => [...ls, { key, page, leaving: false, settled: false }]);
+      later(() => setLayers((cur) => cur.map((l) => (l.key === key ? { ...l, settled: true } : l))));
     },
-    [pop],
+    [pop, later],
   );
 
   const replace = useCallback(
@@ -49,18 +65,32 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const removers = backRemovers.current;
-    return () => removers.forEach((r) => r());
+    const pending = timers.current;
+    return () => {
+      removers.forEach((r) => r());
+      pending.forEach(clearTimeout);
+    };
   }, []);
 
   const covered = layers.some((l) => !l.leaving);
+  const hidden = layers.some((l) => !l.leaving && l.settled);
   const nav: Navigator = useMemo(() => ({ push, pop, replace }), [push, pop, replace]);
 
+  // What a pushed page covers is out of reach for touch, keyboard and screen readers alike. `inert`
+  // would do it in one attribute, but toggling it restyles every element under it (the whole tools
+  // hub) within the tap that opens a page. Instead: aria-hidden for screen readers, a shield for
+  // taps during the entry animation, focus sent back out, and once the page fully covers the base,
+  // `content-visibility: hidden`, which takes it out of layout, paint, focus and hit testing
+  // without touching the styles inside.
+  const keepFocusOut = (e: FocusEvent) => {
+    if (covered) (e.target as HTMLElement).blur();
+  };
   return (
     <NavigatorContext.Provider value={nav}>
-      {/* What a pushed page covers is out of reach for touch, keyboard and screen readers alike. */}
-      <div className="sv-nav-base" inert={covered} aria-hidden={covered || undefined}>
+      <div ref={base} className={hidden ? 'sv-nav-base sv-nav-covered' : 'sv-nav-base'} aria-hidden={covered || undefined} onFocus={keepFocusOut}>
         {children}
       </div>
+      {covered && <div className="sv-nav-shield" />}
       {layers.map((l) => (
         <div key={l.key} className={l.leaving ? 'sv-pushed sv-pushed-leave' : 'sv-pushed'} data-testid="pushed-page">
           {l.page}

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `fn` when the main thread is idle. No deadline: work that merely gets ahead of the user must
  * never push in while the page is busy answering them.
@@ -29,4 +31,21 @@ export function idleChain(steps: ReadonlyArray<() => Promise<unknown> | void>): 
     stopped = true;
     cancel();
   };
+}
+
+/**
+ * False until the first frame is painted and the page has been idle once, then true: for work a
+ * screen can add later (pull-to-refresh, helpers) that must not delay a tap made as it appears.
+ */
+export function useIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let stop = () => {};
+    const frame = requestAnimationFrame(() => (stop = whenIdle(() => setIdle(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, []);
+  return idle;
 }

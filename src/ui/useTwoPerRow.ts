@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The user's text scale: the root font size against the 16 px default. */
 export function textScale(): number {
@@ -13,7 +14,9 @@ export function fitsTwoPerRow(width: number, scale: number, minWidth: number, ma
 
 /**
  * Measures the element behind the returned ref and tells whether two items fit side by side.
- * Measured before paint, so the first frame already has the right layout.
+ * Read only when the browser reports the box's size, after its own layout and before that frame is
+ * painted, never by forcing a layout while rendering; a change found then is committed at once, so
+ * the first painted frame already has the right layout.
  */
 export function useTwoPerRow<T extends HTMLElement>(minWidth: number, maxScale: number) {
   const ref = useRef<T>(null);
@@ -21,13 +24,16 @@ export function useTwoPerRow<T extends HTMLElement>(minWidth: number, maxScale: 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => {
+    let first = true;
+    const observer = new ResizeObserver(() => {
       // Hidden tabs keep their layout, but a detached or collapsed box has no width yet.
       const width = el.clientWidth;
-      if (width > 0) setTwo(fitsTwoPerRow(width, textScale(), minWidth, maxScale));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+      if (width === 0) return;
+      const next = fitsTwoPerRow(width, textScale(), minWidth, maxScale);
+      if (first) flushSync(() => setTwo(next));
+      else setTwo(next);
+      first = false;
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [minWidth, maxScale]);

@@ -2,6 +2,7 @@ import { trendingDown, trendingUp } from 'ionicons/icons';
 import { rupiah } from '../../calculator';
 import { FitFigure } from '../../ui/FitFigure';
 import { Icon } from '../../ui/Icon';
+import './cards.css';
 
 /** The month's difference: green and rising at 0 or more, red and falling below. */
 export function ReportHero({ net, count }: { net: number; count: number }) {
