@@ -49,6 +49,9 @@ export async function bookVanished(store: AppDb, error: unknown): Promise<boolea
   return poolDirectoryGone();
 }
 
+/** The origin's root directory, asked for once: a kept handle still sees the entries go. */
+const roots = new WeakMap<object, Promise<FileSystemDirectoryHandle>>();
+
 /**
  * Whether the storage pool's directory is missing from the origin's private files, where the
  * worker's pool keeps the book (the pool's default directory). False where there are none (Node).
@@ -56,10 +59,18 @@ export async function bookVanished(store: AppDb, error: unknown): Promise<boolea
 export async function poolDirectoryGone(): Promise<boolean> {
   const storage = (globalThis as { navigator?: { storage?: Partial<StorageManager> } }).navigator?.storage;
   if (!storage?.getDirectory) return false;
+  let root = roots.get(storage);
+  if (!root) {
+    root = storage.getDirectory();
+    roots.set(storage, root);
+  }
   try {
-    await (await storage.getDirectory()).getDirectoryHandle('.opfs-sahpool');
+    await (await root).getDirectoryHandle('.opfs-sahpool');
     return false;
   } catch (error) {
-    return error instanceof DOMException && error.name === 'NotFoundError';
+    const gone = error instanceof DOMException && error.name === 'NotFoundError';
+    // Any other refusal may pass; the next ask starts from a new root.
+    if (!gone) roots.delete(storage);
+    return gone;
   }
 }
