@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildBackupPackage } from '../book-file';
 import { AppDb } from './app-db';
-import { callHandler, type AnswerPort } from './call-handler';
+import { callHandler, type AnswerPort, type CallHandlerOptions } from './call-handler';
 import { openNodeConnection } from './node';
 import { operations, type OperationName } from './operations';
 import { takeChangedTables } from './store-internals';
 import { emptyTheFile, openTestStore } from './test-fixtures';
-import { backupPackageCall, settledAnswer, type CallRequest, type CallResponse, type WorkerMessage, type WorkerRequest } from './wire';
+import { backupPackageCall, openStoreMethod, settledAnswer, type CallRequest, type CallResponse, type WorkerMessage, type WorkerRequest } from './wire';
 
 const clock = () => new Date(2026, 2, 7, 9, 5, 30);
 
@@ -39,7 +39,11 @@ async function storeOn(image: Uint8Array): Promise<AppDb> {
 }
 
 /** The page's side in miniature: requests go in as clones, answers come out as the port clones them. */
-function drive(store: AppDb, port: (deliver: AnswerPort['postMessage']) => AnswerPort['postMessage'] = (d) => d) {
+function drive(
+  store: AppDb,
+  port: (deliver: AnswerPort['postMessage']) => AnswerPort['postMessage'] = (d) => d,
+  options: Partial<CallHandlerOptions> = {},
+) {
   const waiting = new Map<number, (response: CallResponse) => void>();
   const messages: WorkerMessage[] = [];
   const deliver: AnswerPort['postMessage'] = (message, transfer) => {
@@ -48,7 +52,7 @@ function drive(store: AppDb, port: (deliver: AnswerPort['postMessage']) => Answe
     const responses = 'batch' in copy ? copy.batch : 'progress' in copy ? [] : [copy];
     for (const response of responses) waiting.get(response.id)?.(response);
   };
-  const handle = callHandler(store, { postMessage: port(deliver) }, { open: async () => ({ ok: true }) });
+  const handle = callHandler(store, { postMessage: port(deliver) }, { open: async () => ({ ok: true }), ...options });
   let nextId = 1;
   const request = (method: string, args: unknown[]): [CallRequest, Promise<CallResponse>] => {
     const id = nextId++;
@@ -275,6 +279,49 @@ describe('a book whose file is gone under the worker', () => {
     expect(errorOf(await worker.call('setSetting', ['tool_recent', ['loan']]))).toEqual(vanished);
     expect(connection.all('SELECT * FROM settings')).toEqual([]);
     expect(connection.statementsInTransactions).toBe(before);
+  });
+
+  it('is found by its storage when SQLite still serves the book from memory, and nothing reaches it after', async () => {
+    const { store, connection } = await openTestStore();
+    let gone = false;
+    const worker = drive(store, undefined, { storageGone: async () => gone });
+    await worker.call('addTransaction', ['expense', 'Makan', 1000, 'Makan', 'wallet_cash']);
+    gone = true;
+    const before = connection.statementsInTransactions;
+    const answers = await worker.batch([
+      ['addTransaction', ['expense', 'Parkir', 2000, 'Transportasi', 'wallet_cash']],
+      ['wallets', []],
+      [backupPackageCall, [clock()]],
+    ]);
+    expect(answers.map(errorOf)).toEqual([vanished, vanished, vanished]);
+    // The storage coming back (a new pool made by another worker) does not bring this book back.
+    gone = false;
+    expect(errorOf(await worker.call('transactions'))).toEqual(vanished);
+    expect(connection.statementsInTransactions).toBe(before);
+    expect(connection.all("SELECT title FROM transactions WHERE title = 'Parkir'")).toEqual([]);
+  });
+
+  it('asks about the storage only once the book is open, as a first start has none yet', async () => {
+    let made = false;
+    const store = new AppDb(() => {
+      made = true;
+      return openNodeConnection();
+    });
+    const asked: boolean[] = [];
+    const worker = drive(store, undefined, {
+      open: async () => (await store.db(), { ok: true }),
+      storageGone: async () => (asked.push(made), !made),
+    });
+    const answers = await worker.batch([
+      [openStoreMethod, []],
+      ['getSetting', ['tool_recent']],
+    ]);
+    expect(answers.map(settled)).toEqual([
+      { ok: true, value: { ok: true } },
+      { ok: true, value: null },
+    ]);
+    expect(await worker.call('salesCount').then(settled)).toEqual({ ok: true, value: 0 });
+    expect(asked).toEqual([true]);
   });
 
   it('keeps the errors of a book that is still there', async () => {

@@ -5,7 +5,7 @@ import { UnsupportedError } from '../lib/errors';
 import type { AppDb } from './app-db';
 import { isOperation, runOperation } from './operations';
 import { BookVanishedError, type OpenReport } from './store-status';
-import { takeChangedTables } from './store-internals';
+import { openedConnection, takeChangedTables } from './store-internals';
 import { bookVanished } from './vanished-book';
 import { answerBackupCall } from './worker-backup';
 import {
@@ -31,6 +31,12 @@ export interface CallHandlerOptions {
   beforeCall?(): void;
   /** The error to hand back for one a call threw. */
   explain?(error: unknown): unknown;
+  /**
+   * Whether the book's storage went away under the open store (the site's files cleared), asked
+   * before each message's calls run. Under the exclusive lock SQLite answers from its cache and
+   * appends to the log's open handle without looking at the file, so no call would fail by itself.
+   */
+  storageGone?(): Promise<boolean>;
 }
 
 interface Answer {
@@ -107,7 +113,16 @@ export function callHandler(store: AppDb, port: AnswerPort, options: CallHandler
     if (refused !== null) console.error('A call was not answered', refused);
   }
 
+  /** Marks the book gone when its storage is, before a call of an open store reads or writes it. */
+  async function checkStorage(message: WorkerRequest): Promise<void> {
+    if (vanished || !options.storageGone) return;
+    const methods = 'batch' in message ? message.batch.map((r) => r.method) : [message.method];
+    if (methods.every((method) => method === openStoreMethod)) return;
+    if ((await openedConnection(store)) && (await options.storageGone())) vanished = true;
+  }
+
   async function handle(message: WorkerRequest): Promise<void> {
+    await checkStorage(message);
     if (!('batch' in message)) return answer(await run(message));
     const answers: Answer[] = [];
     for (const request of message.batch) answers.push(await run(request));

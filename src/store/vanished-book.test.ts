@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InvalidArgumentError, StateError } from '../lib/errors';
 import { AppDb } from './app-db';
 import { openNodeConnection } from './node';
 import { emptyTheFile, openTestStore } from './test-fixtures';
-import { bookVanished, isMissingBookTable } from './vanished-book';
+import { bookVanished, isMissingBookTable, poolDirectoryGone } from './vanished-book';
 
 const named = (name: string, message: string) => Object.assign(new Error(message), { name });
 
@@ -50,5 +50,38 @@ describe('bookVanished', () => {
     });
     expect(await bookVanished(store, writeFailed)).toBe(false);
     expect(opened).toBe(false);
+  });
+});
+
+describe('a book SQLite still holds in memory while its storage is gone', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The origin's files as the worker sees them: the pool's directory there, or the error asking for it gives. */
+  const originFiles = (poolLookup: DOMException | null) =>
+    vi.stubGlobal('navigator', {
+      storage: {
+        getDirectory: async () => ({
+          getDirectoryHandle: async (name: string) => {
+            if (name !== '.opfs-sahpool') throw new DOMException(`no ${name}`, 'NotFoundError');
+            if (poolLookup) throw poolLookup;
+            return {};
+          },
+        }),
+      },
+    });
+
+  it.each<[string, DOMException | null, boolean]>([
+    ['the pool is there', null, false],
+    ['the site’s files were cleared', new DOMException('A requested file or directory could not be found.', 'NotFoundError'), true],
+    // Storage refused for another reason is told as storage that cannot open, not as a loss.
+    ['the origin’s files refused', new DOMException('Access denied.', 'SecurityError'), false],
+  ])('%s', async (_case, poolLookup, gone) => {
+    originFiles(poolLookup);
+    expect(await poolDirectoryGone()).toBe(gone);
+    // A failed write on a book whose tables are all still readable from the cache.
+    const { store } = await openTestStore();
+    await store.addTransaction('expense', 'Makan', 25_000, 'Makan', 'wallet_cash');
+    expect(await bookVanished(store, named('SQLite3Error', 'SQLITE_IOERR: sqlite3 result code 10: disk I/O error'))).toBe(gone);
+    expect(await bookVanished(store, new StateError('Keranjang masih kosong.'))).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { AppDb } from './app-db';
 import { recoverSwap, swapBook, type BookSwap } from './book-swap';
 import { opfsBookFiles } from './book-swap-opfs';
 import { callHandler } from './call-handler';
+import { poolDirectoryGone } from './vanished-book';
 import { isCorruptError, openReport, StorageCorruptError, type OpenReport } from './store-status';
 import { wasmConnection, type WasmConnection } from './wasm-connection';
 import type { WorkerRequest } from './wire';
@@ -175,5 +176,6 @@ const handle = callHandler(store, scope, {
     fileError = null;
   },
   explain: (error) => causeOf(error, fileError),
+  storageGone: poolDirectoryGone,
 });
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => handle(event.data);
