@@ -1,20 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, shownTab, systemBack, tab, tapCalendarDay, test } from './fixtures';
+import { openTool, runTool as run } from './tool-steps';
+import { expect, shownTab, systemBack, tapCalendarDay, test } from './fixtures';
 
-/** Finds a tool through the hub's search and opens its page. */
-async function openTool(page: Page, query: string, title: string): Promise<Locator> {
-  await openApp(page);
-  await tab(page, 'Alat').click();
-  const hub = shownTab(page);
-  await hub.getByRole('textbox', { name: 'Cari alat' }).fill(query);
-  await hub.getByTestId('tool-grid').getByRole('button', { name: title, exact: true }).click();
-  const tool = page.getByTestId('pushed-page');
-  await expect(tool.getByRole('heading', { name: title })).toBeVisible();
-  return tool;
-}
-
-const run = (tool: Locator) => tool.getByRole('button', { name: 'Hitung sekarang' }).click();
 
 test.describe('tool page', () => {
   test('the loan tool computes, copies and fails with the bare sentence', async ({ page, context }) => {

@@ -1,18 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, shownTab, tab, test } from './fixtures';
+import { openTool, runTool as run } from './tool-steps';
+import { expect, test } from './fixtures';
 
-async function openTool(page: Page, query: string, title: string): Promise<Locator> {
-  await openApp(page);
-  await tab(page, 'Alat').click();
-  const hub = shownTab(page);
-  await hub.getByRole('textbox', { name: 'Cari alat' }).fill(query);
-  await hub.getByTestId('tool-grid').getByRole('button', { name: title, exact: true }).click();
-  const tool = page.getByTestId('pushed-page');
-  await expect(tool.getByRole('heading', { name: title })).toBeVisible();
-  return tool;
-}
-
-const run = (tool: Locator) => tool.getByRole('button', { name: 'Hitung sekarang' }).click();
 
 test.describe('tool results', () => {
   test('a loan too large for a number says so instead of showing Rp-', async ({ page }) => {
