@@ -1,4 +1,4 @@
-import { nextKeptName, type BookSwap, type KeptBook } from './book-swap';
+import { nextKeptName, type BookSwap, type KeptBook, type ScratchBook } from './book-swap';
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { dumpFinanceData } from './dump';
@@ -40,6 +40,7 @@ import {
   countRows,
   countTables,
   dropPrevious,
+  finishApart,
   keepPrevious,
   keptFile,
   previousPackage,
@@ -60,10 +61,13 @@ export interface AppDbOptions {
   bookSwap?: BookSwap;
 }
 
-/** A checked backup to restore, or the package of the replaced book an older build kept. */
-type PendingBook = { book: CheckedBook; previous: boolean };
-/** What `commitRestore` puts in place: a book's rows, or the kept file of the replaced book. */
-type PendingRestore = PendingBook | { image: Uint8Array };
+/**
+ * A checked backup to restore, or the package of the replaced book an older build kept; `built`
+ * is its replacement, being built apart, when the store swaps files.
+ */
+type PendingBook = { book: CheckedBook; previous: boolean; built?: Promise<ScratchBook> };
+/** What `commitRestore` puts in place: a book's rows, or a copy of the kept file of the replaced book. */
+type PendingRestore = PendingBook | { scratch: ScratchBook };
 
 /** Opens the file and hands back its connection; called once, on the first store call. */
 export type ConnectionOpener = () => SqlConnection | Promise<SqlConnection>;
@@ -143,10 +147,41 @@ export class AppDb {
    * written. A file that cannot be restored fails with a `BackupRejectedError`.
    */
   async prepareRestore(bytes: ArrayBuffer | Uint8Array): Promise<RestorePreview> {
-    this.pendingRestore = null;
+    this.#dropPending();
     const book = readBackup(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
-    this.pendingRestore = { book, previous: false };
+    this.pendingRestore = { book, previous: false, built: this.#buildLater(book) };
     return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: false };
+  }
+  /**
+   * The new book's rows, built apart once the preview has been answered: the worker would sit idle
+   * while the dialog opens, is read and slides away, and the tap then waits only for the swap.
+   */
+  #buildLater(book: CheckedBook): Promise<ScratchBook> | undefined {
+    const swap = this.bookSwap;
+    if (!swap) return undefined;
+    const built = new Promise<ScratchBook>((resolve, reject) => {
+      setTimeout(() => {
+        swap.scratch().then((scratch) => {
+          try {
+            buildApart(scratch, this.now, book.tables, deviceSettingKeys);
+            resolve(scratch);
+          } catch (error) {
+            scratch.close();
+            reject(error);
+          }
+        }, reject);
+      }, 0);
+    });
+    // A build nobody waits for any more (the restore was cancelled) fails quietly.
+    built.catch(() => undefined);
+    return built;
+  }
+  /** Forgets the restore waiting for a yes, and lets go of what was built for it. */
+  #dropPending(): void {
+    const pending = this.pendingRestore;
+    this.pendingRestore = null;
+    const built = pending && ('scratch' in pending ? Promise.resolve(pending.scratch) : pending.built);
+    built?.then((scratch) => scratch.close(), () => undefined);
   }
   /**
    * The same for the data kept from before the last restore; null when there is none. Its file is
@@ -154,7 +189,7 @@ export class AppDb {
    * a package instead, read as any backup but with no rule refusing it.
    */
   async preparePreviousRestore(): Promise<RestorePreview | null> {
-    this.pendingRestore = null;
+    this.#dropPending();
     const c = await this.#ctx();
     const kept = this.bookSwap && keptFile(c.db);
     if (this.bookSwap && kept) {
@@ -164,20 +199,21 @@ export class AppDb {
       let counts: Record<TableName, number>;
       try {
         counts = countTables(scratch);
-      } finally {
+      } catch (error) {
         scratch.close();
+        throw error;
       }
-      this.pendingRestore = { image };
+      this.pendingRestore = { scratch };
       return { exportedAt: kept.savedAt, counts, previous: true };
     }
     const pkg = previousPackage(c);
     if (!pkg) return null;
     const book = readBackup(pkg, ownPackageLimits);
-    this.pendingRestore = { book, previous: true };
+    this.pendingRestore = { book, previous: true, built: this.#buildLater(book) };
     return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: true };
   }
   async cancelRestore(): Promise<void> {
-    this.pendingRestore = null;
+    this.#dropPending();
   }
   /**
    * Replaces the whole book with the prepared package in one transaction. The data it replaces is
@@ -189,7 +225,7 @@ export class AppDb {
     const c = await this.#ctx();
     if (this.bookSwap) {
       await this.#swapIn(c, this.bookSwap, pending);
-    } else if ('image' in pending) {
+    } else if ('scratch' in pending) {
       // Only a store that swaps files keeps the replaced book as a file.
       throw new StateError('Tidak ada cadangan yang siap dipulihkan.');
     } else {
@@ -203,7 +239,7 @@ export class AppDb {
         c.db.exec('PRAGMA cache_spill = ON');
       }
     }
-    this.pendingRestore = null;
+    this.#dropPending();
   }
   #rewrite(c: StoreContext, pending: PendingBook): void {
     c.db.transaction(() => {
@@ -220,21 +256,25 @@ export class AppDb {
   async #swapIn(c: StoreContext, swap: BookSwap, pending: PendingRestore): Promise<void> {
     let keep: KeptBook | undefined;
     let image: Uint8Array;
-    if ('image' in pending) {
-      const scratch = await swap.scratch(pending.image);
+    // Each copy built apart is let go once its image is out: the swap needs the memory more.
+    if ('scratch' in pending) {
       try {
-        image = takeBackKept(scratch, c, deviceSettingKeys);
+        image = takeBackKept(pending.scratch, c, deviceSettingKeys);
       } finally {
-        scratch.close();
+        pending.scratch.close();
+        this.pendingRestore = null;
       }
     } else {
       // The replaced book is kept as its own file, byte for byte: far quicker than packing its
       // rows, and it comes back exactly as it was.
       if (!pending.previous) keep = { name: nextKeptName(keptFile(c.db)?.name ?? null), bytes: await swap.bookImage() };
       const note = keep ? { name: keep.name, length: keep.bytes.length, savedAt: timestampText(c.now()) } : null;
-      const scratch = await swap.scratch();
+      // Taken over whatever comes of it: a build that failed is made again by the next try.
+      const building = pending.built ?? this.#buildLater(pending.book)!;
+      pending.built = undefined;
+      const scratch = await building;
       try {
-        image = buildApart(scratch, c, pending.book.tables, note, deviceSettingKeys);
+        image = finishApart(scratch, c, note, deviceSettingKeys);
       } finally {
         scratch.close();
       }

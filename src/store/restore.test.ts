@@ -71,6 +71,20 @@ describe('restore round trip', () => {
     expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
   });
 
+  it('takes what the book holds at the yes, not at the preview: its counters and device settings', async () => {
+    const { store } = await nastyStore(); // transaction ids 1 to 13
+    const pkg = await exportOf((await openTestStore()).store);
+    await store.prepareRestore(pkg);
+    await store.addTransaction('income', 'Sementara', 100, 'Gaji', 'wallet_cash'); // id 14
+    await store.setSetting(lastBackupKey, '2026-03-07T09:05:00.000');
+    await store.commitRestore();
+    expect(await store.getSetting(lastBackupKey)).toBe('2026-03-07T09:05:00.000');
+    expect(await store.addTransaction('income', 'Gaji', 100, 'Gaji', 'wallet_cash')).toBe(15);
+    await store.preparePreviousRestore();
+    await store.commitRestore();
+    expect((await store.transactions()).map((t) => t.title)).toContain('Sementara');
+  });
+
   it("keeps the device's own last-backup time over the one in the file", async () => {
     const { store } = await nastyStore();
     await store.setSetting(lastBackupKey, '2026-01-01T08:00:00.000');

@@ -56,23 +56,24 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
 }
 
 /**
- * Builds the replacement for the book `current` in `scratch`, a new, empty database, and returns
- * its file image: the schema, this device's own settings, the rows of `tables`, and the note of
- * `kept` (the file the book being replaced is kept in, when it is to be kept).
+ * Builds in `scratch`, a new, empty database, the rows of a replacement book: the schema and the
+ * rows of `tables`, with their indexes and running totals. Nothing in it depends on the book it
+ * will replace, so it can be built while the user still decides; `finishApart` adds the rest.
  */
-export function buildApart(
-  scratch: ScratchBook,
-  current: StoreContext,
-  tables: Readonly<Record<TableName, readonly SqlRow[]>>,
-  kept: KeptFile | null,
-  keepSettings: readonly string[],
-): Uint8Array {
-  const target: StoreContext = { db: scratch, now: current.now };
-  prepareSchema(scratch, current.now());
+export function buildApart(scratch: ScratchBook, now: () => Date, tables: Readonly<Record<TableName, readonly SqlRow[]>>, keepSettings: readonly string[]): void {
+  prepareSchema(scratch, now());
+  scratch.transaction(() => replaceBook({ db: scratch, now }, tables, keepSettings));
+}
+
+/**
+ * Finishes the replacement built by `buildApart` for the book `current` and returns its file
+ * image: this device's own settings, the note of `kept` (the file the book being replaced is kept
+ * in, when it is to be kept), and id counters that never give out an id of the replaced book again.
+ */
+export function finishApart(scratch: ScratchBook, current: StoreContext, kept: KeptFile | null, keepSettings: readonly string[]): Uint8Array {
   scratch.transaction(() => {
     carryOver(scratch, current, keepSettings);
     if (kept) noteKeptFile(scratch, kept);
-    replaceBook(target, tables, keepSettings);
     carryCounters(scratch, current);
   });
   return scratch.exportImage();
