@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { buildBackupPackage } from '../src/book-file/package';
 import { openNodeAppDb } from '../src/store/node';
 import { noteKeptFile } from '../src/store/restore';
 import type { WasmConnection } from '../src/store/wasm-connection';
@@ -113,4 +114,35 @@ test.describe('a restore cut off by the tab closing', () => {
       expect(await leftOver(page)).toEqual([]);
     });
   }
+});
+
+test.describe('the book a restore replaced', () => {
+  test('is kept with the save still in its log, and comes back after a reload', async ({ page }) => {
+    await saveExpense(page, '25000');
+    const other = await openNodeAppDb({ now: () => new Date(2026, 2, 7, 9, 5) });
+    await other.addTransaction('income', 'Gaji', 750_000, 'Gaji', 'wallet_cash');
+    const backup = Buffer.from(buildBackupPackage(await other.dumpFinanceData(), new Date(2026, 2, 7, 9, 5)).bytes);
+    const card = () => view(page).getByTestId('restore-card');
+    const confirm = () => page.getByTestId('restore-dialog').getByRole('button', { name: 'Pulihkan' }).click();
+
+    await tab(page, 'Beranda').click();
+    await view(page).getByRole('button', { name: 'Pulihkan dari cadangan' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await card().getByRole('button', { name: 'Pilih file cadangan' }).click();
+    await (await chooser).setFiles({ name: 'Sarovina_Backup_20260307-0905.zip', mimeType: 'application/zip', buffer: backup });
+    await confirm();
+    await tab(page, 'Keuangan').click();
+    await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp750.000');
+    expect(await leftOver(page)).toEqual([keptName]);
+
+    await page.reload();
+    await tab(page, 'Beranda').click();
+    await view(page).getByRole('button', { name: 'Pulihkan dari cadangan' }).click();
+    await card().getByRole('button', { name: 'Kembalikan data sebelum pemulihan' }).click();
+    await expect(page.getByTestId('restore-dialog')).toContainText('1 transaksi');
+    await confirm();
+    await tab(page, 'Keuangan').click();
+    await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp-25.000');
+    expect(await leftOver(page)).toEqual([]);
+  });
 });
