@@ -143,8 +143,8 @@ async function openBook(): Promise<WasmConnection> {
   }
   book = wasmConnection(sqlite3, db);
   // A swap the tab did not see through may have left the kept file of the book that lost: only
-  // the one this book names stays.
-  if (recovered !== 'none') await dropKeptExcept(files, keptFile(book)?.name ?? null);
+  // the one this book names stays. Mere tidying: one that fails waits for the next restore's.
+  if (recovered !== 'none') await dropKeptExcept(files, keptFile(book)?.name ?? null).catch(() => undefined);
   return book;
 }
 
