@@ -2,7 +2,7 @@
  * Restore of a large book from its backup file, in the built app in headless Chromium at 4x CPU
  * throttling, 390x844: from the tap on "Pulihkan" to the finance overview showing the restored
  * balance, beside the export of the same book (tap to download). Once onto a fresh app, once over
- * the same book (which then also packs the data it replaces). Long tasks on the page are counted.
+ * the same book (which then also keeps the book it replaces). Long tasks on the page are counted.
  * Storage is a fresh on-disk profile, as on a phone; a restore off the record is printed as a note.
  * Run: npx tsx bench/restore.bench.ts
  */
@@ -75,8 +75,10 @@ const restoreProbe = `(balance) => new Promise((done) => {
     if (shown()?.textContent === balance) {
       const ms = performance.now() - t0;
       // Let a long task still running at the finish line report itself.
-      const committed = (performance.getEntriesByName('restore-committed').at(-1)?.startTime ?? NaN) - t0;
-      setTimeout(() => { observer.disconnect(); done({ ms, committed, longTasks }); }, 200);
+      const mark = (name) => (performance.getEntriesByName(name).at(-1)?.startTime ?? NaN) - t0;
+      const committed = mark('restore-committed');
+      const asked = mark('restore-commit-started');
+      setTimeout(() => { observer.disconnect(); done({ ms, committed, asked, longTasks }); }, 200);
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -86,6 +88,11 @@ interface Timing {
   ms: number;
   /** From the tap until the worker had replaced the book (the page waits meanwhile). */
   committed: number;
+  /**
+   * From the tap until the page asked for it: the dialog slides away first, page time (already
+   * slowed 4x), with the worker free meanwhile.
+   */
+  asked: number;
   longTasks: number[];
 }
 
@@ -120,11 +127,16 @@ async function exportOnce(page: Page): Promise<number> {
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 const describe = (t: Timing) => {
   const worst = Math.max(0, ...t.longTasks);
-  // Throttling slows the page, not the worker: its share counted four times over as well.
-  const slowWorker = t.ms + 3 * t.committed;
+  // Throttling slows the page, not the worker: its share counted four times over as well. Its
+  // share is the wait for the commit call; the tap-to-commit figure also holds the page's own
+  // dialog animation, and counting that four times more is shown only beside it.
+  const worker = t.committed - t.asked;
+  const slowWorker = t.ms + 3 * worker;
+  const slowWithPage = t.ms + 3 * t.committed;
   return (
-    `${t.ms.toFixed(0)} ms (target < ${TARGET_MS} ms, ${verdict(t.ms < TARGET_MS)}); worker ${t.committed.toFixed(0)} ms of it, ` +
-    `so ~${slowWorker.toFixed(0)} ms with the worker at 4x too (${verdict(slowWorker < TARGET_MS)}); ` +
+    `${t.ms.toFixed(0)} ms (target < ${TARGET_MS} ms, ${verdict(t.ms < TARGET_MS)}); worker ${worker.toFixed(0)} ms of it, ` +
+    `so ~${slowWorker.toFixed(0)} ms with the worker at 4x too (${verdict(slowWorker < TARGET_MS)}; ` +
+    `${slowWithPage.toFixed(0)} ms counting the ${t.asked.toFixed(0)} ms of dialog animation before the call as worker time too); ` +
     `longest page task ${worst.toFixed(0)} ms (target <= ${LONG_TASK_LIMIT_MS} ms, ${verdict(worst <= LONG_TASK_LIMIT_MS)}), ${t.longTasks.filter((d) => d > LONG_TASK_LIMIT_MS).length} over`
   );
 };
@@ -133,7 +145,7 @@ const describe = (t: Timing) => {
  * The worker's share, timed in Node on the same engine: reading and checking (before the dialog)
  * and replacing (after "Pulihkan"), over a full book so the replaced data is packed too.
  */
-async function workerTimes(bytes: Buffer): Promise<{ prepareMs: number; commitMs: number }> {
+async function workerTimes(bytes: Buffer): Promise<{ prepareMs: number; commitMs: number; afterBuildMs: number }> {
   const db = await openNodeAppDb({ now: () => new Date(2026, 2, 7, 9, 5) });
   await db.prepareRestore(new Uint8Array(bytes));
   await db.commitRestore();
@@ -142,7 +154,13 @@ async function workerTimes(bytes: Buffer): Promise<{ prepareMs: number; commitMs
   const prepareMs = performance.now() - t0;
   t0 = performance.now();
   await db.commitRestore();
-  return { prepareMs, commitMs: performance.now() - t0 };
+  const commitMs = performance.now() - t0;
+  // Again, the tap coming once the build is done (two seconds are more than it takes).
+  await db.prepareRestore(new Uint8Array(bytes));
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  t0 = performance.now();
+  await db.commitRestore();
+  return { prepareMs, commitMs, afterBuildMs: performance.now() - t0 };
 }
 
 async function main(): Promise<void> {
@@ -185,10 +203,13 @@ async function main(): Promise<void> {
     const mb = (book.bytes.length / 1024 / 1024).toFixed(1);
     console.log(`restore of ${LEDGER_ROWS.toLocaleString('en')} ledger rows + ${OTHER_ROWS} in every other table (${mb} MB ZIP), on a disk profile, 4x CPU, 390x844:`);
     console.log(`  onto a fresh app:        ${describe(fresh)}`);
-    console.log(`  over the same book:      ${describe(over)}  (includes packing the replaced book)`);
+    console.log(`  over the same book:      ${describe(over)}  (includes keeping the replaced book)`);
     console.log(`  export of the same book: ${exportMs} ms (tap to download)`);
     console.log(`  restore / export ratio:  ${(fresh.ms / exportMs).toFixed(2)} (fresh), ${(over.ms / exportMs).toFixed(2)} (over)`);
-    console.log(`  in Node on the same engine: read+check ${worker.prepareMs.toFixed(0)} ms (before the dialog), replace ${worker.commitMs.toFixed(0)} ms`);
+    console.log(
+      `  in Node on the same engine: read+check ${worker.prepareMs.toFixed(0)} ms (before the dialog), replace ${worker.commitMs.toFixed(0)} ms ` +
+        `(of which ${worker.afterBuildMs.toFixed(0)} ms once the new book's rows are built, which starts when the dialog opens)`,
+    );
     if (offRecord) {
       console.log(`  note, off the record (OPFS in memory, no phone has it), onto a fresh app: ${offRecord.ms.toFixed(0)} ms, worker ${offRecord.committed.toFixed(0)} ms of it`);
     }

@@ -82,6 +82,7 @@ export class RestoreService {
    * whatever an old reminder of the same id had scheduled).
    */
   async commit(): Promise<void> {
+    performance.mark('restore-commit-started');
     const before = await this.store.reminders();
     await this.store.commitRestore();
     // Marks for the restore benchmark, which splits the worker's part from the page's.

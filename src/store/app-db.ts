@@ -1,4 +1,4 @@
-import type { BookSwap } from './book-swap';
+import { nextKeptName, type BookSwap, type KeptBook, type ScratchBook } from './book-swap';
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { dumpFinanceData } from './dump';
@@ -35,7 +35,22 @@ import { removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
 import { deviceSettingKeys, ownPackageLimits, readBackup, type CheckedBook } from '../book-file';
-import { buildApart, countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, quickPackage, replaceBook, type RestorePreview } from './restore';
+import {
+  buildApart,
+  countRows,
+  countTables,
+  dropPrevious,
+  finishApart,
+  keepPrevious,
+  keptFile,
+  previousPackage,
+  previousSavedAt,
+  quickPackage,
+  replaceBook,
+  takeBackKept,
+  type RestorePreview,
+} from './restore';
+import type { TableName } from './schema';
 import { timestampText } from './timestamp';
 import { holdInternals } from './store-internals';
 
@@ -45,6 +60,14 @@ export interface AppDbOptions {
   /** How a restore builds the new book apart and swaps it in; without one it rewrites the book in place. */
   bookSwap?: BookSwap;
 }
+
+/**
+ * A checked backup to restore, or the package of the replaced book an older build kept; `built`
+ * is its replacement, being built apart, when the store swaps files.
+ */
+type PendingBook = { book: CheckedBook; previous: boolean; built?: Promise<ScratchBook> };
+/** What `commitRestore` puts in place: a book's rows, or a copy of the kept file of the replaced book. */
+type PendingRestore = PendingBook | { scratch: ScratchBook };
 
 /** Opens the file and hands back its connection; called once, on the first store call. */
 export type ConnectionOpener = () => SqlConnection | Promise<SqlConnection>;
@@ -60,8 +83,8 @@ export class AppDb {
   /** Set by a swap: the whole file changed under every table, which no update hook saw. */
   private everyTableChanged = false;
   private readonly walletIds = new WalletIdSource();
-  /** A checked backup waiting for the user's yes; at most one. */
-  private pendingRestore: { book: CheckedBook; previous: boolean } | null = null;
+  /** A checked backup, or the kept file of the replaced book, waiting for the user's yes; at most one. */
+  private pendingRestore: PendingRestore | null = null;
 
   constructor(
     private readonly opener: ConnectionOpener,
@@ -124,26 +147,77 @@ export class AppDb {
    * written. A file that cannot be restored fails with a `BackupRejectedError`.
    */
   async prepareRestore(bytes: ArrayBuffer | Uint8Array): Promise<RestorePreview> {
-    this.pendingRestore = null;
+    this.#dropPending();
     const book = readBackup(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
-    this.pendingRestore = { book, previous: false };
+    this.pendingRestore = { book, previous: false, built: this.#buildLater(book) };
     return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: false };
   }
-  /** The same for the data kept from before the last restore; null when there is none. */
-  async preparePreviousRestore(): Promise<RestorePreview | null> {
+  /**
+   * The new book's rows, built apart once the preview has been answered: the worker would sit idle
+   * while the dialog opens, is read and slides away, and the tap then waits only for the swap.
+   */
+  #buildLater(book: CheckedBook): Promise<ScratchBook> | undefined {
+    const swap = this.bookSwap;
+    if (!swap) return undefined;
+    const built = new Promise<ScratchBook>((resolve, reject) => {
+      setTimeout(() => {
+        swap.scratch().then((scratch) => {
+          try {
+            buildApart(scratch, this.now, book.tables, deviceSettingKeys);
+            resolve(scratch);
+          } catch (error) {
+            scratch.close();
+            reject(error);
+          }
+        }, reject);
+      }, 0);
+    });
+    // A build nobody waits for any more (the restore was cancelled) fails quietly.
+    built.catch(() => undefined);
+    return built;
+  }
+  /** Forgets the restore waiting for a yes, and lets go of what was built for it. */
+  #dropPending(): void {
+    const pending = this.pendingRestore;
     this.pendingRestore = null;
-    const pkg = previousPackage(await this.#ctx());
+    const built = pending && ('scratch' in pending ? Promise.resolve(pending.scratch) : pending.built);
+    built?.then((scratch) => scratch.close(), () => undefined);
+  }
+  /**
+   * The same for the data kept from before the last restore; null when there is none. Its file is
+   * this app's own book, so nothing in it is checked again; a book of an older build keeps it as
+   * a package instead, read as any backup but with no rule refusing it.
+   */
+  async preparePreviousRestore(): Promise<RestorePreview | null> {
+    this.#dropPending();
+    const c = await this.#ctx();
+    const kept = this.bookSwap && keptFile(c.db);
+    if (this.bookSwap && kept) {
+      const image = await this.bookSwap.readKept(kept.name);
+      if (!image || image.length !== kept.length) return null;
+      const scratch = await this.bookSwap.scratch(image);
+      let counts: Record<TableName, number>;
+      try {
+        counts = countTables(scratch);
+      } catch (error) {
+        scratch.close();
+        throw error;
+      }
+      this.pendingRestore = { scratch };
+      return { exportedAt: kept.savedAt, counts, previous: true };
+    }
+    const pkg = previousPackage(c);
     if (!pkg) return null;
     const book = readBackup(pkg, ownPackageLimits);
-    this.pendingRestore = { book, previous: true };
+    this.pendingRestore = { book, previous: true, built: this.#buildLater(book) };
     return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: true };
   }
   async cancelRestore(): Promise<void> {
-    this.pendingRestore = null;
+    this.#dropPending();
   }
   /**
    * Replaces the whole book with the prepared package in one transaction. The data it replaces is
-   * first packed and kept (one level), unless this restore is bringing that kept data back.
+   * kept (one level), unless this restore is bringing that kept data back.
    */
   async commitRestore(): Promise<void> {
     const pending = this.pendingRestore;
@@ -151,6 +225,9 @@ export class AppDb {
     const c = await this.#ctx();
     if (this.bookSwap) {
       await this.#swapIn(c, this.bookSwap, pending);
+    } else if ('scratch' in pending) {
+      // Only a store that swaps files keeps the replaced book as a file.
+      throw new StateError('Tidak ada cadangan yang siap dipulihkan.');
     } else {
       // The rewrite dirties every page of the book. Left to spill once the page cache is full, SQLite
       // would sync the journal and write pages out again and again inside the transaction; held in
@@ -162,16 +239,13 @@ export class AppDb {
         c.db.exec('PRAGMA cache_spill = ON');
       }
     }
-    this.pendingRestore = null;
+    this.#dropPending();
   }
-  #rewrite(c: StoreContext, pending: { book: CheckedBook; previous: boolean }): void {
+  #rewrite(c: StoreContext, pending: PendingBook): void {
     c.db.transaction(() => {
-      if (pending.previous) {
-        dropPrevious(c);
-      } else {
-        const now = c.now();
-        keepPrevious(c, quickPackage(c), timestampText(now));
-      }
+      const pkg = pending.previous ? null : quickPackage(c);
+      dropPrevious(c);
+      if (pkg) keepPrevious(c, pkg, timestampText(c.now()));
       replaceBook(c, pending.book.tables, deviceSettingKeys);
     });
   }
@@ -179,15 +253,33 @@ export class AppDb {
    * The new book is built whole in a database of its own, then its file takes the book's place at
    * one commit point, so a tab that dies at any moment leaves the old book or the new one.
    */
-  async #swapIn(c: StoreContext, swap: BookSwap, pending: { book: CheckedBook; previous: boolean }): Promise<void> {
-    const scratch = await swap.scratch();
+  async #swapIn(c: StoreContext, swap: BookSwap, pending: PendingRestore): Promise<void> {
+    let keep: KeptBook | undefined;
     let image: Uint8Array;
-    try {
-      image = buildApart(scratch, c, pending.book.tables, pending.previous ? null : quickPackage(c), deviceSettingKeys);
-    } finally {
-      scratch.close();
+    // Each copy built apart is let go once its image is out: the swap needs the memory more.
+    if ('scratch' in pending) {
+      try {
+        image = takeBackKept(pending.scratch, c, deviceSettingKeys);
+      } finally {
+        pending.scratch.close();
+        this.pendingRestore = null;
+      }
+    } else {
+      // The replaced book is kept as its own file, byte for byte: far quicker than packing its
+      // rows, and it comes back exactly as it was.
+      if (!pending.previous) keep = { name: nextKeptName(keptFile(c.db)?.name ?? null), bytes: await swap.bookImage() };
+      const note = keep ? { name: keep.name, length: keep.bytes.length, savedAt: timestampText(c.now()) } : null;
+      // Taken over whatever comes of it: a build that failed is made again by the next try.
+      const building = pending.built ?? this.#buildLater(pending.book)!;
+      pending.built = undefined;
+      const scratch = await building;
+      try {
+        image = finishApart(scratch, c, note, deviceSettingKeys);
+      } finally {
+        scratch.close();
+      }
     }
-    const swapping = swap.swapIn(image).then((db) => {
+    const swapping = swap.swapIn(image, keep).then((db) => {
       prepareSchema(db, this.now());
       db.takeChangedTables?.();
       return db;

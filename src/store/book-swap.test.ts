@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { buildBackupPackage } from '../book-file';
 import { tableNames } from './schema';
 import { AppDb } from './app-db';
-import { markerName, recoverSwap, stagingName, swapBook, type BookFiles } from './book-swap';
+import { dropKeptExcept, keptNames, markerName, recoverSwap, stagingName, swapBook, type BookFiles } from './book-swap';
+import { keptFile, noteKeptFile } from './restore';
+import type { WasmConnection } from './wasm-connection';
 import { openNodeAppDb, openNodeConnection } from './node';
 import { takeChangedTables } from './store-internals';
 
@@ -10,7 +12,8 @@ class Killed extends Error {}
 
 /**
  * Files in memory that die at the `killAt`-th operation, as a tab closed at that moment would:
- * a write or an import that dies leaves its first half written over what was there.
+ * a write or an import that dies leaves its first half written over what was there, and nothing
+ * runs after it until the files are opened again (`revive`).
  */
 class DyingFiles implements BookFiles {
   side = new Map<string, Uint8Array>();
@@ -18,7 +21,12 @@ class DyingFiles implements BookFiles {
   killAt = Infinity;
   constructor(public book: Uint8Array) {}
 
+  revive(): void {
+    this.operations = 0;
+    this.killAt = Infinity;
+  }
   #step(): boolean {
+    if (this.operations > this.killAt) throw new Killed();
     return this.operations++ === this.killAt;
   }
   write(name: string, bytes: Uint8Array): void {
@@ -46,63 +54,89 @@ class DyingFiles implements BookFiles {
   }
 }
 
-async function bookImage(titles: readonly string[]): Promise<Uint8Array> {
+/** A book file with `titles` as its ledger, naming `kept` as the file of the book it replaced. */
+async function bookImage(titles: readonly string[], kept: string | null = null): Promise<Uint8Array> {
   const store = await openNodeAppDb({ now: () => new Date(2026, 2, 7, 9, 5) });
   for (const title of titles) await store.addTransaction('income', title, 1000, 'Gaji', 'wallet_cash');
-  const c = await store.db();
-  return (c as unknown as { exportImage(): Uint8Array }).exportImage();
+  const c = (await store.db()) as unknown as WasmConnection;
+  if (kept) noteKeptFile(c, { name: kept, length: 1, savedAt: '2026-03-07T09:05:00.000' });
+  return c.exportImage();
 }
 
-/** The titles in a book file; a torn or mixed file fails to read or its integrity check. */
-async function titlesIn(image: Uint8Array): Promise<string[]> {
+/** The titles in a book file, and the kept file it names; a torn or mixed file fails to read or its integrity check. */
+async function readBook(image: Uint8Array): Promise<{ titles: string[]; kept: string | null }> {
   const c = await openNodeConnection(image);
   try {
     expect(c.all('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
-    return c.all('SELECT title FROM transactions ORDER BY id').map((r) => String(r.title));
+    return { titles: c.all('SELECT title FROM transactions ORDER BY id').map((r) => String(r.title)), kept: keptFile(c)?.name ?? null };
   } finally {
     c.close();
   }
 }
 
+/** What the worker does at the next start: finish or drop the swap, open, keep only the named kept file. */
+async function reopen(files: DyingFiles): Promise<{ titles: string[]; kept: string | null }> {
+  const recovered = await recoverSwap(files);
+  const book = await readBook(files.book);
+  if (recovered !== 'none') await dropKeptExcept(files, book.kept);
+  return book;
+}
+
 describe('swapping the book file', async () => {
-  // The new book is the larger, so a torn import shows as an unreadable or mixed file.
+  // The new book is the larger, so a torn import shows as an unreadable or mixed file. The old
+  // book keeps the book before it in the first kept file; the swap keeps the old book in the other.
+  const [firstKept, secondKept] = keptNames;
   const oldTitles = ['Gaji lama'];
   const newTitles = Array.from({ length: 400 }, (_, i) => `Baru ${i} ${'x'.repeat(i % 50)}`);
-  const oldImage = await bookImage(oldTitles);
-  const newImage = await bookImage(newTitles);
-  // write staging, write marker, import, remove marker, remove staging
-  const operations = 5;
-  const markerWritten = 2;
-
-  it.each(Array.from({ length: operations + 1 }, (_, k) => k))('killed at operation %i, then opened: old or new, never a mix', async (k) => {
+  const oldImage = await bookImage(oldTitles, firstKept);
+  const newImage = await bookImage(newTitles, secondKept);
+  const olderImage = await bookImage(['Gaji dulu']);
+  const startingFiles = () => {
     const files = new DyingFiles(oldImage);
+    files.side.set(firstKept, olderImage);
+    return files;
+  };
+  // write staging, write kept, write marker, import, drop the old kept, remove marker, remove staging
+  const operations = 7;
+  const markerWritten = 3;
+
+  it.each(Array.from({ length: operations + 1 }, (_, k) => k))('killed at operation %i, then opened: old or new, each with its own kept book', async (k) => {
+    const files = startingFiles();
     files.killAt = k;
     let closed = false;
-    const swapping = swapBook(files, newImage, () => void (closed = true));
+    const swapping = swapBook(files, newImage, () => void (closed = true), { name: secondKept, bytes: oldImage });
     if (k < operations) await expect(swapping).rejects.toBeInstanceOf(Killed);
     else await swapping;
     // Until the marker is written the book stays open and is never touched.
     expect(closed).toBe(k >= markerWritten);
 
-    files.killAt = Infinity;
-    await recoverSwap(files);
-    expect(await titlesIn(files.book)).toEqual(k < markerWritten ? oldTitles : newTitles);
-    expect([...files.side.keys()]).toEqual([]);
+    files.revive();
+    const book = await reopen(files);
+    const committed = k >= markerWritten;
+    expect(book).toEqual(committed ? { titles: newTitles, kept: secondKept } : { titles: oldTitles, kept: firstKept });
+    expect([...files.side.keys()]).toEqual([book.kept]);
+    expect(files.side.get(book.kept!)).toEqual(committed ? oldImage : olderImage);
   });
 
   it('survives dying again while it finishes an interrupted swap', async () => {
     for (let j = 0; j < 3; j++) {
-      const files = new DyingFiles(oldImage);
-      files.killAt = 2; // the import, after the commit point
-      await expect(swapBook(files, newImage, () => undefined)).rejects.toBeInstanceOf(Killed);
-      files.operations = 0;
+      const files = startingFiles();
+      files.killAt = markerWritten; // the import, after the commit point
+      await expect(swapBook(files, newImage, () => undefined, { name: secondKept, bytes: oldImage })).rejects.toBeInstanceOf(Killed);
+      files.revive();
       files.killAt = j; // import again, remove marker, remove staging
       await expect(recoverSwap(files)).rejects.toBeInstanceOf(Killed);
-      files.killAt = Infinity;
-      await recoverSwap(files);
-      expect(await titlesIn(files.book)).toEqual(newTitles);
-      expect([...files.side.keys()]).toEqual([]);
+      files.revive();
+      expect(await reopen(files)).toEqual({ titles: newTitles, kept: secondKept });
+      expect([...files.side.keys()]).toEqual([secondKept]);
     }
+  });
+
+  it('a swap that keeps nothing (going back) leaves no kept file', async () => {
+    const files = startingFiles();
+    await swapBook(files, olderImage, () => undefined);
+    expect(await reopen(files)).toEqual({ titles: ['Gaji dulu'], kept: null });
+    expect([...files.side.keys()]).toEqual([]);
   });
 
   it('refuses a marker whose staged book is not the one it names', async () => {
@@ -135,6 +169,8 @@ describe('a restore through the swap', async () => {
     const store = new AppDb(() => connection, {
       bookSwap: {
         scratch: () => openNodeConnection(),
+        bookImage: async () => connection.exportImage(),
+        readKept: async () => null,
         swapIn: () => Promise.reject(new Error('The disk is full.')),
       },
     });

@@ -34,24 +34,52 @@ const markedLength = (bytes: Uint8Array | null): number | null => {
 };
 
 /**
- * Puts `image` in place of the book, all or nothing: staged, committed by the marker, imported,
- * cleaned up. Until the marker is written the book is untouched and still open; `closeBook` runs
- * only after it. Whatever step fails or the tab dies in, `recoverSwap` at the next open finds
- * either the old book or the new one.
+ * The replaced book of the last restore is kept whole, as its own file, under one of two names: a
+ * restore writes the name its book does not use, so the kept file of the book still standing is
+ * never touched before the commit point. The new book names its kept file (see `keptFile`).
  */
-export async function swapBook(files: BookFiles, image: Uint8Array, closeBook: () => void): Promise<void> {
+export const keptNames = ['sarovina_native-sebelum-1.db', 'sarovina_native-sebelum-2.db'] as const;
+
+/** The kept name a restore over a book keeping `current` writes. */
+export const nextKeptName = (current: string | null): string => (current === keptNames[0] ? keptNames[1] : keptNames[0]);
+
+/** A file kept beside the new book: the book it replaces. */
+export interface KeptBook {
+  name: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * Puts `image` in place of the book, all or nothing: staged (with `keep`, the replaced book, when
+ * it is to be kept), committed by the marker, imported, cleaned up. Until the marker is written the
+ * book is untouched and still open; `closeBook` runs only after it. Whatever step fails or the tab
+ * dies in, `recoverSwap` at the next open finds either the old book or the new one, each with its
+ * own kept file.
+ */
+export async function swapBook(files: BookFiles, image: Uint8Array, closeBook: () => void, keep?: KeptBook): Promise<void> {
   try {
+    // The staged file first: a tab that dies while the kept one is written leaves staging
+    // behind, so the next open knows to tidy up.
     await files.write(stagingName, image);
+    if (keep) await files.write(keep.name, keep.bytes);
     await files.write(markerName, encodeMarker(image.length));
   } catch (error) {
     // Not committed: the old book stands. The staged bytes are only in the way now.
+    if (keep) await Promise.resolve(files.remove(keep.name)).catch(() => undefined);
     await Promise.resolve(files.remove(stagingName)).catch(() => undefined);
     throw error;
   }
   closeBook();
   await files.importBook(image);
+  // Kept files of the old book go while the marker still stands, so none outlives a finished swap.
+  await dropKeptExcept(files, keep?.name ?? null);
   await files.remove(markerName);
   await files.remove(stagingName);
+}
+
+/** Removes every kept file but `kept`, the one the book names. */
+export async function dropKeptExcept(files: BookFiles, kept: string | null): Promise<void> {
+  for (const name of keptNames) if (name !== kept) await files.remove(name);
 }
 
 /**
@@ -89,8 +117,15 @@ export interface ScratchBook extends SqlConnection {
 
 /** How a store builds a new book apart and swaps it in (the worker's pool file, or Node's memory). */
 export interface BookSwap {
-  /** A new, empty database. */
-  scratch(): Promise<ScratchBook>;
-  /** Closes the book, puts `image` in its place at one commit point, and opens it again. */
-  swapIn(image: Uint8Array): Promise<SqlConnection>;
+  /** A new database: empty, or a copy of `image`. */
+  scratch(image?: Uint8Array): Promise<ScratchBook>;
+  /** The book's file as it stands, whole (what its log holds folded in); the book stays open. */
+  bookImage(): Promise<Uint8Array>;
+  /** A file kept beside the book; null when there is none. */
+  readKept(name: string): Promise<Uint8Array | null>;
+  /**
+   * Closes the book, puts `image` in its place at one commit point (keeping `keep` beside it), and
+   * opens it again.
+   */
+  swapIn(image: Uint8Array, keep?: KeptBook): Promise<SqlConnection>;
 }

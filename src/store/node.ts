@@ -1,8 +1,9 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDb } from './app-db';
-import type { BookSwap } from './book-swap';
+import { openImage } from './book-image';
+import { swapBook, type BookFiles, type BookSwap } from './book-swap';
 import type { SqlConnection } from './connection';
-import { wasmConnection, type WasmConnection } from './wasm-connection';
+import type { WasmConnection } from './wasm-connection';
 
 let engine: Promise<Sqlite3Static> | null = null;
 
@@ -17,33 +18,42 @@ export function sqliteEngine(): Promise<Sqlite3Static> {
  * one written by an older build).
  */
 export async function openNodeConnection(image?: Uint8Array): Promise<WasmConnection> {
-  const sqlite3 = await sqliteEngine();
-  const db = new sqlite3.oo1.DB(':memory:');
-  if (image) {
-    const { capi, wasm } = sqlite3;
-    const pointer = wasm.allocFromTypedArray(image);
-    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
-    db.checkRc(capi.sqlite3_deserialize(db.pointer!, 'main', pointer, image.length, image.length, flags));
-  }
-  return wasmConnection(sqlite3, db);
+  return openImage(await sqliteEngine(), image);
 }
 
 /** An `AppDb` over real SQLite in memory, for tests, benchmarks and scripts. */
 export async function openNodeAppDb(options: { image?: Uint8Array; now?: () => Date } = {}): Promise<AppDb> {
   let connection = await openNodeConnection(options.image);
-  const bookSwap = memoryBookSwap((next) => {
-    connection.close();
-    return (connection = next);
-  });
+  const bookSwap = memoryBookSwap(
+    () => connection,
+    (next) => {
+      connection.close();
+      return (connection = next);
+    },
+  );
   return new AppDb(() => connection, { now: options.now, bookSwap });
 }
 
-/** A restore's swap in memory: the new book is built apart, then its image becomes the book. */
-export function memoryBookSwap(replace: (next: WasmConnection) => SqlConnection): BookSwap {
+/**
+ * A restore's swap in memory, through the same staged, committed swap as the app's files: the new
+ * book is built apart, then its image becomes the book (`current` is the open one).
+ */
+export function memoryBookSwap(current: () => WasmConnection, replace: (next: WasmConnection) => SqlConnection): BookSwap {
+  const side = new Map<string, Uint8Array>();
+  let imported: Uint8Array | null = null;
+  const files: BookFiles = {
+    write: (name, bytes) => void side.set(name, bytes.slice()),
+    read: (name) => side.get(name) ?? null,
+    remove: (name) => void side.delete(name),
+    importBook: (image) => void (imported = image),
+  };
   return {
-    scratch: () => openNodeConnection(),
-    async swapIn(image) {
-      return replace(await openNodeConnection(image));
+    scratch: (image) => openNodeConnection(image),
+    bookImage: async () => current().exportImage(),
+    readKept: async (name) => side.get(name)?.slice() ?? null,
+    async swapIn(image, keep) {
+      await swapBook(files, image, () => undefined, keep);
+      return replace(await openNodeConnection(imported ?? image));
     },
   };
 }

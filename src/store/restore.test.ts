@@ -4,6 +4,7 @@ import { buildBackupPackage, lastBackupKey } from '../book-file';
 import { nastyBook, seedBook } from '../book-file/nasty-book.testkit';
 import { storedTotals, totalsFromRows } from './running-totals-check';
 import type { AppDb } from './app-db';
+import type { WasmConnection } from './wasm-connection';
 import { openTestStore, steppingClock, version1Image } from './test-fixtures';
 
 const exportOf = async (store: AppDb, at = new Date(2026, 2, 7, 9, 5)) => buildBackupPackage(await store.dumpFinanceData(), at).bytes;
@@ -70,6 +71,20 @@ describe('restore round trip', () => {
     expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
   });
 
+  it('takes what the book holds at the yes, not at the preview: its counters and device settings', async () => {
+    const { store } = await nastyStore(); // transaction ids 1 to 13
+    const pkg = await exportOf((await openTestStore()).store);
+    await store.prepareRestore(pkg);
+    await store.addTransaction('income', 'Sementara', 100, 'Gaji', 'wallet_cash'); // id 14
+    await store.setSetting(lastBackupKey, '2026-03-07T09:05:00.000');
+    await store.commitRestore();
+    expect(await store.getSetting(lastBackupKey)).toBe('2026-03-07T09:05:00.000');
+    expect(await store.addTransaction('income', 'Gaji', 100, 'Gaji', 'wallet_cash')).toBe(15);
+    await store.preparePreviousRestore();
+    await store.commitRestore();
+    expect((await store.transactions()).map((t) => t.title)).toContain('Sementara');
+  });
+
   it("keeps the device's own last-backup time over the one in the file", async () => {
     const { store } = await nastyStore();
     await store.setSetting(lastBackupKey, '2026-01-01T08:00:00.000');
@@ -109,6 +124,40 @@ describe('the data from before a restore', () => {
     expect(await mine.store.preparePreviousRestore()).toMatchObject({ previous: true });
     await mine.store.commitRestore();
     expect(entries(await exportOf(mine.store))).toEqual(before);
+  });
+  it('is the book the last restore replaced, one level only', async () => {
+    const mine = await nastyStore();
+    const first = await openTestStore();
+    await first.store.addTransaction('income', 'Pertama', 1000, 'Gaji', 'wallet_cash');
+    const second = await openTestStore();
+    await second.store.addTransaction('income', 'Kedua', 2000, 'Gaji', 'wallet_cash');
+    await restoreInto(mine.store, await exportOf(first.store));
+    await restoreInto(mine.store, await exportOf(second.store));
+    await mine.store.preparePreviousRestore();
+    await mine.store.commitRestore();
+    expect((await mine.store.transactions()).map((t) => t.title)).toEqual(['Pertama']);
+    expect(await mine.store.preparePreviousRestore()).toBeNull();
+    // Going back twice never reaches further than one restore.
+    await restoreInto(mine.store, await exportOf(second.store));
+    await mine.store.preparePreviousRestore();
+    await mine.store.commitRestore();
+    expect((await mine.store.transactions()).map((t) => t.title)).toEqual(['Pertama']);
+    // Nor does it give out an id of a book it replaced again.
+    expect(await mine.store.addTransaction('income', 'Baru', 100, 'Gaji', 'wallet_cash')).toBe(14);
+  });
+
+  it('kept as a package by an older build still comes back, as it did then', async () => {
+    const older = await nastyStore({ restoreInPlace: true });
+    await older.store.setSetting(lastBackupKey, '2026-01-01T08:00:00.000');
+    const before = entries(await exportOf(older.store));
+    await restoreInto(older.store, await exportOf((await openTestStore()).store));
+    const mine = await openTestStore({ image: (older.connection.inner as WasmConnection).exportImage() });
+    expect(await mine.store.previousDataSavedAt()).not.toBeNull();
+    expect(await mine.store.preparePreviousRestore()).toMatchObject({ previous: true, counts: { transactions: 13, settings: 13 } });
+    await mine.store.commitRestore();
+    expect(entries(await exportOf(mine.store))).toEqual(before);
+    expect(await mine.store.previousDataSavedAt()).toBeNull();
+    expect(await mine.store.preparePreviousRestore()).toBeNull();
   });
 });
 

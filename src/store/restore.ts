@@ -1,6 +1,6 @@
 import { zipSync } from 'fflate';
 import type { ScratchBook } from './book-swap';
-import type { SqlRow } from './connection';
+import type { SqlConnection, SqlRow } from './connection';
 import type { StoreContext } from './context';
 import { dumpFormat, tableShapes } from '../book-file';
 import { tableJson } from './lists';
@@ -56,40 +56,69 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
 }
 
 /**
- * Builds the replacement for the book `current` in `scratch`, a new, empty database, and returns
- * its file image: the schema, this device's own settings, the rows of `tables`, and `previous`
- * (the package of the book being replaced, when it is to be kept). Ids are never given out twice:
- * each table's id counter goes on from the replaced book's where that is higher.
+ * Builds in `scratch`, a new, empty database, the rows of a replacement book: the schema and the
+ * rows of `tables`, with their indexes and running totals. Nothing in it depends on the book it
+ * will replace, so it can be built while the user still decides; `finishApart` adds the rest.
  */
-export function buildApart(
-  scratch: ScratchBook,
-  current: StoreContext,
-  tables: Readonly<Record<TableName, readonly SqlRow[]>>,
-  previous: Uint8Array | null,
-  keepSettings: readonly string[],
-): Uint8Array {
-  const target: StoreContext = { db: scratch, now: current.now };
-  prepareSchema(scratch, current.now());
-  const counters = current.db.all('SELECT name, seq FROM sqlite_sequence');
+export function buildApart(scratch: ScratchBook, now: () => Date, tables: Readonly<Record<TableName, readonly SqlRow[]>>, keepSettings: readonly string[]): void {
+  prepareSchema(scratch, now());
+  scratch.transaction(() => replaceBook({ db: scratch, now }, tables, keepSettings));
+}
+
+/**
+ * Finishes the replacement built by `buildApart` for the book `current` and returns its file
+ * image: this device's own settings, the note of `kept` (the file the book being replaced is kept
+ * in, when it is to be kept), and id counters that never give out an id of the replaced book again.
+ */
+export function finishApart(scratch: ScratchBook, current: StoreContext, kept: KeptFile | null, keepSettings: readonly string[]): Uint8Array {
   scratch.transaction(() => {
-    for (const key of keepSettings) {
-      for (const row of current.db.all('SELECT key, value FROM settings WHERE key = ?', [key])) {
-        scratch.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
-      }
-    }
-    if (previous) keepPrevious(target, previous, timestampText(current.now()));
-    replaceBook(target, tables, keepSettings);
-    for (const { name, seq } of counters) {
-      scratch.run('UPDATE sqlite_sequence SET seq = max(seq, ?) WHERE name = ?', [seq!, name!]);
-      scratch.run('INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)', [name!, seq!, name!]);
-    }
+    carryOver(scratch, current, keepSettings);
+    if (kept) noteKeptFile(scratch, kept);
+    carryCounters(scratch, current);
   });
   return scratch.exportImage();
 }
 
 /**
+ * Makes the kept book in `scratch` (a copy of its file) the book again, in place of `current`:
+ * nothing of it is kept in turn (one level), this device's own settings stay, and ids are not
+ * given out twice. Its rows, indexes and running totals are the file's own, untouched.
+ */
+export function takeBackKept(scratch: ScratchBook, current: StoreContext, keepSettings: readonly string[]): Uint8Array {
+  scratch.transaction(() => {
+    scratch.exec('DROP TABLE IF EXISTS restore_previous');
+    scratch.exec('DROP TABLE IF EXISTS restore_previous_file');
+    carryOver(scratch, current, keepSettings);
+    carryCounters(scratch, current);
+  });
+  return scratch.exportImage();
+}
+
+/** The settings named in `keepSettings` describe this device, not the book: its values go along. */
+function carryOver(scratch: SqlConnection, current: StoreContext, keepSettings: readonly string[]): void {
+  for (const key of keepSettings) {
+    for (const row of current.db.all('SELECT key, value FROM settings WHERE key = ?', [key])) {
+      scratch.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
+    }
+  }
+}
+
+/** Each table's id counter goes on from the replaced book's where that is higher. */
+function carryCounters(scratch: SqlConnection, current: StoreContext): void {
+  for (const { name, seq } of current.db.all('SELECT name, seq FROM sqlite_sequence')) {
+    scratch.run('UPDATE sqlite_sequence SET seq = max(seq, ?) WHERE name = ?', [seq!, name!]);
+    scratch.run('INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)', [name!, seq!, name!]);
+  }
+}
+
+/** Rows per table of a book, as a preview shows them. */
+export const countTables = (db: SqlConnection): Record<TableName, number> =>
+  Object.fromEntries(tableNames.map((t) => [t, Number(db.all(`SELECT count(*) AS n FROM ${t}`)[0]!.n)])) as Record<TableName, number>;
+
+/**
  * The book as a package holding portable-data.json alone (the only entry a restore reads),
- * lightly compressed: it is made inside the restore's transaction, so it has to be quick.
+ * lightly compressed: it is made inside the restore's transaction, so it has to be quick. Only a
+ * restore in place keeps its replaced book this way; books of older builds may hold one.
  */
 export function quickPackage(c: StoreContext): Uint8Array {
   const tables = tableNames.map((table) => `${JSON.stringify(table)}:${tableJson(c.db, { table })}`);
@@ -105,8 +134,39 @@ const previousTable = `CREATE TABLE IF NOT EXISTS restore_previous (
   package_base64 TEXT NOT NULL
 )`;
 
-const hasPreviousTable = (c: StoreContext) =>
-  c.db.all("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'restore_previous'").length > 0;
+const hasTable = (db: SqlConnection, name: string) =>
+  db.all("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [name]).length > 0;
+const hasPreviousTable = (c: StoreContext) => hasTable(c.db, 'restore_previous');
+
+/** Where the book replaced by the last restore is kept whole, as its own file beside this one. */
+export interface KeptFile {
+  /** One of `keptNames`. */
+  name: string;
+  /** The file's length, checked before it is used. */
+  length: number;
+  savedAt: string;
+}
+
+// One row at most, naming the kept file; the file is written and flushed before this book is
+// committed, so the row never names a file that is not whole. Neither dumped nor replaced.
+const keptFileTable = `CREATE TABLE IF NOT EXISTS restore_previous_file (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  saved_at TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  byte_length INTEGER NOT NULL
+)`;
+
+export function noteKeptFile(db: SqlConnection, kept: KeptFile): void {
+  db.exec(keptFileTable);
+  db.run('INSERT OR REPLACE INTO restore_previous_file (id, saved_at, file_name, byte_length) VALUES (1, ?, ?, ?)', [kept.savedAt, kept.name, kept.length]);
+}
+
+/** The kept file this book names; null when it keeps none that way. */
+export function keptFile(db: SqlConnection): KeptFile | null {
+  if (!hasTable(db, 'restore_previous_file')) return null;
+  const row = db.all('SELECT saved_at, file_name, byte_length FROM restore_previous_file WHERE id = 1')[0];
+  return row ? { name: String(row.file_name), length: Number(row.byte_length), savedAt: String(row.saved_at) } : null;
+}
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -127,6 +187,8 @@ export function keepPrevious(c: StoreContext, pkg: Uint8Array, savedAt: string):
 }
 
 export function previousSavedAt(c: StoreContext): string | null {
+  const kept = keptFile(c.db);
+  if (kept) return kept.savedAt;
   if (!hasPreviousTable(c)) return null;
   const row = c.db.all('SELECT saved_at FROM restore_previous WHERE id = 1')[0];
   return row ? String(row.saved_at) : null;
@@ -140,4 +202,5 @@ export function previousPackage(c: StoreContext): Uint8Array | null {
 
 export function dropPrevious(c: StoreContext): void {
   if (hasPreviousTable(c)) c.db.run('DELETE FROM restore_previous');
+  if (hasTable(c.db, 'restore_previous_file')) c.db.run('DELETE FROM restore_previous_file');
 }

@@ -140,11 +140,14 @@ export async function openTestStore(
   let inner = await openNodeConnection(options.image);
   const connection = new FailingConnection(inner);
   // As in the app, a restore builds the new book apart and swaps it in, under the same wrapper.
-  const bookSwap = memoryBookSwap((next) => {
-    inner.close();
-    connection.inner = inner = next;
-    return connection;
-  });
+  const bookSwap = memoryBookSwap(
+    () => inner,
+    (next) => {
+      inner.close();
+      connection.inner = inner = next;
+      return connection;
+    },
+  );
   const store = new AppDb(() => connection, { now: options.now ?? steppingClock(), bookSwap: options.restoreInPlace ? undefined : bookSwap });
   await store.db();
   // Wallets under readable ids, for tests that post rows to them.

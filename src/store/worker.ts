@@ -2,9 +2,11 @@
 // The database worker: the one AppDb of the app, on the OPFS file, answering the page's calls.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDb } from './app-db';
-import { recoverSwap, swapBook, type BookSwap } from './book-swap';
+import { openImage } from './book-image';
+import { dropKeptExcept, recoverSwap, swapBook, type BookSwap } from './book-swap';
 import { opfsBookFiles } from './book-swap-opfs';
 import { callHandler } from './call-handler';
+import { keptFile } from './restore';
 import { poolDirectoryGone } from './vanished-book';
 import { isCorruptError, openReport, StorageCorruptError, type OpenReport } from './store-status';
 import { wasmConnection, type WasmConnection } from './wasm-connection';
@@ -99,6 +101,7 @@ engine.catch(() => undefined); // reported by the first call that needs it
 
 /** The book's open connection, closed by a restore's swap before the new file goes in. */
 let book: WasmConnection | null = null;
+let openPool: SAHPoolUtil | null = null;
 
 // The book, its write-ahead log, and a spare: the pool keeps one slot per file. Temporary files
 // stay in memory in this build, so they need none.
@@ -110,9 +113,11 @@ async function openBook(): Promise<WasmConnection> {
   if (book) return book;
   const sqlite3 = await engine;
   const pool = await installPool(sqlite3);
+  openPool = pool;
   await pool.reserveMinimumCapacity(poolSlots);
   // A restore that committed but did not finish is finished before anything reads the book.
-  await recoverSwap(opfsBookFiles(pool, fileName));
+  const files = opfsBookFiles(pool, fileName);
+  const recovered = await recoverSwap(files);
   const db = new pool.OpfsSAHPoolDb(fileName);
   try {
     // WAL on this pool needs the exclusive lock, set before the file is first read: the log's
@@ -138,21 +143,42 @@ async function openBook(): Promise<WasmConnection> {
     throw movedAside;
   }
   book = wasmConnection(sqlite3, db);
+  // A swap the tab did not see through may have left the kept file of the book that lost: only
+  // the one this book names stays. Mere tidying: one that fails waits for the next restore's.
+  if (recovered !== 'none') await dropKeptExcept(files, keptFile(book)?.name ?? null).catch(() => undefined);
   return book;
+}
+
+/** The book's own file, whole: the log folded in first, since an export reads the file alone. */
+function bookImage(): Uint8Array {
+  if (!book || !openPool) throw new Error('The book is not open');
+  const [result] = book.all('PRAGMA wal_checkpoint(TRUNCATE)');
+  if (result && Number(result.busy) !== 0) throw new Error('The book could not be checkpointed');
+  return openPool.exportFile(fileName);
 }
 
 /** A restore builds the new book in memory and swaps the whole file in at one commit point. */
 const bookSwap: BookSwap = {
-  async scratch() {
-    const sqlite3 = await engine;
-    return wasmConnection(sqlite3, new sqlite3.oo1.DB(':memory:'));
+  async scratch(image) {
+    return openImage(await engine, image);
   },
-  async swapIn(image) {
+  async bookImage() {
+    return bookImage();
+  },
+  async readKept(name) {
+    return opfsBookFiles(await installPool(await engine), fileName).read(name);
+  },
+  async swapIn(image, keep) {
     const pool = await installPool(await engine);
-    await swapBook(opfsBookFiles(pool, fileName), image, () => {
-      book?.close();
-      book = null;
-    });
+    await swapBook(
+      opfsBookFiles(pool, fileName),
+      image,
+      () => {
+        book?.close();
+        book = null;
+      },
+      keep,
+    );
     return openBook();
   },
 };
