@@ -1,12 +1,11 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent, IonPage } from '../ui/ionic-shell';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
 import { appDb, type ReminderRow } from '../store';
 import { useStoreStatus } from '../ui/useStoreStatus';
 import { useNavigator } from '../ui/navigator-context';
-import { ReadFailure } from '../ui/ReadFailure';
 import { useStoreRead } from '../ui/useStoreRead';
 import { useTableChange } from '../ui/useTableChange';
 import { useMounted } from '../ui/useMounted';
@@ -121,7 +120,9 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
           />
           <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
           {failed ? (
-            <ReadFailure onRetry={() => void Promise.all([monthRead.reload(), remindersRead.reload()])} />
+            <Suspense fallback={null}>
+              <ReadFailure onRetry={() => void Promise.all([monthRead.reload(), remindersRead.reload()])} />
+            </Suspense>
           ) : (
             <FinanceCard figures={shownFigures ?? noFigures} loading={!shownFigures} active={active} onOpen={onOpenFinance} />
           )}
@@ -134,6 +135,9 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
 }
 
 const noFigures = { income: 0, expense: 0, count: 0 };
+
+// Shown only when a read fails: its button's toolkit code stays out of the start-up bundle.
+const ReadFailure = lazy(() => import('../ui/ReadFailure').then((m) => ({ default: m.ReadFailure })));
 
 function summaryOf(month: string, figures: MonthFigures, next: { row: ReminderRow; when: Date } | null): HomeSummary {
   const at = next ? next.when.getTime() : null;
