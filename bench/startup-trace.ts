@@ -29,14 +29,20 @@ interface ProfileNode {
 }
 
 /** The JavaScript functions that took the most time while `run` ran, with and without their callees. */
-function topFunctions(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): void {
+type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
+
+/** Only the samples taken within [from, to] (µs, the trace's clock) count. */
+function topFunctions(profile: CpuProfile, from: number, to: number): void {
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const label = (n: ProfileNode) => `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
   const self = new Map<string, number>();
   const total = new Map<string, number>();
+  let at = profile.startTime;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (at < from || at > to) return;
     const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const node = byId.get(id)!;
     self.set(label(node), (self.get(label(node)) ?? 0) + dt);
@@ -67,7 +73,7 @@ async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceE
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collect);
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Parameters<typeof topFunctions>[0] };
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   profiles.push(profile);
   return events;
 }
@@ -105,11 +111,17 @@ function report(title: string, events: TraceEvent[], from: number, to: number): 
     );
     for (const e of outer.slice(0, 25)) console.log(`    +${((e.ts - t.ts) / 1000).toFixed(1).padStart(5)} ${(e.dur! / 1000).toFixed(1).padStart(5)} ms  ${describe(e)}`);
   }
+  // The JavaScript of the click itself: what the tap's handler ran before its frame.
+  const click = own.find((e) => e.name === 'EventDispatch' && e.args?.data?.['type'] === 'click' && e.ts >= from - 50_000);
+  if (click && process.env.TRACE_CLICK) {
+    for (const e of own.filter((e) => e !== click && e.ts >= click.ts && e.ts + e.dur! <= click.ts + click.dur! && e.dur! > 300))
+      console.log(`      click +${((e.ts - click.ts) / 1000).toFixed(1).padStart(5)} ${(e.dur! / 1000).toFixed(1).padStart(5)} ms  ${describe(e)}`);
+  }
   const profile = profiles.pop();
-  if (profile) topFunctions(profile);
+  if (profile && click) topFunctions(profile, click.ts, click.ts + click.dur!);
 }
 
-const profiles: Array<Parameters<typeof topFunctions>[0]> = [];
+const profiles: Array<CpuProfile> = [];
 
 const mark = (events: TraceEvent[], name: string) => events.filter((e) => e.name === name).map((e) => e.ts);
 
