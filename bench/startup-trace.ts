@@ -89,6 +89,7 @@ function mainThread(events: TraceEvent[]): { pid: number; tid: number } {
 const describe = (e: TraceEvent): string => {
   const d = e.args?.data ?? e.args?.beginData ?? {};
   if (e.name === 'EventDispatch') return `EventDispatch ${String(d['type'])}`;
+  if (e.name === 'EvaluateScript' || e.name === 'v8.compileModule' || e.name === 'v8.evaluateModule') return `${e.name} ${String(d['url'] ?? (e.args as Record<string, unknown> | undefined)?.['fileName'] ?? '').split('/').pop()}`;
   if (e.name === 'FunctionCall') return `FunctionCall ${String(d['functionName'] || '(anon)')} ${String(d['url'] ?? '').split('/').pop()}:${String(d['lineNumber'] ?? '')}`;
   if (e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'FireIdleCallback') return e.name;
   if (e.name === 'UpdateLayoutTree') return `UpdateLayoutTree (${String(e.args?.elementCount ?? d['elementCount'] ?? '?')} elements)`;
@@ -97,13 +98,42 @@ const describe = (e: TraceEvent): string => {
 };
 
 /** Prints each task on the main thread within [from, to] (µs) with its biggest pieces. */
+const REACT_INTERNALS =
+  /^(\(anon\)|perform|flush|renderRoot|workLoop|beginWork|complete|commit|recursively|processRoot|dispatch|batchedUpdates|renderWithHooks|update[A-Z]|mount[A-Z]|reconcile|exports\.|run[A-Z]|callCallback|scheduleUpdate|entangle|finishQueueing)/;
+
+/** The functions with the most samples within [from, to], with their callees, as one line. */
+function heaviest(profile: CpuProfile, from: number, to: number): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (at < from || at > to) return;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let n = byId.get(id); n; n = byId.get(parent.get(n.id) ?? -1)) {
+      const f = n.callFrame;
+      if (!f.url || REACT_INTERNALS.test(f.functionName || '(anon)')) continue;
+      const l = `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+      if (seen.has(l)) continue;
+      seen.add(l);
+      total.set(l, (total.get(l) ?? 0) + dt);
+    }
+  });
+  return [...total].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([l, t]) => `${l} ${t.toFixed(1)}`).join(', ');
+}
+
 function report(title: string, events: TraceEvent[], from: number, to: number): void {
+  const prof = profiles[profiles.length - 1];
   const { pid, tid } = mainThread(events);
   const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
   const tasks = own.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= from && e.ts <= to && e.dur! > 1000);
   console.log(`\n== ${title}: ${((to - from) / 1000).toFixed(1)} ms from finger to painted answer`);
   for (const t of tasks) {
     console.log(`  task at +${((t.ts - from) / 1000).toFixed(1)} ms, ${(t.dur! / 1000).toFixed(1)} ms`);
+    if (prof && t.dur! > 5000) console.log(`    js: ${heaviest(prof, t.ts, t.ts + t.dur!)}`);
     const inside = own.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur! && e.dur! > 700);
     // Only the outermost pieces, and the style and layout passes wherever they sit.
     const outer = inside.filter(
@@ -113,6 +143,8 @@ function report(title: string, events: TraceEvent[], from: number, to: number): 
   }
   // The JavaScript of the click itself: what the tap's handler ran before its frame.
   const click = own.find((e) => e.name === 'EventDispatch' && e.args?.data?.['type'] === 'click' && e.ts >= from - 50_000);
+  if (process.env.TRACE_SCRIPTS)
+    for (const e of own.filter((e) => e.name === 'EvaluateScript' && e.ts >= from && e.ts <= to && e.dur! > 2000)) console.log('   script', JSON.stringify(e.args).slice(0, 300));
   if (click && process.env.TRACE_CLICK) {
     for (const e of own.filter((e) => e !== click && e.ts >= click.ts && e.ts + e.dur! <= click.ts + click.dur! && e.dur! > 300))
       console.log(`      click +${((e.ts - click.ts) / 1000).toFixed(1).padStart(5)} ${(e.dur! / 1000).toFixed(1).padStart(5)} ms  ${describe(e)}`);
@@ -144,6 +176,9 @@ async function main() {
       await throttle(cdp, 4);
       const events = await traced(cdp, async () => void (await startOnce(page, cdp, () => page.goto(url), true)));
       const tap = mark(events, 'bench:tap')[0]!;
+      const { pid } = mainThread(events);
+      const navigation = events.find((e) => e.name === 'navigationStart' && e.pid === pid)?.ts;
+      if (navigation !== undefined) report('navigation to the shell shown', events, navigation, mark(events, 'bench:shell')[0]!);
       const shown = mark(events, 'bench:shown')[0]!;
       report('"Alat" tapped as the shell shows', events, tap, shown);
       await context.close();
