@@ -178,10 +178,16 @@ async function main() {
       const tap = mark(events, 'bench:tap')[0]!;
       const { pid } = mainThread(events);
       const navigation = events.find((e) => e.name === 'navigationStart' && e.pid === pid)?.ts;
+      const whole = profiles[profiles.length - 1];
       if (navigation !== undefined) report('navigation to the shell shown', events, navigation, mark(events, 'bench:shell')[0]!);
+      if (whole && profiles[profiles.length - 1] !== whole) profiles.push(whole);
       const shown = mark(events, 'bench:shown')[0]!;
+      const startProfile = profiles[profiles.length - 1];
       report('"Alat" tapped as the shell shows', events, tap, shown);
+      if (startProfile) profiles.push(startProfile);
+      report('from the shell shown to the tapped tab shown', events, mark(events, 'bench:shell')[0]!, shown);
       await context.close();
+      if (process.env.TRACE_FIRST_ONLY) return;
     }
     // Then the taps after start.
     const context = await phone();
