@@ -53,6 +53,9 @@ test.describe('tab history and system back', () => {
       await tab(page, name).click();
       await expect(shownTab(page)).toHaveAttribute('data-tab', String(i));
       await expect(page.locator('.sv-tab:not(.sv-tab-hidden)')).toHaveCount(1);
+      // Each button draws one icon: the filled one on the chosen tab, the outline on the others.
+      for (const [j, other] of names.entries())
+        await expect(tab(page, other).locator('svg:visible')).toHaveClass(j === i ? /sv-nav-filled/ : /sv-nav-outline/);
     }
   });
 });

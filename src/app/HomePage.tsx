@@ -1,12 +1,12 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent, IonPage } from '../ui/ionic-shell';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { monthKeyOf } from '../lib/local-time';
 import { platform } from '../platform';
 import { appDb, type ReminderRow } from '../store';
+import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 import { useStoreStatus } from '../ui/useStoreStatus';
 import { useNavigator } from '../ui/navigator-context';
-import { ReadFailure } from '../ui/ReadFailure';
 import { useStoreRead } from '../ui/useStoreRead';
 import { useTableChange } from '../ui/useTableChange';
 import { useMounted } from '../ui/useMounted';
@@ -53,6 +53,7 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
   const now = platform().clock.now();
   const month = monthKeyOf(now);
   const [cached] = useState(() => readHomeSummary(pageStorage(), month));
+  const summaryShown = useAfterFirstFrame(true);
 
   // Each answer carries the month it was read for, so the cache never files one month's under another.
   const monthRead = useStoreRead(async () => ({ month, figures: await appDb.monthSummary(month, 'no-month') }), ['transactions'], month);
@@ -119,14 +120,21 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
             onOpenSmartSpending={() => void openSmartSpending()}
             onOpenReminders={onOpenReminders}
           />
-          <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
-          {failed ? (
-            <ReadFailure onRetry={() => void Promise.all([monthRead.reload(), remindersRead.reload()])} />
-          ) : (
-            <FinanceCard figures={shownFigures ?? noFigures} loading={!shownFigures} active={active} onOpen={onOpenFinance} />
+          {/* Below the fold on a phone: built after the first frame, in slices a tap can interrupt. */}
+          {summaryShown && (
+            <>
+              <SectionTitle title="Ringkasan" text="Yang penting saja, supaya cepat terbaca." />
+              {failed ? (
+                <Suspense fallback={null}>
+                  <ReadFailure onRetry={() => void Promise.all([monthRead.reload(), remindersRead.reload()])} />
+                </Suspense>
+              ) : (
+                <FinanceCard figures={shownFigures ?? noFigures} loading={!shownFigures} active={active} onOpen={onOpenFinance} />
+              )}
+              <ReminderCard title={nextTitle} label={reminderLabel(nextAt, now)} onOpen={onOpenReminders} />
+              <HomeBackupCard busy={backingUp} active={active} onExport={backup} onOpenRestore={onOpenRestore} />
+            </>
           )}
-          <ReminderCard title={nextTitle} label={reminderLabel(nextAt, now)} onOpen={onOpenReminders} />
-          <HomeBackupCard busy={backingUp} active={active} onExport={backup} onOpenRestore={onOpenRestore} />
         </div>
       </IonContent>
     </IonPage>
@@ -134,6 +142,9 @@ export function HomePage({ onOpenTools, onSearchTools, onOpenFinance, onOpenKas,
 }
 
 const noFigures = { income: 0, expense: 0, count: 0 };
+
+// Shown only when a read fails: its button's toolkit code stays out of the start-up bundle.
+const ReadFailure = lazy(() => import('../ui/ReadFailure').then((m) => ({ default: m.ReadFailure })));
 
 function summaryOf(month: string, figures: MonthFigures, next: { row: ReminderRow; when: Date } | null): HomeSummary {
   const at = next ? next.when.getTime() : null;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { parseIconData, type IconSvg } from './icon-data';
 import './icon.css';
 
@@ -20,9 +20,10 @@ const parsed = new Map<string, IconSvg>();
 
 /**
  * One icon as plain inline SVG. The icon set's own element sets itself up per instance through
- * its component runtime; hundreds of those made start-up slow, while this is just markup.
+ * its component runtime; hundreds of those made start-up slow, while this is just markup. An icon
+ * whose props are unchanged is not rendered again with the card or bar around it.
  */
-export function Icon({ icon, className, slot, style, color, 'aria-label': label }: IconProps) {
+export const Icon = memo(function Icon({ icon, className, slot, style, color, 'aria-label': label }: IconProps) {
   let svg = parsed.get(icon);
   if (!svg) {
     svg = parseIconData(icon);
@@ -43,4 +44,4 @@ export function Icon({ icon, className, slot, style, color, 'aria-label': label 
       dangerouslySetInnerHTML={svg.markup}
     />
   );
-}
+});
