@@ -177,6 +177,30 @@ test.describe('calculator hub', () => {
   });
 });
 
+test.describe('hub cards', () => {
+  for (const [width, height] of [[390, 844], [320, 700]] as const) {
+    test(`at ${width} px a card shows whole lines of its summary, never past the ellipsis, and its foot`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      const hub = await openHub(page);
+      const faults = await hub.getByTestId('tool-grid').evaluate((grid) => {
+        const out: string[] = [];
+        for (const c of grid.querySelectorAll('.calc-card')) {
+          const title = c.querySelector('.calc-card-title')?.textContent;
+          const summary = c.querySelector<HTMLElement>('.calc-card-summary')!;
+          const style = getComputedStyle(summary);
+          const lines = summary.clientHeight / parseFloat(style.lineHeight);
+          const clamp = Number(style.webkitLineClamp);
+          if (Math.abs(lines - Math.round(lines)) > 0.05 || lines < 0.95 || lines > clamp + 0.05) out.push(`${title}: ${lines.toFixed(2)} lines of ${clamp}`);
+          const foot = c.querySelector('.calc-card-foot')!.getBoundingClientRect();
+          if (foot.bottom > c.getBoundingClientRect().bottom) out.push(`${title}: foot cut`);
+        }
+        return out;
+      });
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
 test.describe('symbol tiles', () => {
   test('every symbol fits inside its tile, in the grid and in the popular strip', async ({ page }) => {
     const hub = await openHub(page);

@@ -140,6 +140,21 @@ test.describe('long figures in the finance cards', () => {
     });
   }
 
+  test('at 320 px a ledger row with the largest amount keeps its title in sight and the figure inside the row', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openApp(page);
+    await tab(page, 'Keuangan').click();
+    const fin = shownTab(page);
+    await recordInFinance(page, 'Pemasukan', '1000000000000000');
+    await recordInFinance(page, 'Pemasukan', '1000000');
+    await fin.getByTestId('fin-feature-transactions').click();
+    const tile = fin.getByTestId('fin-tx-tile').filter({ hasText: '1.000.000.000' });
+    await expect(tile).toContainText(`+Rp1.000.000.000.000.000`);
+    const title = tile.locator('.fin-tile-text strong');
+    expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await expectFigures(tile, false);
+  });
+
   test('at 390 px the home card sets month figures of eight digits each on one line', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Keuangan').click();

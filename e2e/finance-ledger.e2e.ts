@@ -58,6 +58,17 @@ test.describe('finance overview and ledger', () => {
     await expect(view(page).getByRole('button', { name: 'Lihat semua' })).toHaveCount(0);
   });
 
+  test('the quick actions show their labels whole at 320, 360, 375 and 390 px', async ({ page }) => {
+    for (const width of [320, 360, 375, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      if (width === 320) await openFinance(page);
+      const labels = view(page).locator('.fin-quick-label');
+      await expect(labels).toHaveCount(4);
+      const cut = await labels.evaluateAll((ls) => ls.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent));
+      expect(cut, `at ${width} px`).toEqual([]);
+    }
+  });
+
   test('income and expense through the form add up to the rupiah, and persist', async ({ page }) => {
     await openFinance(page);
 

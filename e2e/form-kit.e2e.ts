@@ -1,4 +1,5 @@
 // What every form sheet shares: each opening starts afresh, and a double tap on save writes once.
+import type { Locator } from '@playwright/test';
 import { expect, openApp, shownTab, tab, test } from './fixtures';
 import { fill, openFinance, openView, risenSheet } from './finance-plan-steps';
 
@@ -15,6 +16,21 @@ test.describe('form sheets', () => {
     sheet = await risenSheet(page, 'fin-tx-sheet');
     await expect(sheet.getByLabel('Nominal', { exact: true })).toHaveValue('');
     await expect(sheet.getByLabel('Keterangan', { exact: true })).toHaveValue('');
+  });
+
+  test('at 320 px the choices at the top of the transaction and debt sheets are shown whole', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    const fin = await openFinance(page);
+    const cut = (sheet: Locator) => sheet.locator('ion-segment-button ion-label').evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent));
+    await fin.getByRole('button', { name: 'Pengeluaran', exact: true }).click();
+    const tx = await risenSheet(page, 'fin-tx-sheet');
+    expect(await cut(tx)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(tx).not.toHaveClass(/show-modal/);
+    await openView(fin, 'debts', 'Utang & piutang');
+    await fin.getByRole('button', { name: 'Tambah catatan' }).click();
+    const debt = await risenSheet(page, 'fin-debt-sheet');
+    expect(await cut(debt)).toEqual([]);
   });
 
   test('a double tap on save writes a goal once', async ({ page }) => {

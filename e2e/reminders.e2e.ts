@@ -36,17 +36,18 @@ async function pickDateTime(page: Page, day: number, hour?: number, minute?: num
   await picker.getByRole('button', { name: 'Lanjut' }).click();
   await expect(picker.getByRole('heading', { name: 'Pilih jam' })).toBeVisible();
   const columns = picker.locator('ion-picker-column');
-  // A wheel that is still settling may swallow a click: click until the option is the chosen one.
-  const choose = async (column: number, value: number) => {
+  // An option turns active on the click, before its wheel has settled and reported. The hour wheel
+  // reports with the minute it knew, so a minute turned before that report is put back: click until
+  // the sheet shows the wheel's value, and only then turn the next wheel.
+  const choose = async (column: number, value: number, reported: RegExp) => {
     const option = columns.nth(column).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${two(value)}$`) });
     await expect(async () => {
       await option.click();
-      await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+      await expect(chosen).toHaveAttribute('data-value', reported, { timeout: 1500 });
     }).toPass();
   };
-  if (hour !== undefined) await choose(0, hour);
-  if (minute !== undefined) await choose(1, minute);
-  // The wheel reports its value once it has settled.
+  if (hour !== undefined) await choose(0, hour, new RegExp(`T${two(hour)}:\\d\\d$`));
+  if (minute !== undefined) await choose(1, minute, new RegExp(`:${two(minute)}$`));
   if (hour !== undefined) await expect(chosen).toHaveAttribute('data-value', new RegExp(`T${two(hour)}:${minute === undefined ? '\\d\\d' : two(minute)}$`));
   await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
   await expect(picker).toBeHidden();

@@ -85,4 +85,32 @@ test.describe('undoing deletes', () => {
     await risenSheet(page, 'fin-budget-sheet');
     await expect(undoButton(page)).toBeVisible();
   });
+
+  test('a delete from its own sheet: once the sheet is gone, Urungkan leaves the header’s plus free and still puts the row back', async ({ page }) => {
+    const fin = await openFinance(page);
+    await fin.getByRole('button', { name: 'Pengeluaran', exact: true }).click();
+    let sheet = await risenSheet(page, 'fin-tx-sheet');
+    await fill(sheet, 'Nominal', '25000');
+    await sheet.getByRole('button', { name: 'Simpan transaksi' }).click();
+    await expectClosed(sheet);
+    await openView(fin, 'transactions', 'Transaksi');
+    const tiles = fin.getByTestId('fin-tx-tile');
+    await tiles.first().click();
+    sheet = await risenSheet(page, 'fin-tx-sheet');
+    await sheet.getByRole('button', { name: 'Hapus transaksi' }).click();
+    await expectClosed(sheet);
+    await expect(tiles).toHaveCount(0);
+    await expect(undoButton(page)).toBeVisible();
+    // A tap at the plus button's centre lands on it while the message still offers its button.
+    const plus = fin.locator('.fin-action');
+    const hit = () =>
+      plus.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return at !== null && (at === el || el.contains(at));
+      });
+    await expect.poll(async () => (await hit()) && (await undoButton(page).isVisible())).toBe(true);
+    await undoButton(page).click();
+    await expect(tiles).toHaveCount(1);
+  });
 });
