@@ -1,5 +1,6 @@
 // The report's trend: the six-month chart, a tap on a month, the change sentence, the previous
 // month beside each category, and the report summed over a chosen period; at 390 and 320 px.
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { AppDb } from '../src/store';
 import { openNodeConnection } from '../src/store/node';
@@ -72,6 +73,9 @@ for (const width of [390, 320]) {
         expect(b.x).toBeGreaterThanOrEqual(box.x);
         expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
       }
+      // The chart, its month buttons and the period choice pass the accessibility rules.
+      const checked = await new AxeBuilder({ page }).include('[data-testid="fin-trend-chart"]').include('[data-testid="fin-periods"]').analyze();
+      expect(checked.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("; ")}`)).toEqual([]);
       await quiet(page);
       await chart.screenshot({ path: info.outputPath(`trend-${width}.png`) });
 

@@ -8,6 +8,7 @@ export function ReportPeriod({
   span,
   custom,
   onCustom,
+  today,
 }: {
   kind: PeriodKind;
   onKind: (kind: PeriodKind) => void;
@@ -15,6 +16,8 @@ export function ReportPeriod({
   span: DaySpan | null;
   custom: DaySpan;
   onCustom: (span: DaySpan) => void;
+  /** The last day that can be picked, "YYYY-MM-DD". */
+  today: string;
 }) {
   return (
     <div className="fin-report-period">
@@ -33,7 +36,7 @@ export function ReportPeriod({
           </label>
           <label>
             Sampai
-            <input type="date" value={custom.to} min={custom.from} onChange={(e) => e.target.value && onCustom({ ...custom, to: e.target.value })} />
+            <input type="date" value={custom.to} min={custom.from} max={today} onChange={(e) => e.target.value && onCustom({ ...custom, to: e.target.value })} />
           </label>
         </div>
       )}

@@ -48,7 +48,7 @@ export function ReportsView({ ctx }: { ctx: FinanceCtx }) {
   return (
     <FinanceFrame ctx={ctx} title="Laporan" subtitle="Ringkasan berdasarkan transaksi yang kamu catat. Angka ini bukan data bank otomatis.">
       <MonthPicker month={ctx.selectedMonth} onPrev={ctx.prevMonth} onNext={ctx.nextMonth} />
-      <ReportPeriod kind={kind} onKind={setKind} span={span} custom={custom} onCustom={setCustom} />
+      <ReportPeriod kind={kind} onKind={setKind} span={span} custom={custom} onCustom={setCustom} today={dayKey(ctx.now())} />
       <div className="fin-grid-2" data-testid="fin-report-metrics">
         <MetricCard icon={arrowDownOutline} label="Pemasukan" value={rupiah(figures.income)} tone="positive" />
         <MetricCard icon={arrowUpOutline} label="Pengeluaran" value={rupiah(figures.expense)} tone="negative" />
