@@ -78,6 +78,8 @@ for (const width of [390, 320]) {
       expect(checked.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("; ")}`)).toEqual([]);
       await quiet(page);
       await chart.screenshot({ path: info.outputPath(`trend-${width}.png`) });
+      await chart.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: info.outputPath(`report-${width}.png`) });
 
       await monthBar(fin, 3).click();
       await expect(fin.getByTestId('fin-month')).toHaveText(label(monthAgo(3)));

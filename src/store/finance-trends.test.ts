@@ -83,7 +83,10 @@ describe('period sums', () => {
   it('rank a whole month as its month summary does, ties by the newest row', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(row, { maxLength: 40 }), async (rows) => {
-        const store = await bookOf(rows.map((r) => ({ ...r, amount: (r.amount % 3) * 1000 + 1000 })));
+        // Few amounts and two months, so equal totals with several rows each are common.
+        const store = await bookOf(
+          rows.map((r, i) => ({ ...r, amount: (r.amount % 3) * 1000 + 1000, stamp: r.stamp.replace(/^\d{4}-\d\d/, i % 2 ? '2026-03' : '2025-02') })),
+        );
         for (const [month, from, to] of [['2025-02', '2025-02-01', '2025-02-28'], ['2026-03', '2026-03-01', '2026-03-31']] as const) {
           expect(await store.periodSummary(from, to)).toEqual(await store.monthSummary(month));
         }
@@ -94,12 +97,13 @@ describe('period sums', () => {
 
   it('keeps the tie order within a cut span too: the category with the newer row first', async () => {
     const store = await bookOf([
-      { type: 'expense', amount: 5000, category: 'Makan', stamp: '2026-01-10T08:00:00.000' },
+      { type: 'expense', amount: 2500, category: 'Makan', stamp: '2026-01-10T08:00:00.000' },
       { type: 'expense', amount: 5000, category: 'Hiburan', stamp: '2026-01-12T08:00:00.000' },
-      // Outside the span: would make Makan the newer one.
-      { type: 'expense', amount: 1, category: 'Makan', stamp: '2026-01-20T08:00:00.000' },
+      { type: 'expense', amount: 2500, category: 'Makan', stamp: '2026-01-14T08:00:00.000' },
+      // Outside the span: would make Hiburan the newer one.
+      { type: 'expense', amount: 1, category: 'Hiburan', stamp: '2026-01-20T08:00:00.000' },
     ]);
-    expect((await store.periodSummary('2026-01-05', '2026-01-15')).categories.map((c) => c.category)).toEqual(['Hiburan', 'Makan']);
+    expect((await store.periodSummary('2026-01-05', '2026-01-15')).categories.map((c) => c.category)).toEqual(['Makan', 'Hiburan']);
   });
 
   it.each([
