@@ -45,7 +45,9 @@ test.describe('reports', () => {
       await expect(hero.getByTestId('fin-report-net')).toHaveText('Rp-250.000');
       await expect(hero).toContainText('5 transaksi tercatat');
       expect(await hero.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('rgb(179, 64, 47)');
-      expect(await texts(bars(f))).toEqual(['Kos / Rumah Rp1.500.000', 'Hiburan Rp300.000', 'Makan Rp300.000', 'Transport Rp150.000']);
+      expect(await texts(bars(f).locator('.fin-report-bar-head'))).toEqual(['Kos / Rumah Rp1.500.000', 'Hiburan Rp300.000', 'Makan Rp300.000', 'Transport Rp150.000']);
+      // The month before spent nothing: every category went up from it.
+      expect(await texts(f.getByTestId('fin-category-previous'))).toEqual(Array(4).fill('Bulan lalu Rp0'));
       expect(await bars(f).getByRole('progressbar').evaluateAll((els) => els.map((e) => e.getAttribute('aria-valuenow')))).toEqual(['100', '20', '20', '10']);
     };
     await check(fin);

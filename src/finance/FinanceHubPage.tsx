@@ -75,6 +75,7 @@ export function FinanceHubPage({ ref }: { ref?: Ref<FinanceHubHandle> }) {
       now,
       prevMonth: () => setSelectedMonth((m) => monthBefore(m)),
       nextMonth: () => setSelectedMonth((m) => monthAfter(m, now())),
+      chooseMonth: (m) => setSelectedMonth(firstOfMonth(m.getTime() > now().getTime() ? now() : m)),
       go: setView,
       refreshAll: () => publishChange(financeTables),
       hideAmounts,

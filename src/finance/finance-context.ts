@@ -40,6 +40,8 @@ export interface FinanceCtx {
   now(): Date;
   prevMonth(): void;
   nextMonth(): void;
+  /** Chooses the month of `month`, but never one past the current month. */
+  chooseMonth(month: Date): void;
   go(view: FinanceView): void;
   /**
    * Reads everything again (pull to refresh). After a save nothing needs it: the reads refresh

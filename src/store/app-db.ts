@@ -18,6 +18,7 @@ import {
 import { saleDetail, type SaleDetail } from './sale-detail';
 import { dailyProfit, monthProfit, topProducts, type DayProfit, type ProfitFigures, type TopProduct } from './sales-profit';
 import { monthSummary, salesCount, walletBalances, type MonthSummary, type WalletBalance } from './finance-figures';
+import { monthSeries, periodSummary, type MonthPoint } from './finance-trends';
 import { addTransaction, updateTransaction } from './finance-ledger';
 import type { UnreadableStamp } from './ledger-months';
 import { monthLedgerPage, salesPage, type StampCursor } from './ledger-pages';
@@ -359,6 +360,14 @@ export class AppDb {
   /** The month's income, expense, row count and expense categories (month key "YYYY-MM"). */
   async monthSummary(month: string, unreadable: UnreadableStamp = 'current-month'): Promise<MonthSummary> {
     return monthSummary(await this.#ctx(), month, unreadable);
+  }
+  /** Income, expense and row count of `count` months from `fromMonth` on, oldest first. */
+  async monthSeries(fromMonth: string, count: number, unreadable: UnreadableStamp = 'current-month'): Promise<MonthPoint[]> {
+    return monthSeries(await this.#ctx(), fromMonth, count, unreadable);
+  }
+  /** The month summary's figures over the days `from` to `to` ("YYYY-MM-DD", both included). */
+  async periodSummary(from: string, to: string, unreadable: UnreadableStamp = 'current-month'): Promise<MonthSummary> {
+    return periodSummary(await this.#ctx(), from, to, unreadable);
   }
   async walletBalances(): Promise<WalletBalance[]> {
     return walletBalances(await this.#ctx());

@@ -6,6 +6,7 @@ export type { JsonKind } from './settings';
 export { defaultWalletId, defaultWalletName, schemaVersion, tableNames } from './schema';
 export { timestampText } from './timestamp';
 export type { CategoryTotal, MonthSummary, WalletBalance } from './finance-figures';
+export type { MonthPoint } from './finance-trends';
 export type { UnreadableStamp } from './ledger-months';
 export type { StampCursor } from './ledger-pages';
 export type { DumpPart } from '../book-file';

@@ -34,6 +34,8 @@ export const operations: { readonly [K in OperationName]: Operation } = {
   products: json('products'),
   sales: json('sales'),
   monthSummary: call,
+  monthSeries: call,
+  periodSummary: call,
   walletBalances: call,
   salesCount: call,
   monthLedgerPage: call,
