@@ -383,7 +383,7 @@ export class AppDb {
     return salesPage(await this.#ctx(), cursor, limit);
   }
 
-  // Ledger and wallets
+  // Ledger and wallets. A write's optional last `day` ("YYYY-MM-DD", not after today) dates its row.
 
   async addTransaction(
     type: TransactionType,
@@ -391,8 +391,9 @@ export class AppDb {
     amount: number,
     category: string,
     walletId: string,
+    day?: string,
   ): Promise<number> {
-    return addTransaction(await this.#ctx(), type, title, amount, category, walletId);
+    return addTransaction(await this.#ctx(), type, title, amount, category, walletId, day);
   }
   async updateTransaction(
     id: number,
@@ -401,8 +402,9 @@ export class AppDb {
     amount: number,
     category: string,
     walletId: string,
+    day?: string,
   ): Promise<void> {
-    updateTransaction(await this.#ctx(), id, type, title, amount, category, walletId);
+    updateTransaction(await this.#ctx(), id, type, title, amount, category, walletId, day);
   }
   async deleteTransaction(id: number): Promise<RemovedRows> {
     return removeRow(await this.#ctx(), 'transactions', id);
@@ -413,9 +415,9 @@ export class AppDb {
   async updateWallet(id: string, name: string, opening: number): Promise<void> {
     updateWallet(await this.#ctx(), id, name, opening);
   }
-  async transfer(fromWalletId: string, toWalletId: string, amount: number): Promise<void> {
+  async transfer(fromWalletId: string, toWalletId: string, amount: number, day?: string): Promise<void> {
     checkTransfer(fromWalletId, toWalletId);
-    transfer(await this.#ctx(), fromWalletId, toWalletId, amount);
+    transfer(await this.#ctx(), fromWalletId, toWalletId, amount, day);
   }
 
   // Budgets and goals
@@ -429,8 +431,8 @@ export class AppDb {
   async saveGoal(name: string, target: number): Promise<number> {
     return saveGoal(await this.#ctx(), name, target);
   }
-  async addGoalSaving(id: number, amount: number): Promise<void> {
-    addGoalSaving(await this.#ctx(), id, amount);
+  async addGoalSaving(id: number, amount: number, day?: string): Promise<void> {
+    addGoalSaving(await this.#ctx(), id, amount, day);
   }
   async deleteGoal(id: number): Promise<RemovedRows> {
     return removeRow(await this.#ctx(), 'goals', id);
@@ -443,8 +445,8 @@ export class AppDb {
     return saveDebt(await this.#ctx(), direction, name, note, amount, due, phone);
   }
   /** Returns the id of the linked reminder a payment in full marked done (to cancel its notification), else 0. */
-  async addDebtPayment(debtId: number, walletId: string, amount: number): Promise<number> {
-    return addDebtPayment(await this.#ctx(), debtId, walletId, amount);
+  async addDebtPayment(debtId: number, walletId: string, amount: number, day?: string): Promise<number> {
+    return addDebtPayment(await this.#ctx(), debtId, walletId, amount, day);
   }
   /** Its open linked reminder is marked done and handed back in `reminders` of the result. */
   async deleteDebt(id: number): Promise<RemovedRows> {
@@ -460,8 +462,8 @@ export class AppDb {
   ): Promise<number> {
     return saveRoutine(await this.#ctx(), name, type, amount, day, category, walletId);
   }
-  async markRoutineDone(routineId: number, month: string): Promise<void> {
-    markRoutineDone(await this.#ctx(), routineId, month);
+  async markRoutineDone(routineId: number, month: string, day?: string): Promise<void> {
+    markRoutineDone(await this.#ctx(), routineId, month, day);
   }
   async deleteRoutine(id: number): Promise<RemovedRows> {
     return removeRow(await this.#ctx(), 'routines', id);

@@ -1,3 +1,4 @@
+import { entryMoment } from '../lib/entry-day';
 import { checkDirection, checkSigned } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { checkDue, checkPhone } from './finance-credit';
@@ -33,7 +34,8 @@ export function closeDebtReminder(c: StoreContext, reminderId: number): number {
  * paid debt, or a request of nothing, writes nothing. Paid in full, its reminder is marked done:
  * the returned id (0 when none) is the notification the page cancels.
  */
-export function addDebtPayment(c: StoreContext, debtId: number, walletId: string, amount: number): number {
+export function addDebtPayment(c: StoreContext, debtId: number, walletId: string, amount: number, day?: string): number {
+  const moment = entryMoment(day, c.now());
   const debt = selectOne<DebtRow>(c.db, 'SELECT * FROM debts WHERE id = ?', [debtId]);
   if (!debt) return 0;
   const remaining = debt.amount - debt.paid;
@@ -41,7 +43,7 @@ export function addDebtPayment(c: StoreContext, debtId: number, walletId: string
   // Also refuses NaN, which would otherwise turn paid into NULL and fail the row.
   if (!(booked > 0)) return 0;
   const payable = debt.direction === 'payable';
-  const createdAt = timestampText(c.now());
+  const createdAt = timestampText(moment);
   return c.db.transaction(() => {
     c.db.run('UPDATE debts SET paid = paid + ? WHERE id = ?', [booked, debtId]);
     insertLedgerRow(c.db, {

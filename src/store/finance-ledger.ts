@@ -1,4 +1,6 @@
+import { dayText, entryMoment } from '../lib/entry-day';
 import { InvalidArgumentError } from '../lib/errors';
+import { parseLocalStamp } from '../lib/local-time';
 import { checkSigned, checkType, checkWallet, checkWalletId, unknownWalletMessage } from './checks';
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
@@ -36,11 +38,16 @@ export function addTransaction(
   amount: number,
   category: string,
   walletId: string,
+  day?: string,
 ): number {
-  return insertLedgerRow(c.db, { type, title, amount, category, walletId, createdAt: timestampText(c.now()) });
+  const createdAt = timestampText(entryMoment(day, c.now()));
+  return insertLedgerRow(c.db, { type, title, amount, category, walletId, createdAt });
 }
 
-/** `created_at` stays, so an edited row keeps its place in time and month. */
+/**
+ * `created_at` stays unless `day` names another day: then the row moves to that day at the
+ * current time of day, and the running totals' triggers move its sums to that day's month.
+ */
 export function updateTransaction(
   c: StoreContext,
   id: number,
@@ -49,19 +56,21 @@ export function updateTransaction(
   amount: number,
   category: string,
   walletId: string,
+  day?: string,
 ): void {
   checkType(type);
   checkSigned(amount);
+  const moment = entryMoment(day, c.now());
   // A row may still name a wallet an old file no longer has; only a newly chosen one must exist.
-  const current = c.db.all('SELECT wallet_id FROM transactions WHERE id = ?', [id])[0];
+  const current = c.db.all('SELECT wallet_id, created_at FROM transactions WHERE id = ?', [id])[0];
   if (current && current['wallet_id'] !== walletId) checkWallet(c.db, walletId);
-  c.db.run('UPDATE transactions SET type = ?, title = ?, amount = ?, category = ?, wallet_id = ? WHERE id = ?', [
-    type,
-    title,
-    amount,
-    category,
-    walletId,
-    id,
-  ]);
+  const stored = current ? String(current['created_at']) : '';
+  const storedMoment = parseLocalStamp(stored);
+  const moves = day !== undefined && current !== undefined && (!storedMoment || dayText(storedMoment) !== day);
+  const createdAt = moves ? timestampText(moment) : stored;
+  c.db.run(
+    'UPDATE transactions SET type = ?, title = ?, amount = ?, category = ?, wallet_id = ?, created_at = ? WHERE id = ?',
+    [type, title, amount, category, walletId, createdAt, id],
+  );
 }
 

@@ -1,3 +1,4 @@
+import { entryMoment } from '../lib/entry-day';
 import { checkMonthKey, checkPositive, checkSigned } from './checks';
 import type { StoreContext } from './context';
 
@@ -16,8 +17,10 @@ export function saveGoal(c: StoreContext, name: string, target: number): number 
  * Money put aside for a goal stays in its wallet, so no ledger row is written. The sum must stay
  * a storable amount, as every figure of the book does.
  */
-export function addGoalSaving(c: StoreContext, id: number, amount: number): void {
+/** A goal keeps only its sum, so `day` is checked (no deposit after today) but not stored. */
+export function addGoalSaving(c: StoreContext, id: number, amount: number, day?: string): void {
   checkPositive(amount);
+  entryMoment(day, c.now());
   c.db.transaction(() => {
     const goal = c.db.all('SELECT saved FROM goals WHERE id = ?', [id])[0];
     if (goal) checkSigned(Number(goal['saved']) + amount);

@@ -1,3 +1,5 @@
+import { entryMoment } from '../lib/entry-day';
+import { monthKeyOf } from '../lib/local-time';
 import { checkMonthKey, checkRoutineDay, checkSigned, checkType, checkWallet } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { insertLedgerRow } from './finance-ledger';
@@ -28,11 +30,14 @@ export function saveRoutine(
  * Posts the routine's ledger row and marks the month. It does not look at `last_done_month`: the
  * bills view offers the action only while the month is still open.
  */
-export function markRoutineDone(c: StoreContext, routineId: number, month: string): void {
+/** With a `day`, the row is posted on that day and that day's month is the one recorded as done. */
+export function markRoutineDone(c: StoreContext, routineId: number, month: string, day?: string): void {
   const routine = selectOne<RoutineRow>(c.db, 'SELECT * FROM routines WHERE id = ?', [routineId]);
   checkMonthKey(month);
+  const moment = entryMoment(day, c.now());
+  const doneMonth = day === undefined ? month : monthKeyOf(moment);
   if (!routine) return;
-  const createdAt = timestampText(c.now());
+  const createdAt = timestampText(moment);
   c.db.transaction(() => {
     insertLedgerRow(c.db, {
       type: routine.type,
@@ -42,7 +47,7 @@ export function markRoutineDone(c: StoreContext, routineId: number, month: strin
       walletId: routine.wallet_id,
       createdAt,
     });
-    c.db.run('UPDATE routines SET last_done_month = ? WHERE id = ?', [month, routineId]);
+    c.db.run('UPDATE routines SET last_done_month = ? WHERE id = ?', [doneMonth, routineId]);
   });
 }
 

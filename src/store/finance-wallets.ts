@@ -1,3 +1,4 @@
+import { entryMoment } from '../lib/entry-day';
 import { InvalidArgumentError } from '../lib/errors';
 import { checkSigned } from './checks';
 import type { StoreContext } from './context';
@@ -41,9 +42,9 @@ export function checkTransfer(fromId: string, toId: string): void {
 }
 
 /** An expense from one wallet and an income into the other, with one time stamp, in one transaction. */
-export function transfer(c: StoreContext, fromId: string, toId: string, amount: number): void {
+export function transfer(c: StoreContext, fromId: string, toId: string, amount: number, day?: string): void {
   checkTransfer(fromId, toId);
-  const createdAt = timestampText(c.now());
+  const createdAt = timestampText(entryMoment(day, c.now()));
   c.db.transaction(() => {
     insertLedgerRow(c.db, {
       type: 'expense',
