@@ -90,6 +90,9 @@ export function routineCard(fin: Locator, name: string): Locator {
 export async function markRoutine(fin: Locator, name: string): Promise<void> {
   const card = routineCard(fin, name);
   await card.getByRole('button', { name: /^Sudah (dibayar|diterima)$/ }).click();
+  // The mark asks for its day, today unless chosen otherwise.
+  const sheet = await risenSheet(fin.page(), 'fin-routine-mark-sheet');
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
   await expect(card.getByRole('button', { name: 'Sudah dicatat bulan ini' })).toBeDisabled();
 }
 

@@ -6,6 +6,8 @@ import { appDb } from '../../store';
 import { FormSheet } from '../../ui/FormSheet';
 import { SheetForm } from '../../ui/SheetForm';
 import { useFormSave } from '../../ui/useFormSave';
+import { EntryDayField } from '../../ui/EntryDayField';
+import { useEntryDay } from '../../ui/useEntryDay';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { cancelReminderNotes } from '../linked-reminders';
@@ -24,14 +26,18 @@ export function DebtPaymentSheet({ sheet, wallets }: { sheet: SheetTarget<DebtRo
 function PaymentForm({ debt, wallets, onSaved }: { debt: DebtRow; wallets: readonly WalletRow[]; onSaved: () => void }) {
   const [amount, setAmount] = useState('');
   const [walletId, setWalletId] = useState(() => wallets[0]?.id ?? '');
+  const entry = useEntryDay();
   const save = useFormSave(onSaved);
   const payable = debt.direction === 'payable';
   const submit = () =>
     save.submit(
-      () => positiveAmount(amount),
+      () => {
+        entry.check();
+        return positiveAmount(amount);
+      },
       async (x) => {
         // Paid in full, the receivable's reminder was closed by the same write: silence it too.
-        const closed = await appDb.addDebtPayment(debt.id, walletId, x);
+        const closed = await appDb.addDebtPayment(debt.id, walletId, x, entry.value);
         void cancelReminderNotes([closed]);
       },
     );
@@ -40,6 +46,7 @@ function PaymentForm({ debt, wallets, onSaved }: { debt: DebtRow; wallets: reado
       <SheetTitle icon={cardOutline} tone={payable ? 'negative' : 'positive'} title="Catat cicilan" text={`Sisa saat ini ${rupiah(debt.amount - debt.paid)}.`} />
       <PlanMoneyField label="Nominal cicilan" value={amount} onChange={setAmount} />
       <WalletField wallets={wallets} value={walletId} onChange={setWalletId} />
+      <EntryDayField entry={entry} />
       <SaveButton label="Simpan cicilan" busy={save.busy} />
     </SheetForm>
   );

@@ -15,6 +15,8 @@ import './sheets.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { WalletSelect } from './WalletSelect';
 import { Icon } from '../../ui/Icon';
+import { EntryDayField } from '../../ui/EntryDayField';
+import { useEntryDay } from '../../ui/useEntryDay';
 
 export const needTwoWalletsMessage = 'Buat minimal dua dompet untuk pindah uang.';
 
@@ -41,8 +43,16 @@ function TransferForm({ wallets, onDone }: { wallets: readonly WalletRow[]; onDo
   const [source, setSource] = useState(wallets[0]?.id ?? '');
   const [target, setTarget] = useState(wallets[1]?.id ?? '');
   const [amount, setAmount] = useState('');
+  const entry = useEntryDay();
   const save = useFormSave(onDone);
-  const submit = () => save.submit(() => readTransferForm(source, target, amount), (t) => appDb.transfer(t.source, t.target, t.amount));
+  const submit = () =>
+    save.submit(
+      () => {
+        entry.check();
+        return readTransferForm(source, target, amount);
+      },
+      (t) => appDb.transfer(t.source, t.target, t.amount, entry.value),
+    );
 
   return (
     <SheetForm save={save} onSubmit={submit} className="fin-form">
@@ -55,6 +65,7 @@ function TransferForm({ wallets, onDone }: { wallets: readonly WalletRow[]; onDo
         <WalletSelect label="Ke dompet" value={target} wallets={wallets} onChange={setTarget} />
       </div>
       <MoneyField label="Nominal" prefixClassName="fin-prefix" placeholder="0" value={amount} onChange={setAmount} />
+      <EntryDayField entry={entry} />
       <IonButton type="submit" expand="block" className="fin-submit" disabled={save.busy}>
         <Icon slot="start" icon={swapHorizontalOutline} aria-hidden="true" />
         Pindahkan uang

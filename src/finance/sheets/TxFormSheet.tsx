@@ -19,6 +19,10 @@ import './sheets.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { WalletSelect } from './WalletSelect';
 import { Icon } from '../../ui/Icon';
+import { EntryDayField } from '../../ui/EntryDayField';
+import { useEntryDay } from '../../ui/useEntryDay';
+import { dayText } from '../../lib/entry-day';
+import { parseLocalStamp } from '../../lib/local-time';
 
 interface TxTarget {
   existing: TransactionRow | null;
@@ -42,6 +46,12 @@ export function useTxForm(ctx: FinanceCtx) {
 function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readonly WalletRow[]; onDone: () => void }) {
   const { existing } = target;
   const [form, setForm] = useState<TxFormState>(() => openTxForm(existing, target.presetType, wallets));
+  const [ownDay] = useState(() => {
+    const stamp = existing ? parseLocalStamp(existing.created_at) : null;
+    return stamp ? dayText(stamp) : undefined;
+  });
+  const entry = useEntryDay(ownDay);
+  const [shownDay] = useState(entry.value);
   const save = useFormSave(onDone);
   const undoable = useUndoableDelete();
   const set = (patch: Partial<TxFormState>) => setForm((f) => ({ ...f, ...patch }));
@@ -49,11 +59,15 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
 
   const submit = () =>
     save.submit(
-      () => readTxForm(form),
+      () => {
+        entry.check();
+        return readTxForm(form);
+      },
       (t) =>
         existing
-          ? appDb.updateTransaction(existing.id, t.type, t.title, t.amount, t.category, t.walletId)
-          : appDb.addTransaction(t.type, t.title, t.amount, t.category, t.walletId),
+          ? // An untouched day is left out, so the row keeps its own stamp, readable or not.
+            appDb.updateTransaction(existing.id, t.type, t.title, t.amount, t.category, t.walletId, entry.value === shownDay ? undefined : entry.value)
+          : appDb.addTransaction(t.type, t.title, t.amount, t.category, t.walletId, entry.value),
     );
 
   const remove = () => {
@@ -98,6 +112,7 @@ function TxForm({ target, wallets, onDone }: { target: TxTarget; wallets: readon
         value={form.amountText}
         onChange={(amountText) => set({ amountText })}
       />
+      <EntryDayField entry={entry} />
       <WalletSelect
         label="Dompet"
         helperText="Pilih uang ini keluar atau masuk dari mana."

@@ -1,5 +1,4 @@
 import { calendarOutline, repeatOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { appDb } from '../../store';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { RoutineCard } from '../cards/RoutineCard';
@@ -8,6 +7,8 @@ import type { FinanceCtx } from '../finance-context';
 import { monthKeyOf } from '../finance-sums';
 import { isRoutineDone } from '../plan-sums';
 import { RoutineFormSheet } from '../sheets/RoutineFormSheet';
+import { RoutineMarkSheet } from '../sheets/RoutineMarkSheet';
+import type { RoutineRow } from '../../store';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { PlanListView } from './PlanListView';
 
@@ -21,18 +22,9 @@ const empty = {
 /** Monthly schedules, judged against the current calendar month, not the selected one. */
 export function BillsView({ ctx }: { ctx: FinanceCtx }) {
   const form = useSheetTarget<Date>();
-  // A second tap before the routines' list has been read again would post the routine twice.
-  const marking = useRef(new Set<number>());
+  // The mark asks for its day; the sheet's save guard keeps a second tap from posting twice.
+  const marking = useSheetTarget<RoutineRow>();
   const monthKey = monthKeyOf(ctx.now());
-  const mark = async (id: number) => {
-    if (marking.current.has(id)) return;
-    marking.current.add(id);
-    try {
-      await appDb.markRoutineDone(id, monthKey);
-    } finally {
-      marking.current.delete(id);
-    }
-  };
   const undoable = useUndoableDelete();
   const remove = (id: number) => void undoable(() => appDb.deleteRoutine(id), 'Catatan rutin dihapus.');
   return (
@@ -54,7 +46,7 @@ export function BillsView({ ctx }: { ctx: FinanceCtx }) {
             amount={r.amount}
             day={r.day}
             done={done}
-            onMark={done ? null : () => void mark(r.id)}
+            onMark={done ? null : () => marking.open(r)}
             onDelete={() => remove(r.id)}
           />
         );
@@ -62,6 +54,7 @@ export function BillsView({ ctx }: { ctx: FinanceCtx }) {
       top={<InfoStrip icon={calendarOutline} text="Jadwal di sini belum mengubah saldo sampai tombol “Sudah dibayar/diterima” ditekan." />}
     >
       <RoutineFormSheet sheet={form} wallets={ctx.lists.wallets} />
+      <RoutineMarkSheet sheet={marking} />
     </PlanListView>
   );
 }
