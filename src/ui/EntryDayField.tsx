@@ -3,8 +3,9 @@ import type { EntryDay } from './useEntryDay';
 import './entry-day-field.css';
 
 /**
- * The day an entry is recorded on, through the system's own date picker (no day after today),
- * with a "Hari ini" chip to go back to today in one tap.
+ * The day an entry is recorded on, through the system's own date picker, with a "Hari ini" chip
+ * to go back to today in one tap. No `max`: the browser would then block the submit silently,
+ * where the form's reader tells why a day after today is refused.
  */
 export function EntryDayField({ entry }: { entry: EntryDay }) {
   const onToday = entry.day === entry.today;
@@ -16,7 +17,6 @@ export function EntryDayField({ entry }: { entry: EntryDay }) {
         labelPlacement="stacked"
         fill="outline"
         type="date"
-        max={entry.today}
         value={entry.day}
         data-testid="entry-day"
         onIonInput={(e) => entry.choose(String(e.detail.value ?? ''))}
