@@ -49,6 +49,8 @@ interface BookFigures {
   rows: number;
   startup: number[];
   save: Timed[];
+  /** The same save dated on a day of an old month (a year back): the month's figures there move instead. */
+  saveOldMonth: Timed[];
   ledger: Timed[];
   scrollLongestFrame: number | null;
   scrollFrames: number;
@@ -86,13 +88,17 @@ async function openFinanceOverview(page: Page): Promise<void> {
   await waitShows(page, 'SALDO SELURUH DOMPET');
 }
 
-/** Tap "Simpan transaksi" to the overview's balance and month expense both showing the new row. */
-async function timeSave(page: Page): Promise<Timed> {
+/**
+ * Tap "Simpan transaksi" to the overview's balance and month expense both showing the new row; with
+ * `day` (in an earlier month) the row is dated there, and the balance moves while this month's expense stays.
+ */
+async function timeSave(page: Page, day?: string): Promise<Timed> {
   await page.getByRole('button', { name: 'Pengeluaran', exact: true }).click();
   // The field must be live (its component hydrated) before typing, or the form never hears the amount.
   const field = page.locator('ion-modal.show-modal ion-input.hydrated').filter({ has: page.getByLabel('Nominal') });
   await field.waitFor();
   await page.getByLabel('Nominal').fill(String(SAVE_AMOUNT));
+  if (day) await page.locator('ion-modal.show-modal [data-testid="entry-day"] input').fill(day);
   const r = await evaluate<Timed & { before: string; after: string }>(
     page,
     `(async () => {
@@ -101,7 +107,7 @@ async function timeSave(page: Page): Promise<Timed> {
       const r = await __bench.tap(${js.button('Simpan transaksi')}, () => {
         const now = [figure('SALDO SELURUH DOMPET'), figure('Uang keluar')];
         window.__lastFigures = [before, now];
-        return now[0] !== null && now[0] !== before[0] && now[1] !== before[1];
+        return now[0] !== null && now[0] !== before[0] && (now[1] !== before[1]) === ${day === undefined};
       }).catch((e) => { throw new Error(e.message + ' ' + JSON.stringify(window.__lastFigures)); });
       return { ...r, before: before[0], after: figure('SALDO SELURUH DOMPET') };
     })()`,
@@ -226,9 +232,18 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
     if (i > 0) save.push(r);
   }
   const saved = RUNS + 1;
+  const saveOldMonth: Timed[] = [];
+  if (!savesOnly) {
+    const old = new Date(today.getFullYear() - 1, today.getMonth(), 10);
+    const day = `${old.getFullYear()}-${String(old.getMonth() + 1).padStart(2, '0')}-10`;
+    for (let i = 0; i <= RUNS; i++) {
+      const r = await timeSave(page, day);
+      if (i > 0) saveOldMonth.push(r);
+    }
+  }
   if (savesOnly) {
     await page.close();
-    const none = { ledger: [], scrollLongestFrame: null, scrollFrames: 0, reports: [], previousMonth: [], heapMb: 0, restore: null };
+    const none = { saveOldMonth, ledger: [], scrollLongestFrame: null, scrollFrames: 0, reports: [], previousMonth: [], heapMb: 0, restore: null };
     return { rows, startup, save, ...none, exportTotal: [], exportWorker: [], exportLongestTask: [], exportLongestFrame: [], exportNode };
   }
 
@@ -277,6 +292,7 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
     rows,
     startup,
     save,
+    saveOldMonth,
     ledger,
     scrollLongestFrame: scroll?.longest ?? null,
     scrollFrames: scroll?.count ?? 0,
@@ -325,6 +341,14 @@ function report(empty: BookFigures, book: BookFigures, floor: TimedFigure, note:
     `  bare floor (the same SQLite build and open, one INSERT in a bare worker page, tap to frame): ${f0(floor.phone)} ms${withWorker(floor)}; ` +
       `save / floor ${(save.phone / floor.phone).toFixed(2)} (${size} rows), ${(saveEmpty.phone / floor.phone).toFixed(2)} (empty book); empty book${withWorker(saveEmpty)}`,
   );
+  if (book.saveOldMonth.length > 0) {
+    const old = timed(book.saveOldMonth);
+    const ratio = old.phone / save.phone;
+    console.log(
+      `saving with a date in an old month: ${f0(old.phone)} ms, saving today ${f0(save.phone)} ms (${size} rows), ratio ${ratio.toFixed(2)}; ` +
+        `target as fast as saving today (ratio <= 1.3): ${verdict(ratio <= 1.3)}${withWorker(old)}`,
+    );
+  }
   if (note && note.book.rows === book.rows) {
     const off = timed(note.book.save);
     const offEmpty = timed(note.empty.save);
