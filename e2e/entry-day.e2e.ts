@@ -2,7 +2,7 @@
 // another month, with both months' lists and figures following.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fill, openFinance, openView, risenSheet } from './finance-plan-steps';
+import { addRoutine, fill, openFinance, openView, risenSheet, routineCard } from './finance-plan-steps';
 
 const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
@@ -84,3 +84,22 @@ for (const width of [390, 320]) {
     });
   });
 }
+
+test('a routine marked on a day of last month counts there, and this month stays to do', async ({ page }) => {
+  const fin = await openFinance(page);
+  await openView(fin, 'bills', 'Gaji & tagihan');
+  await addRoutine(page, fin, { name: 'Sewa kios', amount: '750000' });
+  const card = routineCard(fin, 'Sewa kios');
+  await card.getByRole('button', { name: 'Sudah dibayar' }).click();
+  const sheet = await risenSheet(page, 'fin-routine-mark-sheet');
+  const mid = await dayOf(page, 'mid last month');
+  await sheet.getByTestId('entry-day').locator('input').fill(mid.value);
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet).not.toHaveClass(/show-modal/);
+  await expect(card.getByRole('button', { name: 'Sudah dibayar' })).toBeEnabled();
+
+  await openView(fin, 'transactions', 'Transaksi');
+  await expect(tile(fin, 'Sewa kios')).toHaveCount(0);
+  await fin.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+  await expect(tile(fin, 'Sewa kios')).toContainText(mid.label);
+});
