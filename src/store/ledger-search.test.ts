@@ -23,7 +23,7 @@ async function book() {
   on(new Date(2026, 8, 1, 9, 0));
   await store.addTransaction('income', 'Gaji September', 5_000_000, 'Gaji', digital);
   on(new Date(2026, 8, 2, 7, 30));
-  await store.addTransaction('expense', 'Bensin motor', 50_000, 'Transportasi', 'wallet_cash');
+  await store.addTransaction('expense', 'Bensin 2 liter', 50_000, 'Transportasi', 'wallet_cash');
   on(new Date(2026, 8, 15, 10, 0));
   await store.transfer(digital, 'wallet_cash', 200_000);
   on(new Date(2026, 9, 5, 18, 0));
@@ -36,22 +36,24 @@ const titles = async (store: AppDb, query: string, filters: SearchFilters = {}) 
 
 describe('searching the ledger', () => {
   it.each<[string, string, SearchFilters, string[]]>([
-    ['a word in any case', 'BENSIN', {}, ['Bensin motor|Transportasi']],
+    ['a word in any case', 'BENSIN', {}, ['Bensin 2 liter|Transportasi']],
     ['accents either way', 'cafe', {}, ['Café Kopi Kenangan|Makan']],
     ['accents typed', 'kopí', {}, ['Kopi susu gula aren|Makan', 'Café Kopi Kenangan|Makan']],
     ['the start of a word', 'elp', {}, ['Isi ulang gas elpiji|Rumah']],
     ['every word must match', 'kopi susu', {}, ['Kopi susu gula aren|Makan']],
-    ['a category', 'transportasi', {}, ['Bensin motor|Transportasi']],
+    ['a category', 'transportasi', {}, ['Bensin 2 liter|Transportasi']],
     ['a wallet by name', 'digital', {}, ['Pindah uang|Transfer keluar', 'Gaji September|Gaji', 'Café Kopi Kenangan|Makan']],
-    ['an amount, plain', '50000', {}, ['Bensin motor|Transportasi', 'Isi ulang gas elpiji|Rumah']],
-    ['an amount with dots', '50.000', {}, ['Bensin motor|Transportasi', 'Isi ulang gas elpiji|Rumah']],
-    ['an amount short', '50rb', {}, ['Bensin motor|Transportasi', 'Isi ulang gas elpiji|Rumah']],
+    ['an amount, plain', '50000', {}, ['Bensin 2 liter|Transportasi', 'Isi ulang gas elpiji|Rumah']],
+    ['an amount with dots', '50.000', {}, ['Bensin 2 liter|Transportasi', 'Isi ulang gas elpiji|Rumah']],
+    ['an amount short', '50rb', {}, ['Bensin 2 liter|Transportasi', 'Isi ulang gas elpiji|Rumah']],
     ['a word and an amount', 'gas 50rb', {}, ['Isi ulang gas elpiji|Rumah']],
-    ['expenses only, transfers apart', '', { kind: 'expense', walletId: 'wallet_cash' }, ['Kopi susu gula aren|Makan', 'Bensin motor|Transportasi', 'Isi ulang gas elpiji|Rumah']],
+    ['expenses only, transfers apart', '', { kind: 'expense', walletId: 'wallet_cash' }, ['Kopi susu gula aren|Makan', 'Bensin 2 liter|Transportasi', 'Isi ulang gas elpiji|Rumah']],
     ['transfers', '', { kind: 'transfer' }, ['Pindah uang|Transfer masuk', 'Pindah uang|Transfer keluar']],
     ['income', 'gaji', { kind: 'income' }, ['Gaji September|Gaji']],
     ['a category filter', '', { category: 'Makan' }, ['Kopi susu gula aren|Makan', 'Café Kopi Kenangan|Makan']],
     ['a date range, both days included', '', { from: '2026-08-20', to: '2026-09-01' }, ['Gaji September|Gaji', 'Café Kopi Kenangan|Makan']],
+    ['digits as the start of a word', '2', {}, ['Bensin 2 liter|Transportasi']],
+    ['digits as an amount', '28000', {}, ['Café Kopi Kenangan|Makan']],
     ['no result', 'sepatu', {}, []],
     ['an amount nobody paid', '50.001', {}, []],
   ])('%s', async (_name, query, filters, expected) => {
@@ -118,6 +120,8 @@ describe('the search plan', () => {
     const amount = plan(connection, '50rb', { kind: 'expense' });
     expect(amount).toMatch(/SEARCH transactions USING INDEX tx_amount \(amount=\?/);
     expect(amount).not.toMatch(/TEMP B-TREE/);
+    // Bare digits may be an amount or a word: both indexes, their row ids joined.
+    expect(plan(connection, '50000')).toMatch(/MULTI-INDEX OR[^]*USING INDEX tx_amount[^]*VIRTUAL TABLE INDEX \d+:M/);
   });
 });
 

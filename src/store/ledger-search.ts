@@ -38,16 +38,22 @@ function checkDay(day: string | undefined): void {
 function conditions(query: string, filters: SearchFilters): { sql: string; params: SqlValue[] } {
   checkDay(filters.from);
   checkDay(filters.to);
-  const { words, amounts } = readSearchQuery(query);
+  const { words, amounts, numbers } = readSearchQuery(query);
   const terms: string[] = [];
   const params: SqlValue[] = [];
+  const textHas = `id IN (SELECT rowid FROM ${searchTable} WHERE ${searchTable} MATCH ?)`;
   if (words.length > 0) {
-    terms.push(`id IN (SELECT rowid FROM ${searchTable} WHERE ${searchTable} MATCH ?)`);
+    terms.push(textHas);
     params.push(ftsMatch(words));
   }
   for (const amount of amounts) {
     terms.push('amount = ?');
     params.push(amount);
+  }
+  // Each side has its index; SQLite reads both and joins the row ids.
+  for (const n of numbers) {
+    terms.push(`(amount = ? OR ${textHas})`);
+    params.push(n, ftsMatch([String(n)]));
   }
   const kind = filters.kind ?? 'all';
   // Transfers are their own choice: the money only moved between wallets.

@@ -6,6 +6,8 @@ export interface SearchTerms {
   words: string[];
   /** Amounts in rupiah, each matched exactly. */
   amounts: number[];
+  /** Bare digits ("50000", "1200"): an amount, or the start of a word ("Catatan 1200"). */
+  numbers: number[];
 }
 
 const scales: Record<string, number> = { rb: 1e3, ribu: 1e3, k: 1e3, jt: 1e6, juta: 1e6 };
@@ -31,10 +33,11 @@ export function readSearchQuery(query: string): SearchTerms {
     .replace(/(\d)\s+(rb|ribu|jt|juta)(?=\s|$)/giu, '$1$2')
     .split(/\s+/u)
     .filter((token) => token !== '');
-  const terms: SearchTerms = { words: [], amounts: [] };
+  const terms: SearchTerms = { words: [], amounts: [], numbers: [] };
   for (const token of tokens) {
     const amount = readAmountToken(token);
-    if (amount !== null) terms.amounts.push(amount);
+    if (amount !== null && /^\d+$/.test(token) && Number.isSafeInteger(amount)) terms.numbers.push(amount);
+    else if (amount !== null) terms.amounts.push(amount);
     // Punctuation alone finds nothing and would only confuse the full-text syntax.
     else if (/[\p{L}\p{N}]/u.test(token)) terms.words.push(token);
   }
