@@ -57,46 +57,46 @@ async function expectedTotals(image: Uint8Array, all: readonly string[]): Promis
   return out;
 }
 
+// Run in the page as plain text: the bench's own compiler would wrap named functions in helpers
+// the page does not have.
+const typeInPage = `async ({ query, total, gap }) => {
+  const input = document.querySelector('[data-testid=fin-search] input');
+  const key = (value) => {
+    input.value = value;
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
+  };
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  for (let i = 1; i < query.length; i++) {
+    key(query.slice(0, i));
+    const until = performance.now() + gap;
+    while (performance.now() < until) await frame();
+  }
+  const ready = () =>
+    document.querySelector('[data-testid=fin-search-total]')?.textContent === total &&
+    document.querySelector('[data-testid=fin-search-list] [data-testid=fin-tx-tile]') !== null;
+  const t0 = performance.now();
+  key(query);
+  for (;;) {
+    await frame();
+    if (ready()) break;
+    if (performance.now() - t0 > 60000) throw new Error('no results for ' + query);
+  }
+  const t1 = performance.now();
+  return { ms: t1 - t0, workerMs: window.__searchBench.workerMs(t0, t1) };
+}`;
+
 /** Types `query` into the search field a key at a time; times the last key to `total` and a first result. */
 async function typeAndTime(page: Page, query: string, total: string): Promise<Timed> {
-  return page.evaluate(
-    async ({ query, total, gap }) => {
-      const input = document.querySelector<HTMLInputElement>('[data-testid=fin-search] input')!;
-      const key = (value: string) => {
-        input.value = value;
-        input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
-      };
-      const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-      for (let i = 1; i < query.length; i++) {
-        key(query.slice(0, i));
-        const until = performance.now() + gap;
-        while (performance.now() < until) await frame();
-      }
-      const ready = () =>
-        document.querySelector('[data-testid=fin-search-total]')?.textContent === total &&
-        document.querySelector('[data-testid=fin-search-list] [data-testid=fin-tx-tile]') !== null;
-      const t0 = performance.now();
-      key(query);
-      for (;;) {
-        await frame();
-        if (ready()) break;
-        if (performance.now() - t0 > 60_000) throw new Error(`no results for ${query}`);
-      }
-      const t1 = performance.now();
-      const bench = (window as unknown as { __bench: { workerMs(a: number, b: number): number } }).__bench;
-      return { ms: t1 - t0, workerMs: bench.workerMs(t0, t1) };
-    },
-    { query, total, gap: KEY_GAP_MS },
-  );
+  return page.evaluate(`(${typeInPage})(${JSON.stringify({ query, total, gap: KEY_GAP_MS })})`) as Promise<Timed>;
 }
 
 /** Empties the field and waits for the month's ledger to be back. */
 async function clear(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const input = document.querySelector<HTMLInputElement>('[data-testid=fin-search] input')!;
+  await page.evaluate(`(() => {
+    const input = document.querySelector('[data-testid=fin-search] input');
     input.value = '';
     input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
-  });
+  })()`);
   await page.locator('[data-testid=fin-ledger-list]').waitFor();
 }
 
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error(e));
     await seedBook(page, image);
-    await page.addInitScript({ path: resolve('bench/book.page.js') });
+    await page.addInitScript({ path: resolve('bench/search.page.js') });
     await page.goto('/');
     await page.getByRole('tab', { name: 'Keuangan' }).click();
     await page.getByTestId('fin-feature-transactions').click();
