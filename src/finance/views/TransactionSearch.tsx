@@ -20,7 +20,8 @@ const readAhead = 40;
 const estimatedItem = 61;
 const tables = ['transactions', 'wallets'] as const;
 
-const monthOf = (key: string) => monthLabel(new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 1));
+// A row whose stamp is in no form the store writes keeps its own text as its group's name.
+const monthOf = (key: string) => (/^\d{4}-(0[1-9]|1[0-2])$/.test(key) ? monthLabel(new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 1)) : key);
 
 const MonthHeading = memo(function MonthHeading({ month }: { month: SearchMonth }) {
   return (
