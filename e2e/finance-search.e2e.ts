@@ -1,5 +1,6 @@
 // Finding an entry again: a search over every month, by word, by amount and with filters, and the
 // entry it finds opened for editing.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { AppDb } from '../src/store';
 import { openNodeConnection } from '../src/store/node';
@@ -79,10 +80,17 @@ test('finds amounts in their typed forms across months, newest first, and says w
   await expect(fin.getByTestId('fin-ledger-list').getByTestId('fin-tx-tile')).toHaveCount(2);
 });
 
-test('filters by kind without a word', async ({ page }) => {
+test('filters by kind and by days without a word, in controls a screen reader can name', async ({ page }) => {
   const { fin } = await openSearch(page);
   await fin.getByTestId('fin-search-filter').click();
-  await fin.getByTestId('fin-search-filters').locator('ion-segment-button', { hasText: 'Pemasukan' }).click();
-  await expect(fin.getByTestId('fin-search-list').locator('.fin-tile-text strong')).toHaveText(['Gaji']);
-  await expect(fin.getByTestId('fin-search-total')).toHaveText('1 transaksi • masuk Rp5.000.000');
+  await fin.getByTestId('fin-search-filters').locator('ion-segment-button', { hasText: 'Pengeluaran' }).click();
+  const titles = fin.getByTestId('fin-search-list').locator('.fin-tile-text strong');
+  await expect(titles).toHaveText(['Bensin', 'Kopi susu', 'Isi ulang gas', 'Servis AC kantor']);
+  const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  await fin.getByTestId('fin-search-from').locator('input').fill(day(monthsAgo(3, 12)));
+  await fin.getByTestId('fin-search-to').locator('input').fill(day(monthsAgo(2, 5)));
+  await expect(titles).toHaveText(['Isi ulang gas', 'Servis AC kantor']);
+  await expect(fin.getByTestId('fin-search-total')).toHaveText('2 transaksi • keluar Rp400.000');
+  const results = await new AxeBuilder({ page }).include('.sv-tab:not(.sv-tab-hidden) .fin-search-row').include('[data-testid="fin-search-filters"]').include('[data-testid="fin-search-list"]').analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary}`).join(", ")}`)).toEqual([]);
 });

@@ -18,7 +18,7 @@ export function SearchFilterFields({ filters, wallets, onChange }: { filters: Se
   const set = (patch: SearchFilters) => onChange({ ...filters, ...patch });
   return (
     <div className="fin-search-filters" data-testid="fin-search-filters">
-      <IonSegment scrollable value={filters.kind ?? 'all'} onIonChange={(e) => set({ kind: (String(e.detail.value) as SearchKind) })}>
+      <IonSegment scrollable className="fin-search-kinds" value={filters.kind ?? 'all'} onIonChange={(e) => set({ kind: (String(e.detail.value) as SearchKind) })}>
         {kinds.map(([value, label]) => (
           <IonSegmentButton key={value} value={value}>
             <IonLabel>{label}</IonLabel>
