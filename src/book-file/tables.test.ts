@@ -13,9 +13,9 @@ interface ColumnInfo {
 describe('CSV columns', () => {
   it('follow the real tables of a new database: every column, in table order, REAL where the schema says so', async () => {
     const connection = await (await openNodeAppDb()).db();
-    // The running totals are derived from the ledger and never leave the file.
+    // The running totals and the search index are derived from the ledger and never leave the file.
     const tables = connection.all(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('settings', 'sqlite_sequence', 'wallet_totals', 'month_totals', 'month_category_totals') ORDER BY name",
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('settings', 'sqlite_sequence', 'wallet_totals', 'month_totals', 'month_category_totals') AND name NOT LIKE 'tx\\_search%' ESCAPE '\\' ORDER BY name",
     );
     expect(csvTables.map((t) => t.table).sort()).toEqual(tables.map((t) => t.name));
     for (const csv of csvTables) {

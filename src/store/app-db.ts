@@ -22,6 +22,7 @@ import { monthSeries, periodSummary, type MonthPoint } from './finance-trends';
 import { addTransaction, updateTransaction } from './finance-ledger';
 import type { UnreadableStamp } from './ledger-months';
 import { monthLedgerPage, salesPage, type StampCursor } from './ledger-pages';
+import { searchLedger, searchSummary, type SearchFilters, type SearchMonth } from './ledger-search';
 import { addGoalSaving, saveBudget, saveGoal } from './finance-plans';
 import { adjustStock, saveProduct } from './finance-products';
 import { readList } from './lists';
@@ -378,6 +379,14 @@ export class AppDb {
   /** The month's ledger rows after `cursor` (none: from the newest), at most `limit`, in list order. */
   async monthLedgerPage(month: string, cursor: StampCursor | null, limit: number): Promise<TransactionRow[]> {
     return monthLedgerPage(await this.#ctx(), month, cursor, limit);
+  }
+  /** Rows of the whole ledger matching `query` (words and amounts) and `filters`, after `cursor`, newest first. */
+  async searchLedger(query: string, filters: SearchFilters, cursor: StampCursor | null, limit: number): Promise<TransactionRow[]> {
+    return searchLedger(await this.#ctx(), query, filters, cursor, limit);
+  }
+  /** Count, income and expense of the same results per month, newest month first. */
+  async searchSummary(query: string, filters: SearchFilters): Promise<SearchMonth[]> {
+    return searchSummary(await this.#ctx(), query, filters);
   }
   async salesPage(cursor: StampCursor | null, limit: number): Promise<SaleRow[]> {
     return salesPage(await this.#ctx(), cursor, limit);

@@ -9,6 +9,8 @@ export type { CategoryTotal, MonthSummary, WalletBalance } from './finance-figur
 export type { MonthPoint } from './finance-trends';
 export type { UnreadableStamp } from './ledger-months';
 export type { StampCursor } from './ledger-pages';
+export type { SearchFilters, SearchKind, SearchMonth } from './ledger-search';
+export { readSearchQuery } from './search-query';
 export type { DumpPart } from '../book-file';
 export { decodeReminderRow, type StoredReminder } from './reminder-row';
 export { appDb, packBackupInWorker, retryStore, startStore } from './client';

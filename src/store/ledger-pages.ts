@@ -10,7 +10,7 @@ export interface StampCursor {
   id: number;
 }
 
-function checkLimit(limit: number): void {
+export function checkLimit(limit: number): void {
   if (!Number.isInteger(limit) || limit < 1) throw new RangeError(`Bad page size ${limit}`);
 }
 

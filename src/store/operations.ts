@@ -40,6 +40,8 @@ export const operations: { readonly [K in OperationName]: Operation } = {
   salesCount: call,
   monthLedgerPage: call,
   salesPage: call,
+  searchLedger: call,
+  searchSummary: call,
   addTransaction: call,
   updateTransaction: call,
   deleteTransaction: call,

@@ -4,6 +4,7 @@ import type { SqlConnection, SqlRow } from './connection';
 import type { StoreContext } from './context';
 import { dumpFormat, tableShapes } from '../book-file';
 import { tableJson } from './lists';
+import { rebuildLedgerSearch } from './ledger-search-index';
 import { rebuildRunningTotals } from './running-totals';
 import { ensureDefaultWallet, tableNames, type TableName } from './schema';
 import { timestampText } from './timestamp';
@@ -53,6 +54,7 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
   ensureDefaultWallet(c.db, c.now());
   for (const { sql } of triggers) c.db.exec(String(sql));
   rebuildRunningTotals(c.db);
+  rebuildLedgerSearch(c.db);
 }
 
 /**

@@ -5,13 +5,14 @@
 // restored: a restore and an upgrade rebuild them from the rows.
 import type { SqlConnection } from './connection';
 import { canonicalStamp } from './ledger-months';
+import { isSearchTable } from './ledger-search-index';
 
 export const runningTotalTables = ['wallet_totals', 'month_totals', 'month_category_totals'] as const;
 
 const isDerived = new Set<string>(runningTotalTables);
 
 /** True for a table that only mirrors the ledger: a write to it is no news to a reader. */
-export const isRunningTotalTable = (table: string): boolean => isDerived.has(table);
+export const isRunningTotalTable = (table: string): boolean => isDerived.has(table) || isSearchTable(table);
 
 // Each sum is kept as SQLite's own TOTAL keeps it: a double and its compensation term
 // (Kahan-Babuska-Neumaier), so that adding and taking away amounts does not drift from the plain

@@ -3,6 +3,7 @@ import { AppDb } from './app-db';
 import { tableShapes } from '../book-file';
 import type { SqlConnection } from './connection';
 import { openNodeConnection } from './node';
+import { schemaVersion } from './schema';
 import { storedTotals, totalsFromRows } from './running-totals-check';
 import { openTestStore, steppingClock, version1Image, version2Image, version3Image } from './test-fixtures';
 import { version4Image } from './version4-book.fixture';
@@ -22,7 +23,7 @@ const columns = (c: SqlConnection, table: string) =>
 const indexes = (c: SqlConnection) =>
   c.all("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name").map((r) => r.name);
 
-const figureIndexes = ['customers_name', 'debts_name', 'sale_lines_sale', 'sales_created', 'tx_created', 'tx_expense_category', 'tx_odd_stamp', 'tx_wallet'];
+const figureIndexes = ['customers_name', 'debts_name', 'sale_lines_sale', 'sales_created', 'tx_amount', 'tx_created', 'tx_expense_category', 'tx_odd_stamp', 'tx_wallet'];
 
 const elevenTables = [
   'budgets',
@@ -47,14 +48,16 @@ const rowsOf = (c: SqlConnection, shapeOf: SqlConnection = c) =>
     }),
   );
 
-// The book's tables (the eleven and the customers) and the running totals derived from its ledger.
-const allTables = [...elevenTables, 'customers', 'month_category_totals', 'month_totals', 'wallet_totals'].sort();
+// The book's tables (the eleven and the customers), the running totals derived from its ledger,
+// and the search index with the tables FTS5 keeps under it.
+const searchTables = ['tx_search', 'tx_search_config', 'tx_search_content', 'tx_search_data', 'tx_search_docsize', 'tx_search_idx'];
+const allTables = [...elevenTables, 'customers', 'month_category_totals', 'month_totals', 'wallet_totals', ...searchTables].sort();
 
 describe('opening a new file', () => {
-  it('creates the twelve tables, the running totals, the default wallet and version 6', async () => {
+  it('creates the twelve tables, the running totals, the default wallet and the current version', async () => {
     const { store, connection } = await openTestStore();
     expect(tables(connection)).toEqual(allTables);
-    expect(connection.userVersion()).toBe(6);
+    expect(connection.userVersion()).toBe(schemaVersion);
     expect(await store.wallets()).toEqual([
       { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '2026-03-05T07:09:00.000' },
     ]);
@@ -117,9 +120,9 @@ describe('opening a new file', () => {
 });
 
 describe('upgrading older files', () => {
-  it('brings a version-1 file to version 6 with its rows in the default wallet', async () => {
+  it('brings a version-1 file to the current version with its rows in the default wallet', async () => {
     const { store, connection } = await openTestStore({ image: await version1Image() });
-    expect(connection.userVersion()).toBe(6);
+    expect(connection.userVersion()).toBe(schemaVersion);
     expect(tables(connection)).toEqual(allTables);
     expect(columns(connection, 'reminders')).toMatchObject({
       repeat_rule: "TEXT NOT NULL DEFAULT 'none'",
@@ -144,7 +147,7 @@ describe('upgrading older files', () => {
 
   it('gives a version-2 file the two reminder columns and the indexes, and keeps its wallets', async () => {
     const { store, connection } = await openTestStore({ image: await version2Image() });
-    expect(connection.userVersion()).toBe(6);
+    expect(connection.userVersion()).toBe(schemaVersion);
     expect(tables(connection)).toEqual(allTables);
     expect(Object.keys(columns(connection, 'reminders'))).toEqual([
       'id',
@@ -171,7 +174,7 @@ describe('upgrading older files', () => {
     const raw = await openNodeConnection(image);
     const original = rowsOf(raw);
     expect(original.transactions?.length).toBeGreaterThan(2);
-    expect(before.connection.userVersion()).toBe(6);
+    expect(before.connection.userVersion()).toBe(schemaVersion);
     expect(indexes(before.connection)).toEqual(figureIndexes);
     expect(rowsOf(before.connection, raw)).toEqual(original);
     expect(storedTotals(before.connection)).toEqual(totalsFromRows(before.connection));
@@ -185,7 +188,7 @@ describe('upgrading older files', () => {
     expect(raw.userVersion()).toBe(4);
     const original = rowsOf(raw);
     const { store, connection } = await openTestStore({ image });
-    expect(connection.userVersion()).toBe(6);
+    expect(connection.userVersion()).toBe(schemaVersion);
     expect(tables(connection)).toEqual(allTables);
     expect(indexes(connection)).toEqual(figureIndexes);
     expect(rowsOf(connection, raw)).toEqual(original);
@@ -221,9 +224,9 @@ describe('upgrading older files', () => {
     newer.exec(`CREATE TABLE transactions (id INTEGER PRIMARY KEY, future TEXT);
       CREATE TABLE wallets (id TEXT PRIMARY KEY, name TEXT NOT NULL, opening REAL NOT NULL DEFAULT 0, created_at TEXT NOT NULL);
       INSERT INTO wallets VALUES ('wallet_cash', 'Tunai', 0, '2030-01-01T00:00:00.000');`);
-    newer.setUserVersion(6);
+    newer.setUserVersion(schemaVersion + 1);
     const { connection } = await openTestStore({ image: newer.exportImage() });
-    expect(connection.userVersion()).toBe(6);
+    expect(connection.userVersion()).toBe(schemaVersion + 1);
     expect(tables(connection)).toEqual(['transactions', 'wallets']);
     expect(Object.keys(columns(connection, 'transactions'))).toEqual(['id', 'future']);
   });

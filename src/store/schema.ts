@@ -1,9 +1,10 @@
 import type { SqlConnection } from './connection';
 import { oddStampIndexSql } from './ledger-months';
+import { createLedgerSearch } from './ledger-search-index';
 import { createRunningTotals } from './running-totals';
 import { timestampText } from './timestamp';
 
-export const schemaVersion = 6;
+export const schemaVersion = 7;
 export const defaultWalletId = 'wallet_cash';
 export const defaultWalletName = 'Tunai';
 
@@ -132,6 +133,7 @@ export function createSchema(database: SqlConnection, now: Date): void {
   createCreditIndexes(database);
   // An empty ledger: the totals start empty too, nothing to rebuild.
   createRunningTotals(database);
+  createLedgerSearch(database);
   ensureDefaultWallet(database, now);
 }
 

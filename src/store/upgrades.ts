@@ -1,4 +1,5 @@
 import type { SqlConnection } from './connection';
+import { createLedgerSearch, rebuildLedgerSearch } from './ledger-search-index';
 import { createRunningTotals, rebuildRunningTotals } from './running-totals';
 import {
   createCreditIndexes,
@@ -39,6 +40,10 @@ export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
     }
     database.exec(customersTable);
     createCreditIndexes(database);
+  }
+  if (oldVersion < 7) {
+    createLedgerSearch(database);
+    rebuildLedgerSearch(database);
   }
 }
 

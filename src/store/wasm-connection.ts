@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { RunResult, SqlConnection, SqlRow, SqlValue } from './connection';
+import { isSearchTable } from './ledger-search-index';
 import { isRunningTotalTable } from './running-totals';
 
 export interface WasmConnection extends SqlConnection {
@@ -28,7 +29,9 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
     (_ctx, _op, _dbName, table) => {
       // The running totals move with the ledger; its own name is the news.
       if (!isRunningTotalTable(table)) touched.add(table);
-      announced++;
+      // A write to the search index counts once for the virtual table, which has no hook, and
+      // again for the tables under it: two per row under it covers both.
+      announced += isSearchTable(table) ? 2 : 1;
     },
     0,
   );

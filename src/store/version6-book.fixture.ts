@@ -1,0 +1,81 @@
+// A book as the version-6 build wrote it (gzip, base64), frozen: a second wallet "Bank Jago",
+// four ledger rows (a gas refill of 50.000 in cash, a coffee and a salary in the bank, a transfer),
+// a product and a customer.
+import { gunzipSync } from 'fflate';
+export const version6BookGzipBase64 =
+  'H4sIACfjOWsAA+3dT2wb2X3AcVLUf1u213+Wu6ZlPsdQKUKSQ3G91sraTVa2aEdZmXIlenddZ8uOyInEFUVq+WdtI0AK2U7QYwME7bEFcsqiCZrk0Fxa' +
+  'oMgph14abLAIULQ9FE1RoG2ANAiQIO2bNzPkzHCGkraObXW/H8ji/Hl8M+/fb2Y4HHn1d5dKDV18sVrb0hripZAIhcOh14UImc5Zr4bT8l+vYz4s//U7' +
+  '5gP1yX898V+o/OK/iv/izM9j3z5z+/RvTide+GW0+vz5U5868ZPjvzr+jeOfPbZzbProj4/ePXriyLkjHx3+9chPD31w+DuHRkPfbef29Y2zA7GpscFv' +
+  'DjVqpfV1vda4l29UG1q5ni9V6nK2UdMqda3QKFUr9asrmflcRuRWFq9fz6wIb1Ixfy0nFy9mVzMrObGcFc73iiuZ64tZe+ViNrcs7mrlst6w8hDj1myp' +
+  'OCnUIuslr9dqk6KSHBaGN+eXbmVWxXg289YFxxtSF1JiQoxfnV/NiLc+l8kKY33j/rYuXhOJUqVQ3dITImeskEly6t3aVrVZkfu8KmSplpIisyTfOxW8' +
+  'OruQVNuZFNPWvsgSXl3OXltavJpz7H1SLCyLWzcXjJpazeTMQsjdMF8nhH6vUG4W9eIFbyHtNGp6wthRqyzaWn1crUmKz6gZdxZJs2BmEjFlT3i3lEx2' +
+  'LDLL7MlulxysN2YXZJvIPa44U1Xmhp3tu1WtNDZazavmJoXZGPar2bj6vW1d9qDWhLvJVzNLGVnD9eZavVFTbVOo6VpDL+a1hmyMSTFjNsxj6QBGPu2m' +
+  'NndAdM/d2umPkb2YNjcgs1yR7eApm7i+tHxFJO5MT82+cyfl+jV1JzXdmpp6yZzMyd9pc/Ky/P1yx+QFTy4JsbyiSvIEt+ndhaSYzy6Iotz8eHADT6dk' +
+  '11tc7dIFZAqVUVCK9KRIJ8WrIpG+mPAbvapzekeu2W1kE1sTjp7e2YtbyXyHr7mqY/zai80BbG1Gjr+gDbrHsJXKM4j3mIv9ZmMgWz1YFsGecrzHb3C2' +
+  'U/qW1lrXUdzWcrO89sbkrgZv111kO52nzPvJycpg7wGsILvRerV23xvJ7OXdDld7il1qcSuzdqzxjSO+ocM3HBnjgZjylGNKu5t8os8LjBU7w6MD0ZfG' +
+  'wjuLpUpRvyfPHu0YYleR83zxrHWyuZhdyLxtnGp6E3ecYI63x1C7nZLWCPGOjge9sYHozEz4YaKhrZV135Huu/CMfRI8f2UpExQhVG9Q60Qu83ZOZJfl' +
+  'v1tLS+YJRasEPuvMajRGut8K1QV8VlaMeJUxzsndy2+uLN6YX7kt3sjc7uyPMkVy8Ux/9J2ZcEi1SP29srx6yWvNRlXN531Ll5/2XTy6U3pxIDo2Fn54' +
+  'ylGjzoo0p0/71F9QtTl23yyPddDyqQHHsddnrR31g1ftvWaNaps53R99Y6x7tblry5yL7VyMDkQTifADs9u5roBcMy+4qslzpaT2rHXBEVBXj6snGeWd' +
+  'faE/eiMRVF7X3uWnXbMvrj0/EE3GwztDKm2hWW/IdqrV8xVtS2/NRV2D3Z3IGOetJWJcLbq6vLRkpM8uG9Ew+c6pgei5aHjnqNpGUV9rmG9VU8+78m6v' +
+  'NPJVc2K8WKrpKojI2OWT/e2T/dGJc+GmWXqtrOfLpYpezxuT7dlTru14khkbay8S42paXitmT/RHE9HwVivret6KXWrmZEeerfV2jkbca0e7h3PH1SD8' +
+  '6qwdY6vFYr7e0La2nbHyhDe4tlL5RNWOWGr0jHHH8idzUvFMnVB0P5nofiIRfBKx9txANC4PkCN245lDydkex70tZybpbDbnpyny2DcpzPPI5JvH+qPn' +
+  'xqzOLN9v7Y3zzc95t+HocoF9Y+cLR+XOx8MPB1Rka43Y1sQxV0RzjGgZYGQQs8OO85A1fyu3vJiV77uRyeaM+KRGZ8dRc3ujWvEsFguZa/O3lnIikTBS' +
+  'yP0slhpy8G2VGu6o10qoLvYdfcyV3XDyQeaIjDHnwo9uqeK1x3J76qirgM7Rbh6h9lhGYb7Vkdwdobdr1WKzoAK/fwL/ShLivcZ9v4jfrMia2a6VCr6H' +
+  'R7W2UK13rTZZcTJFfrNSvdt5/GgnNY4kO18eGYhGo+GHd1r1qKqwfqSj9vZfcYGHPM+x0nM6FtDoVnVr97d0ef0V0L0KWn1DdTGhDiZ+reKugAeLhwei' +
+  'o6PhR7qqAKs16/briKsa7KX7romgPlDfbHYdKEb3CugJu3cCOaILm92TlKt35XFm12RarbBRel9GnO51+bD/kOpMX9lUdamO5urXYVctWkf5x1SFrZMF' +
+  'v5XWxbpP9W1rctNdC11sdg9icpeq8ubCLs23aywMji/eHarp6ryktodOPTlsduoJ1RC1arNhRD779ZCrOeylj61F1LXdvhqjqN0PCJ7drs26RpGyJiNg' +
+  'UVa+efof2AQqCOaGzCBoHivXq/JEWf0adlWUWvT4akmrrcsTBZ/aqGvGUOveN3WtaBzMuhdranAgGouFH0yrYq01i3KDdetlyFU0a+G+C/exrqn9+oHa' +
+  '3/F+c3+dF2PWZVh9wOcCzLG//tdcQXVfldeYpcr6LsfQoJMPuatTA/3R+Vj3C7DWpVd98N1eNRx3zILV5Smk3Hrdfu1zH2qtpVbZNnWrDjsK975W9kYo' +
+  'Y9c+3dcfvToatGt27vlpe8q4yTlo3Hp88GZEnTE++pIZNKxoU29N9LrDhr14/6cFpYa8AvNpls54ag2IwoZebMoDSsA5QU3flk2Vr8kkQQOiIiOBFW61' +
+  '4vtapSDjQqnSbMiwt1vYNYLIrom6dZabPfJ6dSJ822x8s0Xq+ntNXe6FZzbi7grulepae1LOJR+MhdVl5aMRlafzIsA53ePKzX2psN82C4jpgW0ZHOw/' +
+  'Rkhvt6OVwHGa11nzsi+LuPwVPzti3J8/+24o/p34Wvzk2e/LSQAAAAAAAAAAAAAAuljqGwy9eD6SPD9nPvlwU343QtsQTa2yHhl5PWfcev+iXhNbWr25' +
+  '6biHnU6lL02lZqZS6Vxq9nJq5nJKPkyWSv1e72Aodj4yMTdnPQ4RkN2mXm5qNSu/6ZlX0rPyJy0zMATkvRSRexqPnJqz9vS69m5JfL5ZLi18IIzpveV2' +
+  'ycrtRo/c03hPtLWnb1S3S/Kb1fXmtZs3tE2tsrfsXrazC8vsXo5Ez9vZLdZLolmWxRbrWl3o5e3Su6XQD26uNLe0jeB6vGhlZ9z/j8R/FIr/R/yf5QsA' +
+  'AAAAAAAAAAAAAHg2HI5E4kOtv1Z2qCcyOmT/VaZj4chY2PlXDvqM+//yj/4DAAAAAAAAAAAAAIADjPv/AAAAAAAAAAAAAAAcfMPGL+7/AwAAAAAAAAAA' +
+  'AABwoBnP//fEvx6K/738BQAAAAAAAAAAAAAAHptXe/rm4oNzd7VyWW/kp2deSc/Kn3TKdEWrbIrPa+vVdCp9aSo1M5VK51Kzl1MvXU6lLsj1k+G+89HW' +
+  'uwtafSPXrGglT+ppK7Xx/H9P/MNQ/MP4z552uQEAAAAAAAAAAAAAgEMsMhcO+PZAz5HI+SHHdwOM5//5+/8AAAAAAAAAAAAAABxs3P8HAAAAAAAAAAAA' +
+  'AODg4/4/AAAAAAAAAAAAAAAHH/f/AQAAAAAAAAAAAAA4+Iz7/+H4v4bkDwAAAAAAAAAAAAAAeLZFw0Oh+EhPT3hwMKdviCvVRrV89M8PfX+Y5/8BAAAA' +
+  'AAAAAAAAADj4uP8PAAAAAAAAAAAAAMDBZ/79/78LyR8AAAAAAAAAAAAAAPAsmA73h2KJwbkrTbGq1UqX0q9Mp1+6+PKlmVdmU+lU+tJUamYqlc6lZi+n' +
+  'XrmcSl1IpVLD8m198WYo/i/xH8a/Ff+anAQAAAAAAAAAAAAAAHsRi8yFPffjZ6z78X1d1vX6rLtkrYv4rHvZWtdzOjI35Fl30XX/PxeK/028Gv9T+S2A' +
+  '3NOuHAAAAAAAAAAAAAAAng2n+86/GAnf1cplvZEvaPWNUqVQ3dIjI6/3JfrmYq1V0zOvpGflT1rehzfo97b1St1I1/s7fXPtLLzpzOwWPhARmSzWs0t2' +
+  '1272yB2KRYYcO2StCv3gpnH/PySebn0BAAAAAAAAAAAAAID/G+7/AwAAAAAAAAAAAABw8HH/HwAAAAAAAAAAAACAg4/7/wAAAAAAAAAAAAAAHHzG/f9w' +
+  '/L9D8gcAAAAAAAAAAAAAABwkw5HY0JWmWNVqpZH4v4d64t8Lxb8X/+HT3i0AAAAAAAAAAAAAAD5BTob7zkcGw3e1cllv5AtafaNn8b96RE/fXHvp9Mwr' +
+  '6Vn5k06Z5t/844h866nI4JDjff/z6l8az//3xD8MxT+M/+wplwsAAAAAAAAAAAAAADjFInNBXwToORI57/wKwIhMHo7/W0j+AAAAAAAAAAAAAACAZ92p' +
+  '8EAsMij/QkA6lb40lZq5/ld/0Pv8P/UZz/+H5X/+L38AAAAAAAAAAAAAAMBBMhyJDVlfAzCe/4/Evyuf/4//SL4AAAAAAAAAAAAAAIAnIh7pj03I/8ff' +
+  'uoGfq2mV+hf1mtjUy02tFhl5/WRPfyza00pwQ9vUKtdungrLpe23rTS3tI3QD24az/9H4n8biv9D/D/lCwAAAAAAAAAAAAAAeBpivbEJ+2/6e78L8Fxv' +
+  'LGqvU18D6Dkml7i+AmDe//9aKP7X8X+ULwAAAAAAAAAAAAAA4HGY6J2YC3tu5Fs37KdS6Vxq9nJq5nIqdSGVSvWe643OhdWNfU+Kl60UPUKmGFI3+j0p' +
+  'LlopRkbHQmdD3w2d/ejsV0enzvzRmZ/Hvn3m9unfnE688Mto9fnzpz514ifHf3X8G8c/e2zn2PTRHx+9e/TEkXNHPjr865GfHvrg8HcOjco3t3x94+xA' +
+  'bGps8JtDjVppfV2vNe7lG9WGVq7nS5W6nG0YBdMKjVK1Ur+6kpnPZURuZfH69cyK8CYV89dycvFidjWzkhNPYhvLWeF8r7iSub6YtVcuZnPL4q5WLusN' +
+  'Kw8xbs2WipNCLbJe8nqtNikqyWFheHN+6VZmVYxnM29dcLxB1r6YEONX51cz4q3PZbLCWN+4v62L10SiVClUt/SEyBkrZJKcere2VW1W5D6vClmqpaTI' +
+  'LMn3TgWvzi4k1XYmxbS1L7KEV5ez15YWr+Yce58UC8vi1s0Fo6ZWMzmzEHI3zNcJod8rlJtFvXjBW0g7jZqeMHbUKou2Vh9Xa5LiM2rGnUXSLJiZREzZ' +
+  'E94tJZMdi8wye7LbJQfrjdkF2SZyjyvOVJW5YWf7blUrjY1W86q5SWE2hv1qNq5+b1uXPag14W7y1cxSRtZwvblWb9RU2xRqutbQi3mtIRtjUsyYDfNY' +
+  'OoCRT7upzR0Q3XO3dvpjZC+mzQ3ILFdkO3jKJq4vLV8RiTvTU7Pv3Em5fk3dSU23pqZeMidz8nfanLwsf7/cMXnBk0tCLK+okjzBbXp3ISnmswuiKDc/' +
+  'HtzA0ynZ9RZXu3QBmUJlFJQiPSnSSfGqSKQvJvxGr+qc3pFrdhvZxNaEo6d39uJWMt/ha67qGL/2YnMAW5uR4y9og+4xbKXyDOI95mK/2RjIVg+WRbCn' +
+  'HO/xG5ztlL6ltdZ1FLe13CyvvTG5q8HbdRfZTucp835ysjLYewAryG60Xq3d90Yye3m3w9WeYpda3MqsHWt844hv6PANR8Z4IKY85ZjS7iaf6PMCY8XO' +
+  '8OhA9KWx8M5iqVLU78mzRzuG2FXkPF88a51sLmYXMm8bp5rexB0nmOPtMdRup6Q1Qryj40FvbCA6MxN+mGhoa2Xdd6T7LjxjnwTPX1nKBEUI1RvUOpHL' +
+  'vJ0T2WX579bSknlC0SqBzzqzGo2R7rdCdQGflRUjXmWMc3L38psrizfmV26LNzK3O/ujTJFcPNMffWcmHFItUn+vXGroea3ZqKr5vG/p8tO+i0d3Si8O' +
+  'RMfGwg9POWrUWZHm9Gmf+guqNsfum+WxDlo+NeA49vqstaN+8Kq916xRbTOn+6NvjHWvNndtmXOxnYvRgWgiEX5gdjvXFZBr5gVXNXmulNSetS44Aurq' +
+  'cfUko7yzL/RHbySCyuvau/y0a/bFtecHosl4eGdIpS006w3ZTrV6vqJt6a25qGuwuxMZ47y1RIyrRVeXl5aM9NllIxom3zk1ED0XDe8cVdso6msN861q' +
+  '6nlX3u2VRr5qTowXSzVdBREZu3yyv32yPzpxLtw0S6+V9Xy5VNHreWOyPXvKtR1PMmNj7UViXE3La8Xsif5oIhreamVdz1uxS82c7Miztd7O0Yh77Wj3' +
+  'cO64GoRfnbVjbLVYzNcb2ta2M1ae8AbXViqfqNoRS42eMe5Y/mROKp6pE4ruJxPdTySCTyLWnhuIxuUBcsRuPHMoOdvjuLflzCSdzeb8NEUe+yaFeR6Z' +
+  'fPNYf/TcmNWZ5futvXG++TnvNhxdLrBv7HzhqNz5ePjhgIpsrRHbmjjmimiOES0DjAxidthxHrLmb+WWF7PyfTcy2ZwRn9To7Dhqbm9UK57FYiFzbf7W' +
+  'Uk4kEkYKuZ/FUkMOvq1Swx31WgnVxb6jj7myG04+yByRMeZc+NEtVbz2WG5PHXUV0DnazSPUHssozLc6krsj9HatWmwWVOD3T+BfSUK817jvF/GbFVkz' +
+  '27VSwffwqNYWqvWu1SYrTqbIb1aqdzuPH+2kxpFk58sjA9FoNPzwTqseVRXWj3TU3v4rLvCQ5zlWek7HAhrdqm7t/pYur78CuldBq2+oLibUwcSvVdwV' +
+  '8GDx8EB0dDT8SFcVYLVm3X4dcVWDvXTfNRHUB+qbza4DxeheAT1h904gR3Rhs3uScvWuPM7smkyrFTZK78uI070uH/YfUp3pK5uqLtXRXP067KpF6yj/' +
+  'mKqwdbLgt9K6WPepvm1NbrproYvN7kFM7lK1sVuS3WNhcHzx7lBNV+cltT106slhs1NPqIaoVZsNI/LZr4dczWEvfWwtoq7t9tUYRe1+QPDsdm3WNYqU' +
+  'NRkBi7LyzdP/wCZQQTA3ZAZB81i5XpUnyurXsKui1KLHV0tabV2eKPjURl0zhlr3vqlrReNg1r1YU4MD0Vgs/GBaFWutWZQbrFsvQ66iWQv3XbiPdU3t' +
+  '1w/U/o73m/vrvBizLsPqAz4XYI799b/mCqr7qrzGLFXWdzmGBp18yF2dGuiPzse6X4C1Lr3qg+/2quG4YxasLk8h5dbr9muf+1BrLbXKtqlbddhRuPe1' +
+  'sjdCGbv26b7+6NXRoF2zc89P21P98q7joHHr8cGbEXXG+OhLZtCwok29NdHrDhv24v2fFpQa8grMp1k646k1IAoberEpDygB5wQ1fVs2Vb4mkwQNiIqM' +
+  'BFa41Yrva5WCjAulSrMhw95uYdcIIrsm6tZZbvbI69WJ8G2z8c0WqevvNXW5F57ZiLsruFeqa+1JOZd8MBZWl5WPRlSezosA53SPKzf3pcJ+2ywgpge2' +
+  'ZXCw/xghvd2OVgLHaV63mh+R3Tp88ssh+QMAAAAAAAAAj9Gf/GFcPcvzrZmOZ3mKuvwU0/W5beCzPGZS61meBfn9ZZnqt/ssz/LSgs+zPFOOxy2MFMEP' +
+  'cxhruzzN47taPoNhf5N6iud5nuLzPEbrBD/P8xg6gf3Ijf8jPUEb8HmoZ69bkB3K/ViPu4hP5ttyT3ibu39jzqedPd+a80/h/OZcRwoe6+Gxnqf/WE9A' +
+  'CFOLvY/1qHjjG0sCwodvUDIf7SGuPNW4wqM95tCyzhGvrSzf8JwGmj24fY/9NdV92vNGExg5ptyZuM4zzDzM7/281nXEdc/OO9z3mW/rSwRmGVqz7W0a' +
+  'FaTu/w/9WUj+AAAA4On7i98X6gPSj5odH5A2t42Lij19QGomtT4gtc76l6+5nrJzXkU6Ptl0XDh5PlE1rjHcn0HJ6xf1zVL7LztY117WRaNjrbXEvjaz' +
+  'T0wdKdpPzJtp2ifgjkTthZ1Xec68WkuNXeZz4E/KRR6fA/M58AH/vIbPgfkcmM+BiSt8DsznwL/Fz4FdIYY/cfr/r5/zJ075E6cH9c8Rcg7MOTB/4pSY' +
+  'wp84/a38idP/BXG+3h0AIAQA';
+
+/** The frozen version-6 book as a database image. */
+export function version6Image(): Uint8Array {
+  const binary = atob(version6BookGzipBase64);
+  return gunzipSync(Uint8Array.from(binary, (ch) => ch.charCodeAt(0)));
+}
