@@ -13,13 +13,20 @@
     let lastAnswer = 0;
     const arrived = new Map();
     const clock = () => performance.timeOrigin + performance.now();
-    self.addEventListener('message', (e) => { if (e.data && typeof e.data.id === 'number') arrived.set(e.data.id, clock()); });
+    // Calls made in one turn arrive and are answered as one batch message.
+    self.addEventListener('message', (e) => {
+      const d = e.data;
+      if (d && typeof d.id === 'number') arrived.set(d.id, clock());
+      else if (d && Array.isArray(d.batch)) for (const r of d.batch) arrived.set(r.id, clock());
+    });
     const post = self.postMessage.bind(self);
     self.postMessage = (message, transfer) => {
-      if (message && 'ok' in message) {
+      const answers = message && 'ok' in message ? [message] : message && Array.isArray(message.batch) ? message.batch : null;
+      if (answers) {
         const end = clock();
-        message.benchBusy = [Math.max(arrived.get(message.id) ?? end, lastAnswer), end];
-        arrived.delete(message.id);
+        const came = Math.min(...answers.map((a) => arrived.get(a.id) ?? end));
+        message.benchBusy = [Math.max(came, lastAnswer), end];
+        for (const a of answers) arrived.delete(a.id);
         lastAnswer = end;
       }
       return transfer === undefined ? post(message) : post(message, transfer);
@@ -34,15 +41,19 @@
       const open = new Map();
       const post = this.postMessage.bind(this);
       this.postMessage = (message, transfer) => {
-        if (message && typeof message.id === 'number') open.set(message.id, { t0: performance.now(), method: message.method });
+        const requests = message && typeof message.id === 'number' ? [message] : message && Array.isArray(message.batch) ? message.batch : [];
+        for (const r of requests) open.set(r.id, { t0: performance.now(), method: r.method });
         return transfer === undefined ? post(message) : post(message, transfer);
       };
       this.addEventListener('message', (event) => {
         const data = event.data;
-        if (!data || !('ok' in data) || !open.has(data.id)) return;
-        const [start, end] = (data.benchBusy ?? [0, 0]).map((t) => t - performance.timeOrigin);
-        calls.push({ ...open.get(data.id), t1: performance.now(), start, end });
-        open.delete(data.id);
+        const answers = data && 'ok' in data ? [data] : data && Array.isArray(data.batch) ? data.batch : [];
+        const [start, end] = (data?.benchBusy ?? [0, 0]).map((t) => t - performance.timeOrigin);
+        for (const a of answers) {
+          if (!open.has(a.id)) continue;
+          calls.push({ ...open.get(a.id), t1: performance.now(), start, end });
+          open.delete(a.id);
+        }
       });
     }
   };
