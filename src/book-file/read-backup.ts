@@ -1,8 +1,118 @@
-import { checkDump, type CheckedBook } from './check-dump';
-import { restoreLimits, type RestoreLimits } from './restore-errors';
+import { checkDump, checkDumpHead, checkTableValue, isBookSetting, keyChecker, missingSale, rowChecker, type CheckedBook, type RowCheck } from './check-dump';
+import type { BookRow } from './columns';
+import { BackupRejectedError, rejectBroken, restoreLimits, type RestoreLimits } from './restore-errors';
+import { tableNames, type TableName } from './table-names';
 import { unzipDump } from './unzip-dump';
 
 /** Reads and checks a whole backup ZIP; throws a `BackupRejectedError` with the sentence for the user. */
 export function readBackup(bytes: Uint8Array, limits: RestoreLimits = restoreLimits): CheckedBook {
   return checkDump(unzipDump(bytes, limits), limits);
+}
+
+/** Where `readBackupInto` writes a backup's rows: a new book, in one transaction its caller holds. */
+export interface RowTarget {
+  /** Writes checked rows of `table`, in file order; a row whose key is already held is left out. */
+  insert(table: TableName, rows: readonly BookRow[]): void;
+  /** Rows of `table` held now. */
+  held(table: TableName): number;
+  /** The sale ids some held sale line names and no held sale has. */
+  missingSales(): readonly unknown[];
+}
+
+/** What a backup read into a new book held: its export time, and the rows written per table. */
+export interface StreamedBook {
+  exportedAt: string;
+  counts: Record<TableName, number>;
+}
+
+/** Rows handed to the target at a time: large enough that a statement's cost is spread thin. */
+const batchRows = 4096;
+
+const isTableName = (key: string): key is TableName => (tableNames as readonly string[]).includes(key);
+
+/**
+ * Reads and checks a backup ZIP as it inflates, writing its rows into `target` a batch at a time,
+ * so the rows are never all held; the same checks and sentences as `readBackup`. The checks that
+ * need the whole file (a key used twice, a sale line without its sale) are asked of the target
+ * once every row is in, and only when one fails is the file read again to say where. A file that
+ * fails leaves the target half written: the caller drops it.
+ */
+export function readBackupInto(bytes: Uint8Array, limits: RestoreLimits, target: RowTarget): StreamedBook {
+  const counts = Object.fromEntries(tableNames.map((t) => [t, 0])) as Record<TableName, number>;
+  const checks = new Map<TableName, { check: RowCheck; read: number }>();
+  // The first fault is kept, not thrown, so a file that is not this app's is still named as such.
+  let fault: BackupRejectedError | null = null;
+  let pending: BookRow[] = [];
+  let pendingTable: TableName | null = null;
+  let lastKey: string | null = null;
+  const deviceKeys = new Set<unknown>();
+  let deviceKeyTwice = false;
+
+  const flush = () => {
+    if (pendingTable && pending.length > 0) {
+      target.insert(pendingTable, pending);
+      counts[pendingTable] += pending.length;
+    }
+    pending = [];
+  };
+  const take = (key: string, rows: unknown[]) => {
+    if (fault || !isTableName(key)) return;
+    if (key !== lastKey) {
+      flush();
+      if (checks.has(key)) {
+        fault = rejectBroken(`tabel ${key} ada lebih dari satu.`);
+        return;
+      }
+      checks.set(key, { check: rowChecker(key, limits), read: 0 });
+      pendingTable = key;
+      lastKey = key;
+    }
+    const state = checks.get(key)!;
+    const check: RowCheck = state.check;
+    try {
+      for (const row of rows) {
+        check(row, state.read++);
+        if (key === 'settings' && !isBookSetting(row)) {
+          if (deviceKeys.has(row.key)) deviceKeyTwice = true;
+          deviceKeys.add(row.key);
+          continue;
+        }
+        pending.push(row);
+        if (pending.length >= batchRows) flush();
+      }
+    } catch (error) {
+      if (!(error instanceof BackupRejectedError)) throw error;
+      fault = error;
+    }
+  };
+
+  const dump = unzipDump(bytes, limits, undefined, take);
+  flush();
+  const exportedAt = checkDumpHead(dump);
+  if (fault) throw fault;
+  const record = dump as Record<string, unknown>;
+  for (const table of tableNames) checkTableValue(table, record[table]);
+  for (const table of tableNames) {
+    if (target.held(table) !== counts[table] || (table === 'settings' && deviceKeyTwice)) {
+      const unique = keyChecker(table);
+      readAgain(bytes, limits, table, (row, i) => unique(row, i));
+    }
+  }
+  const missing = new Set(target.missingSales());
+  if (missing.size > 0) {
+    readAgain(bytes, limits, 'sale_lines', (row, i) => {
+      if (missing.has(row.sale_id)) throw missingSale(i, row.sale_id);
+    });
+  }
+  return { exportedAt, counts };
+}
+
+/** Reads `table`'s rows again, in order, for `see` to throw at the fault it looks for. */
+function readAgain(bytes: Uint8Array, limits: RestoreLimits, table: TableName, see: (row: BookRow, i: number) => void): never {
+  let i = 0;
+  unzipDump(bytes, limits, undefined, (key, rows) => {
+    if (key !== table) return;
+    for (const row of rows) see(row as BookRow, i++);
+  });
+  throw new Error(`The held rows of ${table} disagree with the file`);
 }
