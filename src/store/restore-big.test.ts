@@ -1,7 +1,9 @@
 import { Worker } from 'node:worker_threads';
 import { describe, expect, it } from 'vitest';
 import { packBook } from '../book-file';
-import { openNodeAppDb } from './node';
+import { AppDb } from './app-db';
+import { openNodeAppDb, openNodeConnection } from './node';
+import type { SqlConnection } from './connection';
 import { dumpReader } from './store-internals';
 
 const LEDGER_ROWS = 2_000_000;
@@ -35,8 +37,10 @@ const heap = () => {
 describe('a book of 2,000,000 ledger rows', () => {
   it('restores from its own backup with the rows never all held in JavaScript', { timeout: 240_000 }, async () => {
     const now = () => new Date(2026, 2, 7, 9, 5);
-    const source = await openNodeAppDb({ now });
-    const c = await source.db();
+    const times: number[] = [performance.now()];
+    const c = await openNodeConnection();
+    const source = new AppDb(() => c, { now });
+    await source.db();
     c.run(
       `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
        INSERT INTO transactions (id, type, title, amount, category, wallet_id, created_at)
@@ -45,10 +49,12 @@ describe('a book of 2,000,000 ledger rows', () => {
        FROM n`,
       [LEDGER_ROWS],
     );
-    const balance = (db: typeof c) =>
+    const balance = (db: SqlConnection) =>
       db.all("SELECT count(*) AS n, SUM(CASE type WHEN 'income' THEN amount ELSE -amount END) AS b FROM transactions")[0];
     const expected = balance(c);
+    times.push(performance.now());
     const pkg = await packBook(dumpReader(source), now());
+    times.push(performance.now());
     c.close();
 
     const target = await openNodeAppDb({ now });
@@ -56,14 +62,18 @@ describe('a book of 2,000,000 ledger rows', () => {
     const sampler = rssSampler();
     const before = { rss: await sampler.peak(), heap: heap() };
     const preview = await target.prepareRestore(pkg.bytes);
+    times.push(performance.now());
     const afterRead = { rss: await sampler.peak(), heap: heap() };
     await target.commitRestore();
+    times.push(performance.now());
     const afterSwap = { rss: await sampler.peak(), heap: heap() };
     await sampler.stop();
 
     expect(preview.counts.transactions).toBe(LEDGER_ROWS);
     expect(balance(await target.db())).toEqual(expected);
     const mb = (n: number) => `${Math.round(n / MB)} MB`;
+    const [seed, pack, read, swap] = times.slice(1).map((t, i) => Math.round(t - times[i]!));
+    console.log(`2,000,000-row book: seeded ${seed} ms, packed ${pack} ms, read and built ${read} ms, swapped ${swap} ms`);
     console.log(
       `2,000,000-row restore: package ${mb(pkg.bytes.length)}; peak rss over the start ${mb(afterRead.rss - before.rss)} while reading and building, ` +
         `${mb(afterSwap.rss - before.rss)} while swapping; JS heap + array buffers held after reading ${mb(afterRead.heap - before.heap)}`,
