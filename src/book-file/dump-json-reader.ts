@@ -18,8 +18,11 @@ export interface DumpJsonLimits {
   readonly valueBytes: number;
 }
 
-/** Takes the rows of a top-level list as they are read, in order, a batch at a time. */
-export type DumpRowSink = (key: string, rows: unknown[]) => void;
+/**
+ * Takes the rows of a top-level list as they are read, in order, a batch at a time; first called
+ * with `opened` and no rows as the list opens, so a key given twice is seen even when its lists are empty.
+ */
+export type DumpRowSink = (key: string, rows: unknown[], opened?: boolean) => void;
 
 /** Stands in the result for a list whose rows went to the sink: how many there were. */
 export class HandedOverRows {
@@ -156,6 +159,7 @@ export class DumpJsonReader {
           this.#list = [];
           this.#handed = this.#sink ? new HandedOverRows() : null;
           this.#set(this.#handed ?? this.#list);
+          this.#sink?.(this.#key, [], true);
           return void (this.#state = 'firstElement');
         }
         return this.#begin('value', chunk, i);

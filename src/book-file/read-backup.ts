@@ -44,7 +44,6 @@ export function readBackupInto(bytes: Uint8Array, limits: RestoreLimits, target:
   let fault: BackupRejectedError | null = null;
   let pending: BookRow[] = [];
   let pendingTable: TableName | null = null;
-  let lastKey: string | null = null;
   const deviceKeys = new Set<unknown>();
   let deviceKeyTwice = false;
 
@@ -55,17 +54,15 @@ export function readBackupInto(bytes: Uint8Array, limits: RestoreLimits, target:
     }
     pending = [];
   };
-  const take = (key: string, rows: unknown[]) => {
+  const take = (key: string, rows: unknown[], opened?: boolean) => {
     if (fault || !isTableName(key)) return;
-    if (key !== lastKey) {
+    if (opened) {
       flush();
-      if (checks.has(key)) {
-        fault = rejectBroken(`tabel ${key} ada lebih dari satu.`);
-        return;
-      }
+      // JSON.parse would keep the last; rows already written cannot be taken back.
+      if (checks.has(key)) fault = rejectBroken(`tabel ${key} ada lebih dari satu.`);
       checks.set(key, { check: rowChecker(key, limits), read: 0 });
       pendingTable = key;
-      lastKey = key;
+      return;
     }
     const state = checks.get(key)!;
     const check: RowCheck = state.check;
