@@ -84,7 +84,8 @@ describe('DumpJsonReader', () => {
     const unique = fc.dictionary(fc.string(), fc.oneof(fc.array(fc.jsonValue({ maxDepth: 3 }), { maxLength: 6 }), fc.jsonValue({ maxDepth: 3 })), { maxKeys: 6 });
     fc.assert(
       fc.property(unique, cuts, (value, at) => {
-        const bytes = utf8.encode(JSON.stringify(value, null, 2));
+        const text = JSON.stringify(value, null, 2);
+        const bytes = utf8.encode(text);
         const handed: Record<string, unknown[]> = {};
         const reader = new DumpJsonReader(undefined, (key, rows, opened) => {
           if (opened) handed[key] = [];
@@ -97,7 +98,7 @@ describe('DumpJsonReader', () => {
         }
         reader.push(bytes.subarray(from));
         const result = reader.end();
-        for (const [key, v] of Object.entries(value)) {
+        for (const [key, v] of Object.entries(JSON.parse(text) as Record<string, unknown>)) {
           if (Array.isArray(v)) {
             expect(handed[key]).toEqual(v);
             expect(result[key]).toBeInstanceOf(HandedOverRows);

@@ -1,4 +1,4 @@
-import { nextKeptName, type BookSwap, type KeptBook, type ScratchBook } from './book-swap';
+import { nextKeptName, type BookImage, type BookSwap, type KeptBook, type ScratchBook } from './book-swap';
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { dumpFinanceData } from './dump';
@@ -253,7 +253,9 @@ export class AppDb {
    */
   async #swapIn(c: StoreContext, swap: BookSwap, pending: PendingRestore): Promise<void> {
     let keep: KeptBook | undefined;
-    let image: Uint8Array;
+    let image: BookImage;
+    /** Read a piece at a time as the swap writes, so it stays open until then. */
+    let draft: ScratchBook | null = null;
     // Each copy built apart is let go once its image is out: the swap needs the memory more.
     if ('scratch' in pending) {
       try {
@@ -267,17 +269,21 @@ export class AppDb {
       // rows, and it comes back exactly as it was.
       if (!pending.previous) keep = { name: nextKeptName(keptFile(c.db)?.name ?? null), bytes: await swap.bookImage() };
       const note = keep ? { name: keep.name, length: keep.bytes.length, savedAt: timestampText(c.now()) } : null;
-      // Taken over whatever comes of it: a build that failed is made again by the next try.
       // A book held as rows is only ever rewritten in place.
       if ('book' in pending) throw new StateError('Tidak ada cadangan yang siap dipulihkan.');
+      // Taken over whatever comes of it: a build that failed is made again by the next try.
       const building = pending.built ?? this.#buildStreamed(swap, pending.source).then((b) => b.scratch);
       pending.built = undefined;
       const scratch = await building;
       try {
-        image = finishApart(scratch, c, note, deviceSettingKeys);
-      } finally {
+        finishApart(scratch, c, note, deviceSettingKeys);
+        image = scratch.pages?.() ?? scratch.exportImage();
+      } catch (error) {
         scratch.close();
+        throw error;
       }
+      if (scratch.pages) draft = scratch;
+      else scratch.close();
     }
     const swapping = swap.swapIn(image, keep).then((db) => {
       prepareSchema(db, this.now());
@@ -286,6 +292,10 @@ export class AppDb {
     });
     this.database = swapping;
     this.everyTableChanged = true;
+    void swapping.then(
+      () => draft?.close(),
+      () => draft?.close(),
+    );
     // A swap that failed before its commit point left the old book; after it, the next open
     // finishes it. Either way the connection is opened afresh.
     swapping.catch(() => {

@@ -98,17 +98,15 @@ export function buildStreamed(scratch: ScratchBook, now: () => Date, bytes: Uint
 }
 
 /**
- * Finishes the replacement built by `buildStreamed` for the book `current` and returns its file
- * image: this device's own settings, the note of `kept` (the file the book being replaced is kept
+ * Finishes the replacement built by `buildStreamed` for the book `current`: this device's own settings, the note of `kept` (the file the book being replaced is kept
  * in, when it is to be kept), and id counters that never give out an id of the replaced book again.
  */
-export function finishApart(scratch: ScratchBook, current: StoreContext, kept: KeptFile | null, keepSettings: readonly string[]): Uint8Array {
+export function finishApart(scratch: ScratchBook, current: StoreContext, kept: KeptFile | null, keepSettings: readonly string[]): void {
   scratch.transaction(() => {
     carryOver(scratch, current, keepSettings);
     if (kept) noteKeptFile(scratch, kept);
     carryCounters(scratch, current);
   });
-  return scratch.exportImage();
 }
 
 /**

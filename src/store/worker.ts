@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 // The database worker: the one AppDb of the app, on the OPFS file, answering the page's calls.
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDb } from './app-db';
 import { openImage } from './book-image';
-import { dropKeptExcept, recoverSwap, swapBook, type BookSwap } from './book-swap';
+import { dropKeptExcept, recoverSwap, swapBook, type BookSwap, type PagedImage, type ScratchBook } from './book-swap';
 import { opfsBookFiles } from './book-swap-opfs';
 import { callHandler } from './call-handler';
 import { keptFile } from './restore';
@@ -164,8 +164,43 @@ function bookImage(): Uint8Array {
   return openPool.exportFile(fileName);
 }
 
+/** Pages read from the file at a time: a megabyte at SQLite's usual page size. */
+const pagesPerChunk = 128;
+
+/**
+ * The draft's file as SQLite's own pages, a chunk at a time, so the swap writes and imports a
+ * large book without ever holding it whole. Read through the connection: what it committed.
+ */
+function draftPages(db: Database): PagedImage {
+  const pageSize = Number(db.selectValue('PRAGMA page_size'));
+  const pageCount = Number(db.selectValue('PRAGMA page_count'));
+  return {
+    length: pageSize * pageCount,
+    *chunks() {
+      for (let first = 1; first <= pageCount; first += pagesPerChunk) {
+        const last = Math.min(pageCount, first + pagesPerChunk - 1);
+        const chunk = new Uint8Array((last - first + 1) * pageSize);
+        let at = 0;
+        db.exec({
+          sql: 'SELECT data FROM sqlite_dbpage WHERE pgno BETWEEN ? AND ? ORDER BY pgno',
+          bind: [first, last],
+          rowMode: 'array',
+          callback: (row) => {
+            const data = (row as unknown[])[0];
+            if (!(data instanceof Uint8Array) || data.length !== pageSize) throw new Error('A page of the new book could not be read');
+            chunk.set(data, at);
+            at += pageSize;
+          },
+        });
+        if (at !== chunk.length) throw new Error('A page of the new book could not be read');
+        yield chunk;
+      }
+    },
+  };
+}
+
 /** A new book in the pool's draft file, dropped again when it is closed. */
-async function scratchFile(): Promise<WasmConnection> {
+async function scratchFile(): Promise<ScratchBook> {
   const sqlite3 = await engine;
   const pool = await installPool(sqlite3);
   pool.unlink(scratchFileName);
@@ -185,6 +220,7 @@ async function scratchFile(): Promise<WasmConnection> {
     ...connection,
     // Read from the file into a plain buffer, not serialized inside the engine's memory.
     exportImage: () => pool.exportFile(scratchFileName),
+    pages: () => draftPages(db),
     close: () => {
       connection.close();
       pool.unlink(scratchFileName);
