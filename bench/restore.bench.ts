@@ -4,19 +4,23 @@
  * balance, beside the export of the same book (tap to download). Once onto a fresh app, once over
  * the same book (which then also keeps the book it replaces). Long tasks on the page are counted.
  * Storage is a fresh on-disk profile, as on a phone; a restore off the record is printed as a note.
+ * Then a book of 1,000,000 ledger rows, onto a fresh app: from the chosen file to the figures, and
+ * the worker's peak memory, beside the same figures of the 100,000-row book.
  * Run: npx tsx bench/restore.bench.ts
  */
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { diskContext, offRecordContext } from './disk-profile';
-import { buildBackupPackage } from '../src/book-file/package';
+import { packBook } from '../src/book-file/stream-package';
 import { rupiah } from '../src/calculator/format';
 import type { SqlValue } from '../src/store';
 import { openNodeAppDb } from '../src/store/node';
+import { dumpReader } from '../src/store/store-internals';
 
 const LEDGER_ROWS = 100_000;
+const BIG_LEDGER_ROWS = 1_000_000;
 const OTHER_ROWS = 1_000;
 const TARGET_MS = 5_000;
 const LONG_TASK_LIMIT_MS = 100;
@@ -27,10 +31,10 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 const stamp = (i: number) => `2026-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}T0${i % 10}:15:${pad(i % 60)}.000`;
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-/** 100,000 ledger rows and 1,000 rows in every other table, written through real SQLite. */
-async function bookPackage(): Promise<{ bytes: Buffer; balance: string }> {
+/** `ledgerRows` ledger rows and 1,000 rows in every other table, written through real SQLite, packed by the app's packer. */
+async function bookPackage(ledgerRows = LEDGER_ROWS): Promise<{ bytes: Buffer; balance: string }> {
   const rows: Record<string, Record<string, SqlValue>[]> = {
-    transactions: range(LEDGER_ROWS).map((i) => ({
+    transactions: range(ledgerRows).map((i) => ({
       type: i % 3 ? 'expense' : 'income',
       title: `Transaksi ${i} ${i % 7 ? 'kopi susu' : 'makan, "siang"\nbersama 😀'}`,
       amount: (i % 97) * 2500 + 1000,
@@ -59,7 +63,7 @@ async function bookPackage(): Promise<{ bytes: Buffer; balance: string }> {
     }
   });
   const total = Number(c.all("SELECT (SELECT SUM(opening) FROM wallets) + (SELECT SUM(CASE type WHEN 'income' THEN amount ELSE -amount END) FROM transactions) AS b")[0]!.b);
-  return { bytes: Buffer.from(buildBackupPackage(await db.dumpFinanceData(), new Date(2026, 2, 7, 9, 5)).bytes), balance: rupiah(total) };
+  return { bytes: Buffer.from((await packBook(dumpReader(db), new Date(2026, 2, 7, 9, 5))).bytes), balance: rupiah(total) };
 }
 
 /** Taps "Pulihkan" and waits, frame by frame, for the overview to show `balance`; long tasks are recorded meanwhile. */
@@ -96,17 +100,70 @@ interface Timing {
   longTasks: number[];
 }
 
-async function restoreOnce(page: Page, file: Buffer, balance: string): Promise<Timing> {
+/** With `readMs`: from the file handed to the picker until the restore dialog showed (the book is read and built meanwhile). */
+type FullTiming = Timing & { readMs: number };
+
+async function restoreOnce(page: Page, file: Buffer, balance: string): Promise<FullTiming> {
   const shown = page.locator('.sv-tab:not(.sv-tab-hidden)');
   await page.getByRole('tab', { name: 'Beranda' }).click();
   await shown.getByRole('button', { name: 'Pulihkan dari cadangan' }).click();
   const chooser = page.waitForEvent('filechooser');
   await shown.getByTestId('restore-card').getByRole('button', { name: 'Pilih file cadangan' }).click();
+  const t0 = Date.now();
   await (await chooser).setFiles({ name: 'Sarovina_Backup_20260307-0905.zip', mimeType: 'application/zip', buffer: file });
-  await page.getByTestId('restore-dialog').waitFor({ timeout: 60_000 });
+  await page.getByTestId('restore-dialog').waitFor({ timeout: 900_000 });
+  const readMs = Date.now() - t0;
   const result = (await page.evaluate(`(${restoreProbe})(${JSON.stringify(balance)})`)) as Timing;
-  await page.getByText('Data berhasil dipulihkan.').first().waitFor();
-  return result;
+  await page.getByText('Data berhasil dipulihkan.').first().waitFor({ timeout: 900_000 });
+  return { ...result, readMs };
+}
+
+/**
+ * The database worker's memory, asked of its own inspector (a worker has no
+ * measureUserAgentSpecificMemory): `Runtime.getHeapUsage`, the JS heap in use plus the backing
+ * stores of its array buffers, the engine's WebAssembly memory among them. Sampled every 100 ms;
+ * the peak is the largest sample.
+ */
+async function workerMemory(page: Page): Promise<{ start(): void; stop(): number; fields: () => string }> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let session: string | null = null;
+  const waiting = new Map<number, (value: Record<string, number>) => void>();
+  let next = 1;
+  cdp.on('Target.attachedToTarget', (e: { sessionId: string; targetInfo: { type: string } }) => {
+    if (e.targetInfo.type === 'worker') session = e.sessionId;
+  });
+  cdp.on('Target.receivedMessageFromTarget', (e: { message: string }) => {
+    const reply = JSON.parse(e.message) as { id?: number; result?: Record<string, number> };
+    if (reply.id !== undefined) waiting.get(reply.id)?.(reply.result ?? {});
+    if (reply.id !== undefined) waiting.delete(reply.id);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  const ask = (): Promise<Record<string, number>> =>
+    new Promise((resolve) => {
+      if (!session) return resolve({});
+      const id = next++;
+      waiting.set(id, resolve);
+      void cdp.send('Target.sendMessageToTarget', { sessionId: session, message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }) });
+    });
+  let peak = 0;
+  let seen = '';
+  let timer: NodeJS.Timeout | null = null;
+  const sample = async () => {
+    const usage = await ask();
+    seen = Object.keys(usage).join(', ');
+    peak = Math.max(peak, (usage.usedSize ?? 0) + (usage.backingStorageSize ?? 0));
+  };
+  return {
+    start() {
+      peak = 0;
+      timer = setInterval(() => void sample(), 100);
+    },
+    stop() {
+      if (timer) clearInterval(timer);
+      return peak;
+    },
+    fields: () => seen,
+  };
 }
 
 async function exportOnce(page: Page): Promise<number> {
@@ -165,6 +222,7 @@ async function workerTimes(bytes: Buffer): Promise<{ prepareMs: number; commitMs
 
 async function main(): Promise<void> {
   const book = await bookPackage();
+  const big = await bookPackage(BIG_LEDGER_ROWS);
   const worker = await workerTimes(book.bytes);
   await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
   const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port: 0, strictPort: false } });
@@ -182,14 +240,29 @@ async function main(): Promise<void> {
   };
   try {
     const disk = await diskContext(options);
-    let fresh: Timing, over: Timing, exportMs: number;
+    let fresh: FullTiming, over: Timing, exportMs: number, freshMemory: number, memoryFields: string;
     try {
       const page = await openApp(disk.context);
+      const memory = await workerMemory(page);
+      memory.start();
       fresh = await restoreOnce(page, book.bytes, book.balance);
+      freshMemory = memory.stop();
+      memoryFields = memory.fields();
       over = await restoreOnce(page, book.bytes, book.balance);
       exportMs = await exportOnce(page);
     } finally {
       await disk.close();
+    }
+    const bigDisk = await diskContext(options);
+    let bigFresh: FullTiming, bigMemory: number;
+    try {
+      const page = await openApp(bigDisk.context);
+      const memory = await workerMemory(page);
+      memory.start();
+      bigFresh = await restoreOnce(page, big.bytes, big.balance);
+      bigMemory = memory.stop();
+    } finally {
+      await bigDisk.close();
     }
     let offRecord: Timing | null = null;
     if (process.env.OFF_RECORD !== '0') {
@@ -210,6 +283,18 @@ async function main(): Promise<void> {
       `  in Node on the same engine: read+check ${worker.prepareMs.toFixed(0)} ms (before the dialog), replace ${worker.commitMs.toFixed(0)} ms ` +
         `(of which ${worker.afterBuildMs.toFixed(0)} ms once the new book's rows are built, which starts when the dialog opens)`,
     );
+    // Reading and building run in the worker before the dialog shows: that wait counts four times over.
+    const toFigures = (t: FullTiming) => t.readMs * 4 + t.ms + 3 * (t.committed - t.asked);
+    const rowsGrew = BIG_LEDGER_ROWS / LEDGER_ROWS;
+    const timeGrew = toFigures(bigFresh) / toFigures(fresh);
+    const mib = (n: number) => `${(n / 1024 / 1024).toFixed(0)} MB`;
+    console.log(`  from the chosen file to the figures, worker time counted 4x (read and build ${fresh.readMs} ms before the dialog):`);
+    console.log(`    ${LEDGER_ROWS.toLocaleString('en')} ledger rows:   ~${toFigures(fresh).toFixed(0)} ms; worker peak ${mib(freshMemory)}`);
+    console.log(
+      `    ${BIG_LEDGER_ROWS.toLocaleString('en')} ledger rows: ~${toFigures(bigFresh).toFixed(0)} ms (read and build ${bigFresh.readMs} ms, ${(big.bytes.length / 1024 / 1024).toFixed(1)} MB ZIP); worker peak ${mib(bigMemory)}`,
+    );
+    console.log(`    time grew ${timeGrew.toFixed(2)}x for ${rowsGrew}x the rows (target <= ${rowsGrew}x, ${verdict(timeGrew <= rowsGrew)})`);
+    console.log(`    worker peak grew ${(bigMemory / freshMemory).toFixed(2)}x (target < 2x, ${verdict(bigMemory < 2 * freshMemory)}); sampled as ${memoryFields || 'nothing'}`);
     if (offRecord) {
       console.log(`  note, off the record (OPFS in memory, no phone has it), onto a fresh app: ${offRecord.ms.toFixed(0)} ms, worker ${offRecord.committed.toFixed(0)} ms of it`);
     }

@@ -6,6 +6,7 @@ import { settingProblem } from './setting-rules';
 import { isStoredObject as isObject } from './stored-json';
 import { tableNames, type TableName } from './table-names';
 import { rejectBroken, rejectTooLarge, type RestoreLimits } from './restore-errors';
+import { HandedOverRows } from './dump-json-reader';
 import { isStampText, valueRules } from './value-rules';
 
 /** A backup's rows, checked: every table, every column with its type and rule, keys unique, sale lines on their sales. */
@@ -22,15 +23,15 @@ function fits(type: ColumnType, value: unknown): boolean {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-function checkTable(table: TableName, value: unknown, limits: RestoreLimits): BookRow[] {
-  if (value === undefined) throw rejectBroken(`tabel ${table} tidak ada.`);
-  if (!Array.isArray(value)) throw rejectBroken(`tabel ${table} bukan daftar baris.`);
-  if (value.length > limits.rowsPerTable) throw rejectTooLarge();
-  const { columns, key } = tableShapes[table];
+/** Checks one row of `table` (its 0-based place `i`): every column there, of its type, passing its rule, no other. */
+export type RowCheck = (row: unknown, i: number) => asserts row is BookRow;
+
+export function rowChecker(table: TableName, limits: RestoreLimits): RowCheck {
+  const { columns } = tableShapes[table];
   const names = Object.keys(columns);
   const rules = names.map((name) => (limits.checkValues ? (columnRules[table][name] ?? (columns[name] === 'TEXT' ? valueRules.text : null)) : null));
-  const seen = new Map<unknown, number>();
-  value.forEach((row: unknown, i) => {
+  const settings = table === 'settings' && limits.checkValues;
+  return (row: unknown, i: number): asserts row is BookRow => {
     const where = `tabel ${table} baris ${i + 1}`;
     if (!isObject(row)) throw rejectBroken(`${where} bukan baris data.`);
     names.forEach((name, c) => {
@@ -45,12 +46,50 @@ function checkTable(table: TableName, value: unknown, limits: RestoreLimits): Bo
       const extra = Object.keys(row).find((k) => !Object.hasOwn(columns, k));
       throw rejectBroken(`${where}: kolom ${extra} tidak dikenal.`);
     }
+    if (settings) settingRowCheck(row as BookRow, i);
+  };
+}
+
+/** Finds a key used twice among `rows` (the whole table, in order) and says where. */
+export function keyChecker(table: TableName): (row: BookRow, i: number) => void {
+  const { key } = tableShapes[table];
+  const seen = new Map<unknown, number>();
+  return (row, i) => {
     const id = row[key];
     const first = seen.get(id);
-    if (first !== undefined) throw rejectBroken(`${where}: ${key} ${String(id)} sudah dipakai di baris ${first}.`);
+    if (first !== undefined) throw rejectBroken(`tabel ${table} baris ${i + 1}: ${key} ${String(id)} sudah dipakai di baris ${first}.`);
     seen.set(id, i + 1);
+  };
+}
+
+export const missingSale = (i: number, saleId: unknown) => rejectBroken(`tabel sale_lines baris ${i + 1}: penjualan ${String(saleId)} tidak ada.`);
+
+/** A list of rows where the dump must have one. */
+export function checkTableValue(table: TableName, value: unknown): void {
+  if (value === undefined) throw rejectBroken(`tabel ${table} tidak ada.`);
+  if (!Array.isArray(value) && !(value instanceof HandedOverRows)) throw rejectBroken(`tabel ${table} bukan daftar baris.`);
+}
+
+/** The format tag and the export time of a dump; the time is returned. */
+export function checkDumpHead(dump: unknown): string {
+  checkFormatTag(dump);
+  const exportedAt = (dump as Record<string, unknown>).exported_at;
+  if (exportedAt === undefined) throw rejectBroken('waktu ekspor (exported_at) tidak ada.');
+  if (!isStampText(exportedAt)) throw rejectBroken(`waktu ekspor (exported_at) ${valueRules.stamp.says}.`);
+  return exportedAt;
+}
+
+function checkTable(table: TableName, value: unknown, limits: RestoreLimits): BookRow[] {
+  checkTableValue(table, value);
+  const rows = value as unknown[];
+  if (rows.length > limits.rowsPerTable) throw rejectTooLarge();
+  const check: RowCheck = rowChecker(table, limits);
+  const unique = keyChecker(table);
+  rows.forEach((row, i) => {
+    check(row, i);
+    unique(row, i);
   });
-  return value as BookRow[];
+  return rows as BookRow[];
 }
 
 /**
@@ -75,37 +114,31 @@ function upgradeOlder(record: Record<string, unknown>, version: number): Record<
 function checkSaleLines(lines: readonly BookRow[], sales: readonly BookRow[]): void {
   const saleIds = new Set(sales.map((s) => s.id));
   lines.forEach((line, i) => {
-    if (!saleIds.has(line.sale_id)) {
-      throw rejectBroken(`tabel sale_lines baris ${i + 1}: penjualan ${String(line.sale_id)} tidak ada.`);
-    }
+    if (!saleIds.has(line.sale_id)) throw missingSale(i, line.sale_id);
   });
 }
 
 /**
  * The store decodes every setting as JSON when it is read and hands it to a reader that expects
- * a shape, so each value must be JSON of that shape. The settings of the device that made the
- * file are left out: this device keeps its own.
+ * a shape, so each value must be JSON of that shape.
  */
-function checkSettings(settings: readonly BookRow[], checkValues: boolean): BookRow[] {
-  settings.forEach((row, i) => {
-    if (!checkValues) return;
-    const key = String(row.key);
-    const problem = settingProblem(key, String(row.value));
-    if (problem) throw rejectBroken(`tabel settings baris ${i + 1}: nilai ${key} ${problem}`);
-  });
-  return settings.filter((row) => !deviceSettingKeys.includes(String(row.key)));
+function settingRowCheck(row: BookRow, i: number): void {
+  const key = String(row.key);
+  const problem = settingProblem(key, String(row.value));
+  if (problem) throw rejectBroken(`tabel settings baris ${i + 1}: nilai ${key} ${problem}`);
 }
+
+/** The settings of the device that made the file are left out: this device keeps its own. */
+export const isBookSetting = (row: BookRow): boolean => !deviceSettingKeys.includes(String(row.key));
 
 /** Checks a decoded portable-data.json completely; nothing is written until this has passed. */
 export function checkDump(dump: unknown, limits: RestoreLimits): CheckedBook {
   const version = checkFormatTag(dump);
   const record = upgradeOlder(dump as Record<string, unknown>, version);
-  const exportedAt = record.exported_at;
-  if (exportedAt === undefined) throw rejectBroken('waktu ekspor (exported_at) tidak ada.');
-  if (!isStampText(exportedAt)) throw rejectBroken(`waktu ekspor (exported_at) ${valueRules.stamp.says}.`);
+  const exportedAt = checkDumpHead(record);
   const tables = {} as Record<TableName, BookRow[]>;
   for (const table of tableNames) tables[table] = checkTable(table, record[table], limits);
   checkSaleLines(tables.sale_lines, tables.sales);
-  tables.settings = checkSettings(tables.settings, limits.checkValues);
+  tables.settings = tables.settings.filter(isBookSetting);
   return { exportedAt, tables };
 }

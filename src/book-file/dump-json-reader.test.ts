@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DumpJsonReader } from './dump-json-reader';
+import { DumpJsonReader, HandedOverRows } from './dump-json-reader';
 
 const utf8 = new TextEncoder();
 
@@ -78,5 +78,35 @@ describe('DumpJsonReader', () => {
     const text = JSON.stringify({ t: ['a"b', 'c\\', '\\"', { k: '"}]\\' }, 'é😀\\'], s: '\\\\' });
     const bytes = utf8.encode(text);
     for (let cut = 0; cut <= bytes.length; cut++) expect(readInPieces(bytes, [cut, cut + 1])).toEqual(JSON.parse(text));
+  });
+
+  it('with a sink, hands every list\'s rows over in order and keeps only their count, however the bytes are cut', () => {
+    const unique = fc.dictionary(fc.string(), fc.oneof(fc.array(fc.jsonValue({ maxDepth: 3 }), { maxLength: 6 }), fc.jsonValue({ maxDepth: 3 })), { maxKeys: 6 });
+    fc.assert(
+      fc.property(unique, cuts, (value, at) => {
+        const text = JSON.stringify(value, null, 2);
+        const bytes = utf8.encode(text);
+        const handed: Record<string, unknown[]> = {};
+        const reader = new DumpJsonReader(undefined, (key, rows, opened) => {
+          if (opened) handed[key] = [];
+          handed[key]!.push(...rows);
+        });
+        let from = 0;
+        for (const cut of at.map((c) => c % (bytes.length + 1)).sort((a, b) => a - b)) {
+          reader.push(bytes.subarray(from, Math.max(from, cut)));
+          from = Math.max(from, cut);
+        }
+        reader.push(bytes.subarray(from));
+        const result = reader.end();
+        for (const [key, v] of Object.entries(JSON.parse(text) as Record<string, unknown>)) {
+          if (Array.isArray(v)) {
+            expect(handed[key]).toEqual(v);
+            expect(result[key]).toBeInstanceOf(HandedOverRows);
+            expect((result[key] as HandedOverRows).length).toBe(v.length);
+          } else expect(result[key]).toEqual(v);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -18,6 +18,17 @@ export interface DumpJsonLimits {
   readonly valueBytes: number;
 }
 
+/**
+ * Takes the rows of a top-level list as they are read, in order, a batch at a time; first called
+ * with `opened` and no rows as the list opens, so a key given twice is seen even when its lists are empty.
+ */
+export type DumpRowSink = (key: string, rows: unknown[], opened?: boolean) => void;
+
+/** Stands in the result for a list whose rows went to the sink: how many there were. */
+export class HandedOverRows {
+  length = 0;
+}
+
 const ws = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -39,8 +50,13 @@ export class DumpJsonReader {
   readonly #limits: DumpJsonLimits;
   #pieceBytes = 0;
 
-  constructor(limits: DumpJsonLimits = { listLength: Number.POSITIVE_INFINITY, valueBytes: Number.POSITIVE_INFINITY }) {
+  readonly #sink: DumpRowSink | undefined;
+  #handed: HandedOverRows | null = null;
+
+  /** With `sink`, the rows of each top-level list go to it rather than into the result, so none are held. */
+  constructor(limits: DumpJsonLimits = { listLength: Number.POSITIVE_INFINITY, valueBytes: Number.POSITIVE_INFINITY }, sink?: DumpRowSink) {
     this.#limits = limits;
+    this.#sink = sink;
   }
   #state: Structure = 'start';
   #atStart = true;
@@ -74,12 +90,29 @@ export class DumpJsonReader {
       }
       const b = chunk[i]!;
       if (!ws(b)) {
-        if (b === CLOSE_LIST && this.#state === 'afterElement') this.#flush(chunk);
+        if (b === CLOSE_LIST && this.#state === 'afterElement') {
+          this.#flush(chunk);
+          this.#handOver();
+        }
         this.#structure(b, chunk, i);
       }
       if (!this.#target) i++;
     }
     this.#flush(chunk);
+    this.#handOver();
+  }
+
+  /** The rows read so far of the current list, to the sink (a chunk's worth at most is held). */
+  #handOver(): void {
+    if (!this.#sink || !this.#handed || this.#list.length === 0) return;
+    const rows = this.#list;
+    this.#list = [];
+    this.#handed.length += rows.length;
+    this.#sink(this.#key, rows);
+  }
+
+  #listLength(): number {
+    return this.#list.length + (this.#handed?.length ?? 0);
   }
 
   /**
@@ -95,7 +128,7 @@ export class DumpJsonReader {
         throw new DumpJsonError();
       }
       for (const row of rows) this.#list.push(row);
-      if (this.#list.length > this.#limits.listLength) throw new DumpTooLargeError();
+      if (this.#listLength() > this.#limits.listLength) throw new DumpTooLargeError();
     }
     this.#batchStart = -1;
     this.#batchEnd = -1;
@@ -124,7 +157,9 @@ export class DumpJsonReader {
       case 'value':
         if (b === OPEN_LIST) {
           this.#list = [];
-          this.#set(this.#list);
+          this.#handed = this.#sink ? new HandedOverRows() : null;
+          this.#set(this.#handed ?? this.#list);
+          this.#sink?.(this.#key, [], true);
           return void (this.#state = 'firstElement');
         }
         return this.#begin('value', chunk, i);
@@ -233,7 +268,7 @@ export class DumpJsonReader {
       this.#state = 'afterValue';
     } else {
       this.#list.push(value);
-      if (this.#list.length > this.#limits.listLength) throw new DumpTooLargeError();
+      if (this.#listLength() > this.#limits.listLength) throw new DumpTooLargeError();
       this.#state = 'afterElement';
     }
   }

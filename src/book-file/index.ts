@@ -7,7 +7,7 @@ export { deviceSettingKeys, lastBackupKey, onlineCheckHostKey } from './device-s
 export { buildBackupPackage, backupFileName, type BackupDump, type BackupPackage } from './package';
 export { packBook, partsOfDump, streamBackupPackage, type ProgressListener } from './stream-package';
 export { csvTables, type CsvTable } from './tables';
-export { readBackup } from './read-backup';
+export { readBackup, readBackupInto, type RowTarget, type StreamedBook } from './read-backup';
 export type { CheckedBook } from './check-dump';
 export {
   BackupRejectedError,

@@ -1,6 +1,6 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import { Crc32 } from './crc32';
-import { DumpJsonError, DumpJsonReader, DumpTooLargeError } from './dump-json-reader';
+import { DumpJsonError, DumpJsonReader, DumpTooLargeError, type DumpRowSink } from './dump-json-reader';
 import { BackupRejectedError, rejectBroken, rejectNotBackup, rejectTooLarge, type RestoreLimits } from './restore-errors';
 import { directoryCrc } from './zip-directory';
 
@@ -22,9 +22,10 @@ const isZip = (b: Uint8Array) => b.length >= 4 && b[0] === 0x50 && b[1] === 0x4b
  * are counted as they come out, and the whole read stops as soon as the package passes
  * `limits.totalBytes`, whatever its headers claim. The inflated bytes must match the CRC-32 the
  * ZIP's directory records for them: a flipped bit that still inflates would otherwise restore a
- * changed amount. `onInflated` sees each slice's size (tests).
+ * changed amount. `onInflated` sees each slice's size (tests). With `rows`, the rows of every
+ * top-level list go there as they are read, and the value holds a `HandedOverRows` in their place.
  */
-export function unzipDump(bytes: Uint8Array, limits: RestoreLimits, onInflated?: (n: number) => void): unknown {
+export function unzipDump(bytes: Uint8Array, limits: RestoreLimits, onInflated?: (n: number) => void, rows?: DumpRowSink): unknown {
   if (!isZip(bytes)) throw rejectNotBackup();
   if (bytes.length > limits.totalBytes) throw rejectTooLarge();
 
@@ -36,7 +37,7 @@ export function unzipDump(bytes: Uint8Array, limits: RestoreLimits, onInflated?:
   const decoder = new TextDecoder('utf-8', { fatal: true });
   // A table over the row limit, or a value past what one text can be, is refused as it is read,
   // before it has taken the memory it would need.
-  const reader = new DumpJsonReader({ listLength: limits.rowsPerTable, valueBytes: maxValueBytes });
+  const reader = new DumpJsonReader({ listLength: limits.rowsPerTable, valueBytes: maxValueBytes }, rows);
   let badJson = false;
   let found = false;
   let complete = false;

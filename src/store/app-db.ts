@@ -1,4 +1,4 @@
-import { nextKeptName, type BookSwap, type KeptBook, type ScratchBook } from './book-swap';
+import { nextKeptName, type BookImage, type BookSwap, type KeptBook, type ScratchBook } from './book-swap';
 import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { dumpFinanceData } from './dump';
@@ -55,12 +55,15 @@ import {
   ownPackageLimits,
   readBackup,
   readShopProfile,
+  restoreLimits,
   shopProfileKey,
   type CheckedBook,
+  type RestoreLimits,
   type ShopProfile,
+  type StreamedBook,
 } from '../book-file';
 import {
-  buildApart,
+  buildStreamed,
   countRows,
   countTables,
   dropPrevious,
@@ -86,10 +89,13 @@ export interface AppDbOptions {
 }
 
 /**
- * A checked backup to restore, or the package of the replaced book an older build kept; `built`
- * is its replacement, being built apart, when the store swaps files.
+ * A backup to restore, or the package of the replaced book an older build kept: its rows checked
+ * and held, for a rewrite in place, or the package itself with `built`, its replacement already
+ * built apart, when the store swaps files.
  */
-type PendingBook = { book: CheckedBook; previous: boolean; built?: Promise<ScratchBook> };
+type PendingBook = { previous: boolean; built?: Promise<ScratchBook> } & ({ book: CheckedBook } | { source: BackupSource });
+/** A backup package still to be read, with the limits it is read within. */
+type BackupSource = { bytes: Uint8Array; limits: RestoreLimits };
 /** What `commitRestore` puts in place: a book's rows, or a copy of the kept file of the replaced book. */
 type PendingRestore = PendingBook | { scratch: ScratchBook };
 
@@ -179,33 +185,30 @@ export class AppDb {
    */
   async prepareRestore(bytes: ArrayBuffer | Uint8Array): Promise<RestorePreview> {
     this.#dropPending();
-    const book = readBackup(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
-    this.pendingRestore = { book, previous: false, built: this.#buildLater(book) };
-    return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: false };
+    return this.#prepare({ bytes: bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes), limits: restoreLimits }, false);
   }
   /**
-   * The new book's rows, built apart once the preview has been answered: the worker would sit idle
-   * while the dialog opens, is read and slides away, and the tap then waits only for the swap.
+   * A store that swaps files reads the package straight into the new book, a batch of rows at a
+   * time, so a large book is never held as rows; one that rewrites in place holds them checked.
    */
-  #buildLater(book: CheckedBook): Promise<ScratchBook> | undefined {
-    const swap = this.bookSwap;
-    if (!swap) return undefined;
-    const built = new Promise<ScratchBook>((resolve, reject) => {
-      setTimeout(() => {
-        swap.scratch().then((scratch) => {
-          try {
-            buildApart(scratch, this.now, book.tables, deviceSettingKeys);
-            resolve(scratch);
-          } catch (error) {
-            scratch.close();
-            reject(error);
-          }
-        }, reject);
-      }, 0);
-    });
-    // A build nobody waits for any more (the restore was cancelled) fails quietly.
-    built.catch(() => undefined);
-    return built;
+  async #prepare(source: BackupSource, previous: boolean): Promise<RestorePreview> {
+    if (this.bookSwap) {
+      const { scratch, book } = await this.#buildStreamed(this.bookSwap, source);
+      this.pendingRestore = { source, previous, built: Promise.resolve(scratch) };
+      return { exportedAt: book.exportedAt, counts: book.counts, previous };
+    }
+    const book = readBackup(source.bytes, source.limits);
+    this.pendingRestore = { book, previous };
+    return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous };
+  }
+  async #buildStreamed(swap: BookSwap, source: BackupSource): Promise<{ scratch: ScratchBook; book: StreamedBook }> {
+    const scratch = await swap.scratch();
+    try {
+      return { scratch, book: buildStreamed(scratch, this.now, source.bytes, source.limits, deviceSettingKeys) };
+    } catch (error) {
+      scratch.close();
+      throw error;
+    }
   }
   /** Forgets the restore waiting for a yes, and lets go of what was built for it. */
   #dropPending(): void {
@@ -239,9 +242,7 @@ export class AppDb {
     }
     const pkg = previousPackage(c);
     if (!pkg) return null;
-    const book = readBackup(pkg, ownPackageLimits);
-    this.pendingRestore = { book, previous: true, built: this.#buildLater(book) };
-    return { exportedAt: book.exportedAt, counts: countRows(book.tables), previous: true };
+    return this.#prepare({ bytes: pkg, limits: ownPackageLimits }, true);
   }
   async cancelRestore(): Promise<void> {
     this.#dropPending();
@@ -277,7 +278,7 @@ export class AppDb {
       const pkg = pending.previous ? null : quickPackage(c);
       dropPrevious(c);
       if (pkg) keepPrevious(c, pkg, timestampText(c.now()));
-      replaceBook(c, pending.book.tables, deviceSettingKeys);
+      if ('book' in pending) replaceBook(c, pending.book.tables, deviceSettingKeys);
     });
   }
   /**
@@ -286,7 +287,9 @@ export class AppDb {
    */
   async #swapIn(c: StoreContext, swap: BookSwap, pending: PendingRestore): Promise<void> {
     let keep: KeptBook | undefined;
-    let image: Uint8Array;
+    let image: BookImage;
+    /** Read a piece at a time as the swap writes, so it stays open until then. */
+    let draft: ScratchBook | null = null;
     // Each copy built apart is let go once its image is out: the swap needs the memory more.
     if ('scratch' in pending) {
       try {
@@ -300,15 +303,21 @@ export class AppDb {
       // rows, and it comes back exactly as it was.
       if (!pending.previous) keep = { name: nextKeptName(keptFile(c.db)?.name ?? null), bytes: await swap.bookImage() };
       const note = keep ? { name: keep.name, length: keep.bytes.length, savedAt: timestampText(c.now()) } : null;
+      // A book held as rows is only ever rewritten in place.
+      if ('book' in pending) throw new StateError('Tidak ada cadangan yang siap dipulihkan.');
       // Taken over whatever comes of it: a build that failed is made again by the next try.
-      const building = pending.built ?? this.#buildLater(pending.book)!;
+      const building = pending.built ?? this.#buildStreamed(swap, pending.source).then((b) => b.scratch);
       pending.built = undefined;
       const scratch = await building;
       try {
-        image = finishApart(scratch, c, note, deviceSettingKeys);
-      } finally {
+        finishApart(scratch, c, note, deviceSettingKeys);
+        image = scratch.pages?.() ?? scratch.exportImage();
+      } catch (error) {
         scratch.close();
+        throw error;
       }
+      if (scratch.pages) draft = scratch;
+      else scratch.close();
     }
     const swapping = swap.swapIn(image, keep).then((db) => {
       prepareSchema(db, this.now());
@@ -317,6 +326,10 @@ export class AppDb {
     });
     this.database = swapping;
     this.everyTableChanged = true;
+    void swapping.then(
+      () => draft?.close(),
+      () => draft?.close(),
+    );
     // A swap that failed before its commit point left the old book; after it, the next open
     // finishes it. Either way the connection is opened afresh.
     swapping.catch(() => {

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import type { BookFiles } from './book-swap';
+import { imageChunks, imageLength, type BookFiles } from './book-swap';
 
 /**
  * The swap's files in the worker: the staged book and its marker are plain files of the origin's
@@ -14,7 +14,12 @@ export function opfsBookFiles(pool: SAHPoolUtil, bookName: string): BookFiles {
       const handle = await (await (await dir()).getFileHandle(name, { create: true })).createSyncAccessHandle();
       try {
         handle.truncate(0);
-        if (handle.write(bytes, { at: 0 }) !== bytes.length) throw new Error(`Could not write ${name}`);
+        let at = 0;
+        for (const chunk of imageChunks(bytes)) {
+          if (handle.write(chunk, { at }) !== chunk.length) throw new Error(`Could not write ${name}`);
+          at += chunk.length;
+        }
+        if (at !== imageLength(bytes)) throw new Error(`Could not write ${name}`);
         handle.flush();
       } finally {
         handle.close();
@@ -41,11 +46,22 @@ export function opfsBookFiles(pool: SAHPoolUtil, bookName: string): BookFiles {
         if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
       });
     },
-    importBook(image) {
+    async importBook(image) {
       // A log left by the old book would be replayed onto the new one at the next open.
       pool.unlink(`${bookName}-wal`);
       pool.unlink(`${bookName}-journal`);
-      pool.importDb(bookName, image);
+      if (image instanceof Uint8Array) {
+        await Promise.resolve(pool.importDb(bookName, image));
+        return;
+      }
+      // A piece at a time, so a large book is never one buffer.
+      const pieces = image.chunks()[Symbol.iterator]();
+      await Promise.resolve(
+        pool.importDb(bookName, () => {
+          const next = pieces.next();
+          return next.done ? undefined : next.value;
+        }),
+      );
     },
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildBackupPackage } from '../book-file';
 import { tableNames } from './schema';
 import { AppDb } from './app-db';
-import { dropKeptExcept, keptNames, markerName, recoverSwap, stagingName, swapBook, type BookFiles } from './book-swap';
+import { dropKeptExcept, keptNames, markerName, recoverSwap, stagingName, swapBook, wholeImage, type BookFiles, type BookImage } from './book-swap';
 import { keptFile, noteKeptFile } from './restore';
 import type { WasmConnection } from './wasm-connection';
 import { openNodeAppDb, openNodeConnection } from './node';
@@ -29,7 +29,8 @@ class DyingFiles implements BookFiles {
     if (this.operations > this.killAt) throw new Killed();
     return this.operations++ === this.killAt;
   }
-  write(name: string, bytes: Uint8Array): void {
+  write(name: string, image: BookImage): void {
+    const bytes = wholeImage(image);
     if (this.#step()) {
       this.side.set(name, bytes.slice(0, bytes.length >> 1));
       throw new Killed();
@@ -43,7 +44,8 @@ class DyingFiles implements BookFiles {
     if (this.#step()) throw new Killed();
     this.side.delete(name);
   }
-  importBook(image: Uint8Array): void {
+  importBook(whole: BookImage): void {
+    const image = wholeImage(whole);
     if (this.#step()) {
       const torn = this.book.length >= image.length ? this.book.slice() : new Uint8Array(image.length);
       torn.set(image.subarray(0, image.length >> 1));
@@ -100,11 +102,21 @@ describe('swapping the book file', async () => {
   const operations = 7;
   const markerWritten = 3;
 
-  it.each(Array.from({ length: operations + 1 }, (_, k) => k))('killed at operation %i, then opened: old or new, each with its own kept book', async (k) => {
+  // The new book whole, or a large one's pages a few at a time.
+  const paged = (image: Uint8Array): BookImage => ({
+    length: image.length,
+    *chunks() {
+      for (let at = 0; at < image.length; at += 4096) yield image.slice(at, at + 4096);
+    },
+  });
+  const kills = Array.from({ length: operations + 1 }, (_, k) => k).flatMap((k) => [[k, 'whole'] as const, [k, 'in pages'] as const]);
+
+  it.each(kills)('killed at operation %i, the new book handed over %s, then opened: old or new, each with its own kept book', async (k, form) => {
     const files = startingFiles();
     files.killAt = k;
     let closed = false;
-    const swapping = swapBook(files, newImage, () => void (closed = true), { name: secondKept, bytes: oldImage });
+    const image = form === 'whole' ? newImage : paged(newImage);
+    const swapping = swapBook(files, image, () => void (closed = true), { name: secondKept, bytes: oldImage });
     if (k < operations) await expect(swapping).rejects.toBeInstanceOf(Killed);
     else await swapping;
     // Until the marker is written the book stays open and is never touched.

@@ -1,12 +1,36 @@
 import type { SqlConnection } from './connection';
 
+/** A database file too large to hold at once, handed over a piece at a time, in order. */
+export interface PagedImage {
+  readonly length: number;
+  chunks(): Iterable<Uint8Array>;
+}
+
+/** A whole database file: its bytes, or its pieces. */
+export type BookImage = Uint8Array | PagedImage;
+
+export const imageLength = (image: BookImage): number => image.length;
+export const imageChunks = (image: BookImage): Iterable<Uint8Array> => (image instanceof Uint8Array ? [image] : image.chunks());
+
+/** The pieces of `image` gathered into one buffer, where a file lives in memory anyway. */
+export function wholeImage(image: BookImage): Uint8Array {
+  if (image instanceof Uint8Array) return image;
+  const whole = new Uint8Array(image.length);
+  let at = 0;
+  for (const chunk of image.chunks()) {
+    whole.set(chunk, at);
+    at += chunk.length;
+  }
+  return whole;
+}
+
 /**
  * The few file operations a book swap needs. Each write is whole and durable (flushed) when it
  * returns; a step that dies half-way may leave a partial file behind, never a reordered one.
  */
 export interface BookFiles {
   /** Writes `bytes` as the whole content of the side file `name`, flushed. */
-  write(name: string, bytes: Uint8Array): void | Promise<void>;
+  write(name: string, bytes: BookImage): void | Promise<void>;
   /** The side file's bytes; null when there is none. */
   read(name: string): Uint8Array | null | Promise<Uint8Array | null>;
   remove(name: string): void | Promise<void>;
@@ -14,7 +38,7 @@ export interface BookFiles {
    * Makes `image` the book's file, flushed, with any write-ahead log of the old one dropped (its
    * pages belong to the book being replaced). The book is closed while this runs.
    */
-  importBook(image: Uint8Array): void | Promise<void>;
+  importBook(image: BookImage): void | Promise<void>;
 }
 
 /** The new book, complete and flushed before the marker exists. */
@@ -56,13 +80,13 @@ export interface KeptBook {
  * dies in, `recoverSwap` at the next open finds either the old book or the new one, each with its
  * own kept file.
  */
-export async function swapBook(files: BookFiles, image: Uint8Array, closeBook: () => void, keep?: KeptBook): Promise<void> {
+export async function swapBook(files: BookFiles, image: BookImage, closeBook: () => void, keep?: KeptBook): Promise<void> {
   try {
     // The staged file first: a tab that dies while the kept one is written leaves staging
     // behind, so the next open knows to tidy up.
     await files.write(stagingName, image);
     if (keep) await files.write(keep.name, keep.bytes);
-    await files.write(markerName, encodeMarker(image.length));
+    await files.write(markerName, encodeMarker(imageLength(image)));
   } catch (error) {
     // Not committed: the old book stands. The staged bytes are only in the way now.
     if (keep) await Promise.resolve(files.remove(keep.name)).catch(() => undefined);
@@ -112,6 +136,8 @@ export async function recoverSwap(files: BookFiles): Promise<'none' | 'rolled-fo
 /** A database apart from the book, to build a replacement in and hand over as one image. */
 export interface ScratchBook extends SqlConnection {
   exportImage(): Uint8Array;
+  /** Its file a piece at a time, where holding it whole would cost the memory a large book needs. */
+  pages?(): PagedImage;
   close(): void;
 }
 
@@ -127,5 +153,5 @@ export interface BookSwap {
    * Closes the book, puts `image` in its place at one commit point (keeping `keep` beside it), and
    * opens it again.
    */
-  swapIn(image: Uint8Array, keep?: KeptBook): Promise<SqlConnection>;
+  swapIn(image: BookImage, keep?: KeptBook): Promise<SqlConnection>;
 }

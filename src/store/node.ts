@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDb } from './app-db';
 import { openImage } from './book-image';
-import { swapBook, type BookFiles, type BookSwap } from './book-swap';
+import { swapBook, wholeImage, type BookFiles, type BookSwap } from './book-swap';
 import type { SqlConnection } from './connection';
 import type { WasmConnection } from './wasm-connection';
 
@@ -42,10 +42,10 @@ export function memoryBookSwap(current: () => WasmConnection, replace: (next: Wa
   const side = new Map<string, Uint8Array>();
   let imported: Uint8Array | null = null;
   const files: BookFiles = {
-    write: (name, bytes) => void side.set(name, bytes.slice()),
+    write: (name, bytes) => void side.set(name, wholeImage(bytes).slice()),
     read: (name) => side.get(name) ?? null,
     remove: (name) => void side.delete(name),
-    importBook: (image) => void (imported = image),
+    importBook: (image) => void (imported = wholeImage(image)),
   };
   return {
     scratch: (image) => openNodeConnection(image),
@@ -53,7 +53,7 @@ export function memoryBookSwap(current: () => WasmConnection, replace: (next: Wa
     readKept: async (name) => side.get(name)?.slice() ?? null,
     async swapIn(image, keep) {
       await swapBook(files, image, () => undefined, keep);
-      return replace(await openNodeConnection(imported ?? image));
+      return replace(await openNodeConnection(imported ?? wholeImage(image)));
     },
   };
 }

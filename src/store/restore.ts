@@ -2,7 +2,7 @@ import { zipSync } from 'fflate';
 import type { ScratchBook } from './book-swap';
 import type { SqlConnection, SqlRow } from './connection';
 import type { StoreContext } from './context';
-import { dumpFormat, tableShapes } from '../book-file';
+import { dumpFormat, readBackupInto, tableShapes, type RestoreLimits, type StreamedBook } from '../book-file';
 import { tableJson } from './lists';
 import { rebuildLedgerSearch } from './ledger-search-index';
 import { rebuildRunningTotals } from './running-totals';
@@ -22,12 +22,19 @@ export interface RestorePreview {
 export const countRows = (tables: Readonly<Record<TableName, readonly SqlRow[]>>): Record<TableName, number> =>
   Object.fromEntries(tableNames.map((t) => [t, tables[t].length])) as Record<TableName, number>;
 
+/** What a book's replacement took away while its rows go in, and gives back at the end. */
+interface Replacing {
+  kept: SqlRow[];
+  indexes: SqlRow[];
+  triggers: SqlRow[];
+}
+
 /**
- * Replaces every row of every table with `tables`, ids kept. Settings named in `keepSettings`
- * describe this device rather than the book (when it last made a backup), so the device's own
- * value stays when it has one. The caller runs this inside its transaction.
+ * Empties every table for rows to come, ids kept. Settings named in `keepSettings` describe this
+ * device rather than the book (when it last made a backup), so the device's own value is noted
+ * to stay. The caller runs this, the inserts and `endReplace` inside one transaction.
  */
-export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, readonly SqlRow[]>>, keepSettings: readonly string[]): void {
+function beginReplace(c: StoreContext, keepSettings: readonly string[]): Replacing {
   const kept = keepSettings.flatMap((key) => c.db.all('SELECT key, value FROM settings WHERE key = ?', [key]));
   // Indexes are dropped and made again after the rows are in: one sort instead of an index
   // update per row, a good third of the time for a large ledger. Same transaction, same SQL.
@@ -37,18 +44,26 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
   // rebuild at the end, and it would keep SQLite from emptying a table at once.
   const triggers = c.db.all("SELECT name, sql FROM sqlite_master WHERE type = 'trigger'");
   for (const { name } of triggers) c.db.exec(`DROP TRIGGER "${String(name).replaceAll('"', '""')}"`);
-  for (const table of tableNames) {
-    // Table and column names come from the schema, never from the file. The rows go in as one
-    // JSON text that SQLite takes apart itself (in array order): a statement per row would cost
-    // seconds for a large ledger, crossing into the WebAssembly engine once per value. Each row
-    // is an array read by position, and the text is turned into SQLite's binary JSON once, so
-    // no row's text is parsed again for each of its columns: half the time of objects by name.
-    const columns = Object.keys(tableShapes[table].columns);
-    const values = columns.map((_, i) => `value ->> ${i}`).join(', ');
-    const rows = JSON.stringify(tables[table].map((row) => columns.map((name) => row[name] ?? null)));
-    c.db.run(`DELETE FROM ${table}`);
-    c.db.run(`INSERT INTO ${table} (${columns.join(', ')}) SELECT ${values} FROM jsonb_each(jsonb(?))`, [rows]);
-  }
+  for (const table of tableNames) c.db.run(`DELETE FROM ${table}`);
+  return { kept, indexes, triggers };
+}
+
+/**
+ * Adds `rows` to `table`. Table and column names come from the schema, never from the file. The
+ * rows go in as one JSON text that SQLite takes apart itself (in array order): a statement per
+ * row would cost seconds for a large ledger, crossing into the WebAssembly engine once per value.
+ * Each row is an array read by position, and the text is turned into SQLite's binary JSON once,
+ * so no row's text is parsed again for each of its columns: half the time of objects by name.
+ * With `skipHeld`, a row whose key is already there is left out rather than failing the statement.
+ */
+function insertRows(db: SqlConnection, table: TableName, rows: readonly SqlRow[], skipHeld = false): void {
+  const columns = Object.keys(tableShapes[table].columns);
+  const values = columns.map((_, i) => `value ->> ${i}`).join(', ');
+  const json = JSON.stringify(rows.map((row) => columns.map((name) => row[name] ?? null)));
+  db.run(`INSERT${skipHeld ? ' OR IGNORE' : ''} INTO ${table} (${columns.join(', ')}) SELECT ${values} FROM jsonb_each(jsonb(?))`, [json]);
+}
+
+function endReplace(c: StoreContext, { kept, indexes, triggers }: Replacing): void {
   for (const { sql } of indexes) c.db.exec(String(sql));
   for (const row of kept) c.db.run('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)', [row.key!, row.value!]);
   ensureDefaultWallet(c.db, c.now());
@@ -57,28 +72,43 @@ export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, 
   rebuildLedgerSearch(c.db);
 }
 
-/**
- * Builds in `scratch`, a new, empty database, the rows of a replacement book: the schema and the
- * rows of `tables`, with their indexes and running totals. Nothing in it depends on the book it
- * will replace, so it can be built while the user still decides; `finishApart` adds the rest.
- */
-export function buildApart(scratch: ScratchBook, now: () => Date, tables: Readonly<Record<TableName, readonly SqlRow[]>>, keepSettings: readonly string[]): void {
-  prepareSchema(scratch, now());
-  scratch.transaction(() => replaceBook({ db: scratch, now }, tables, keepSettings));
+/** Replaces every row of every table with `tables`, ids kept; inside the caller's transaction. */
+export function replaceBook(c: StoreContext, tables: Readonly<Record<TableName, readonly SqlRow[]>>, keepSettings: readonly string[]): void {
+  const replacing = beginReplace(c, keepSettings);
+  for (const table of tableNames) insertRows(c.db, table, tables[table]);
+  endReplace(c, replacing);
 }
 
 /**
- * Finishes the replacement built by `buildApart` for the book `current` and returns its file
- * image: this device's own settings, the note of `kept` (the file the book being replaced is kept
+ * Builds in `scratch`, a new, empty database, the book of the backup `bytes` as it is read and
+ * checked, a batch of rows at a time: a large book is never held whole as rows. A file that fails
+ * any check throws its `BackupRejectedError` and leaves `scratch` with nothing committed.
+ */
+export function buildStreamed(scratch: ScratchBook, now: () => Date, bytes: Uint8Array, limits: RestoreLimits, keepSettings: readonly string[]): StreamedBook {
+  prepareSchema(scratch, now());
+  return scratch.transaction(() => {
+    const c = { db: scratch, now };
+    const replacing = beginReplace(c, keepSettings);
+    const book = readBackupInto(bytes, limits, {
+      insert: (table, rows) => insertRows(scratch, table, rows, true),
+      held: (table) => Number(scratch.all(`SELECT count(*) AS n FROM ${table}`)[0]!.n),
+      missingSales: () => scratch.all('SELECT DISTINCT sale_id FROM sale_lines WHERE sale_id NOT IN (SELECT id FROM sales)').map((r) => r.sale_id),
+    });
+    endReplace(c, replacing);
+    return book;
+  });
+}
+
+/**
+ * Finishes the replacement built by `buildStreamed` for the book `current`: this device's own settings, the note of `kept` (the file the book being replaced is kept
  * in, when it is to be kept), and id counters that never give out an id of the replaced book again.
  */
-export function finishApart(scratch: ScratchBook, current: StoreContext, kept: KeptFile | null, keepSettings: readonly string[]): Uint8Array {
+export function finishApart(scratch: ScratchBook, current: StoreContext, kept: KeptFile | null, keepSettings: readonly string[]): void {
   scratch.transaction(() => {
     carryOver(scratch, current, keepSettings);
     if (kept) noteKeptFile(scratch, kept);
     carryCounters(scratch, current);
   });
-  return scratch.exportImage();
 }
 
 /**

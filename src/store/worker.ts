@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 // The database worker: the one AppDb of the app, on the OPFS file, answering the page's calls.
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDb } from './app-db';
 import { openImage } from './book-image';
-import { dropKeptExcept, recoverSwap, swapBook, type BookSwap } from './book-swap';
+import { dropKeptExcept, recoverSwap, swapBook, type BookSwap, type PagedImage, type ScratchBook } from './book-swap';
 import { opfsBookFiles } from './book-swap-opfs';
 import { callHandler } from './call-handler';
 import { keptFile } from './restore';
@@ -103,9 +103,15 @@ engine.catch(() => undefined); // reported by the first call that needs it
 let book: WasmConnection | null = null;
 let openPool: SAHPoolUtil | null = null;
 
-// The book, its write-ahead log, and a spare: the pool keeps one slot per file. Temporary files
-// stay in memory in this build, so they need none.
+// The book, its write-ahead log, the new book of a restore, and spares: the pool keeps one slot
+// per file. Temporary files stay in memory in this build, so they need none.
 const poolSlots = 6;
+
+/**
+ * Where a restore builds the new book: a file of the pool, so a large book takes the disk, not the
+ * worker's memory. Only ever a draft: nothing reads it after a tab dies, and the next open drops it.
+ */
+const scratchFileName = '/sarovina_native-baru.db';
 
 async function openBook(): Promise<WasmConnection> {
   if (movedAside) throw movedAside;
@@ -118,6 +124,7 @@ async function openBook(): Promise<WasmConnection> {
   // A restore that committed but did not finish is finished before anything reads the book.
   const files = opfsBookFiles(pool, fileName);
   const recovered = await recoverSwap(files);
+  pool.unlink(scratchFileName);
   const db = new pool.OpfsSAHPoolDb(fileName);
   try {
     // WAL on this pool needs the exclusive lock, set before the file is first read: the log's
@@ -157,10 +164,77 @@ function bookImage(): Uint8Array {
   return openPool.exportFile(fileName);
 }
 
-/** A restore builds the new book in memory and swaps the whole file in at one commit point. */
+/** Pages read from the file at a time: a megabyte at SQLite's usual page size. */
+const pagesPerChunk = 128;
+
+/**
+ * The draft's file as SQLite's own pages, a chunk at a time, so the swap writes and imports a
+ * large book without ever holding it whole. Read through the connection: what it committed.
+ */
+function draftPages(db: Database): PagedImage {
+  const pageSize = Number(db.selectValue('PRAGMA page_size'));
+  const pageCount = Number(db.selectValue('PRAGMA page_count'));
+  return {
+    length: pageSize * pageCount,
+    *chunks() {
+      for (let first = 1; first <= pageCount; first += pagesPerChunk) {
+        const last = Math.min(pageCount, first + pagesPerChunk - 1);
+        const chunk = new Uint8Array((last - first + 1) * pageSize);
+        let at = 0;
+        db.exec({
+          sql: 'SELECT data FROM sqlite_dbpage WHERE pgno BETWEEN ? AND ? ORDER BY pgno',
+          bind: [first, last],
+          rowMode: 'array',
+          callback: (row) => {
+            const data = (row as unknown[])[0];
+            if (!(data instanceof Uint8Array) || data.length !== pageSize) throw new Error('A page of the new book could not be read');
+            chunk.set(data, at);
+            at += pageSize;
+          },
+        });
+        if (at !== chunk.length) throw new Error('A page of the new book could not be read');
+        yield chunk;
+      }
+    },
+  };
+}
+
+/** A new book in the pool's draft file, dropped again when it is closed. */
+async function scratchFile(): Promise<ScratchBook> {
+  const sqlite3 = await engine;
+  const pool = await installPool(sqlite3);
+  pool.unlink(scratchFileName);
+  const db = new pool.OpfsSAHPoolDb(scratchFileName);
+  let connection: WasmConnection;
+  try {
+    // A draft that dies is dropped whole, so its journal is only for rolling back: in memory,
+    // where it takes no slot of the pool, and a new file's first pages are all it holds.
+    db.exec('PRAGMA journal_mode=MEMORY');
+    connection = wasmConnection(sqlite3, db);
+  } catch (error) {
+    db.close();
+    pool.unlink(scratchFileName);
+    throw error;
+  }
+  return {
+    ...connection,
+    // Read from the file into a plain buffer, not serialized inside the engine's memory.
+    exportImage: () => pool.exportFile(scratchFileName),
+    pages: () => draftPages(db),
+    close: () => {
+      connection.close();
+      pool.unlink(scratchFileName);
+    },
+  };
+}
+
+/**
+ * A restore builds the new book in a file of its own and swaps the whole file in at one commit
+ * point. A copy of a kept book, to be looked at and handed back, is opened in memory.
+ */
 const bookSwap: BookSwap = {
   async scratch(image) {
-    return openImage(await engine, image);
+    return image ? openImage(await engine, image) : scratchFile();
   },
   async bookImage() {
     return bookImage();
