@@ -100,7 +100,6 @@ async function measure(context: BrowserContext, size: ShopSize): Promise<{ taps:
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
   await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByRole('tab', { name: 'Keuangan' }).click();
   await waitShows(page, 'SALDO SELURUH DOMPET');
 
@@ -117,8 +116,11 @@ async function measure(context: BrowserContext, size: ShopSize): Promise<{ taps:
   const taps: Timed[] = [];
   for (let i = 0; i <= RUNS; i++) {
     // The way a person goes: the debts tile, then "Pelanggan" at the top of that list.
-    await evaluate(page, `__bench.tap(${button('Sisa dan cicilan tercatat.')}, () => __bench.find('Catatan baru') !== null, 180000)`);
+    await evaluate(page, `__bench.tap(${button('Sisa dan cicilan tercatat.')}, () => !!(${customersButton})(), 180000)`);
+    // The debts view draws every debt, which takes long at 4x: only the timed tap is throttled.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const r = await evaluate<Timed>(page, `__bench.tap(${customersButton}, ${listed})`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (i > 0) taps.push(r);
     await evaluate(page, `__bench.tap(() => __bench.findLabelled('Kembali'), () => __bench.find('SALDO SELURUH DOMPET') !== null)`);
   }
