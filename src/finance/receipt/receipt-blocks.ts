@@ -27,7 +27,7 @@ export interface Receipt {
 
 export interface ReceiptShop {
   name: string;
-  contact: string;
+  address: string;
   footer: string;
 }
 
@@ -53,7 +53,7 @@ export function lineQuantityText(line: Pick<ReceiptLine, 'qty' | 'unitPrice'>): 
 export function receiptBlocks(r: Receipt, shop: ReceiptShop): ReceiptBlock[] {
   const blocks: ReceiptBlock[] = [];
   if (shop.name.trim()) blocks.push({ kind: 'center', text: shop.name.trim(), strong: true });
-  for (const part of shop.contact.split('\n')) if (part.trim()) blocks.push({ kind: 'center', text: part.trim() });
+  for (const part of shop.address.split('\n')) if (part.trim()) blocks.push({ kind: 'center', text: part.trim() });
   if (blocks.length > 0) blocks.push({ kind: 'rule' });
   blocks.push({ kind: 'pair', left: `Struk #${r.saleId}`, right: receiptDateTime(r.createdAt) });
   blocks.push({ kind: 'rule' });

@@ -3,7 +3,7 @@ import type { Receipt, ReceiptShop } from './receipt-blocks';
 import { layoutReceipt, wrapText } from './receipt-layout';
 import { receiptText, receiptTextWidth } from './receipt-text';
 
-const shop: ReceiptShop = { name: 'Warung Sari', contact: 'Jl. Melati 3\n0812-3456-7890', footer: 'Terima kasih sudah berbelanja.' };
+const shop: ReceiptShop = { name: 'Warung Sari', address: 'Jl. Melati 3\n0812-3456-7890', footer: 'Terima kasih sudah berbelanja.' };
 
 const sale = (over: Partial<Receipt> = {}): Receipt => ({
   saleId: 12,
@@ -63,7 +63,7 @@ describe('receipt text', () => {
   });
 
   it('leaves out a shop profile that is empty', () => {
-    const text = receiptText(sale(), { name: '', contact: '', footer: '' });
+    const text = receiptText(sale(), { name: '', address: '', footer: '' });
     expect(text.split('\n')[0]).toBe('Struk #12         3/1/2027 09:05');
     expect(text.endsWith('Tunai • Dompet Utama')).toBe(true);
   });

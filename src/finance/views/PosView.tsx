@@ -8,11 +8,13 @@ import type { FinanceCtx } from '../finance-context';
 import { shortDateLabel, txDate } from '../finance-sums';
 import { FinanceView } from '../finance-view';
 import { useCashier } from '../sheets/CashierSheet';
+import { useReceiptSheet } from '../receipt/ReceiptSheet';
 import { Icon } from '../../ui/Icon';
 
 /** The way into the cashier and the latest sales. */
 export function PosView({ ctx }: { ctx: FinanceCtx }) {
   const cashier = useCashier(ctx);
+  const receipt = useReceiptSheet();
   const { lists, figures } = ctx;
   const now = ctx.now();
   return (
@@ -43,11 +45,12 @@ export function PosView({ ctx }: { ctx: FinanceCtx }) {
       ) : (
         <div className="sv-card fin-tile-list">
           {figures.recentSales.map((s) => (
-            <SaleTile key={s.id} sale={s} dateLabel={shortDateLabel(txDate(s, now))} />
+            <SaleTile key={s.id} sale={s} dateLabel={shortDateLabel(txDate(s, now))} onOpen={receipt.open} />
           ))}
         </div>
       )}
       {cashier.element}
+      {receipt.element}
     </FinanceFrame>
   );
 }
