@@ -20,6 +20,7 @@ import { useReceiptSheet } from '../receipt/ReceiptSheet';
 import type { FinanceCtx } from '../finance-context';
 import '../cards/cards.css';
 import './sheets.css';
+import './cashier-counter.css';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { WalletSelect } from './WalletSelect';
 import { Icon } from '../../ui/Icon';

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { cartOutline, cubeOutline, receiptOutline, sparklesOutline, storefrontOutline } from 'ionicons/icons';
 import { EmptyCard, InfoStrip, SectionTitle } from '../blocks';
 import { SaleTile } from '../cards/SaleTile';
+import { ProfitSection } from '../cards/ProfitSection';
 import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
@@ -49,6 +50,7 @@ export function PosView({ ctx }: { ctx: FinanceCtx }) {
           ))}
         </div>
       )}
+      {lists.products.length > 0 ? <ProfitSection now={now} /> : null}
       {cashier.element}
       {receipt.element}
     </FinanceFrame>
