@@ -31,13 +31,15 @@ async function fillNastyBook(db: AppDb): Promise<void> {
     await db.saveRoutine(text, 'expense', real(i), (i % 28) + 1, text, 'wallet_cash');
     const product = await db.saveProduct(null, text, text, 15000.5, 9000, 100, 5);
     await db.checkoutSale(new Map([[product, 2.5]]), 'wallet_cash');
+    await db.creditSale(new Map([[product, 1]]), text, i % 2 ? '0812-3456-7890' : '', '2026-05-01', i % 3 === 0);
+    await db.saveCustomer(text, '', real(i) < 0 ? 0 : real(i));
     await db.addReminder(text, text, new Date(2026, 3, i + 1, 8, 30), 'weekly', 15);
   }
   await db.setSetting('kas_tx_v1', [{ note: nastyTexts[0] }]);
 }
 
 describe('BackupService over a real database', () => {
-  it('packs a fresh database as twelve entries with header-only CSVs and the default wallet', async () => {
+  it('packs a fresh database as thirteen entries with header-only CSVs and the default wallet', async () => {
     const db = await openNodeAppDb({ now: clock });
     const { service } = serviceFor(db);
     const file = await service.createPortableBackup();
@@ -67,7 +69,7 @@ describe('BackupService over a real database', () => {
 
     // The texts reached the database as written, so comparing with its rows means something.
     expect(dump.transactions.map((t) => t.title)).toEqual(expect.arrayContaining([...nastyTexts]));
-    expect(dump.reminders.map((r) => r.note)).toEqual(nastyTexts);
+    expect(dump.reminders.filter((r) => !r.title.startsWith('Tagih kasbon ')).map((r) => r.note)).toEqual(nastyTexts);
 
     expect(entries.map((e) => e.name)).toEqual(entryOrder);
     expect(entries[0]!.jsonKeys).toEqual(Object.keys(dump));
@@ -97,7 +99,7 @@ describe('exportAndShare', () => {
       mimeType: 'application/zip',
       text: 'Cadangan data Sarovina',
     });
-    expect(readZipWithPython(shared!.bytes)).toHaveLength(12);
+    expect(readZipWithPython(shared!.bytes)).toHaveLength(13);
     expect(await db.getSetting(lastBackupKey)).toBe('2026-03-07T09:05:30.000');
   });
 

@@ -1,5 +1,5 @@
 import { columnRules } from './column-rules';
-import { tableShapes, type BookRow, type ColumnType } from './columns';
+import { addedInFormat, tableShapes, type BookRow, type ColumnType } from './columns';
 import { deviceSettingKeys } from './device-settings';
 import { checkFormatTag } from './format-tag';
 import { settingProblem } from './setting-rules';
@@ -53,6 +53,24 @@ function checkTable(table: TableName, value: unknown, limits: RestoreLimits): Bo
   return value as BookRow[];
 }
 
+/**
+ * A book of an earlier format, brought to the current shape: each column it could not have held
+ * takes its default, each table it could not have held is empty. Rows are copied, never changed.
+ */
+function upgradeOlder(record: Record<string, unknown>, version: number): Record<string, unknown> {
+  const out = { ...record };
+  for (const [since, added] of Object.entries(addedInFormat)) {
+    if (Number(since) <= version) continue;
+    for (const table of added.tables) if (out[table] === undefined) out[table] = [];
+    for (const [table, defaults] of Object.entries(added.columns)) {
+      const rows = out[table];
+      if (!Array.isArray(rows)) continue;
+      out[table] = rows.map((row: unknown) => (isObject(row) ? { ...row, ...Object.fromEntries(Object.entries(defaults).filter(([k]) => !Object.hasOwn(row, k))) } : row));
+    }
+  }
+  return out;
+}
+
 /** A checkout writes its sale and lines together, so a line always has its sale. */
 function checkSaleLines(lines: readonly BookRow[], sales: readonly BookRow[]): void {
   const saleIds = new Set(sales.map((s) => s.id));
@@ -80,8 +98,8 @@ function checkSettings(settings: readonly BookRow[], checkValues: boolean): Book
 
 /** Checks a decoded portable-data.json completely; nothing is written until this has passed. */
 export function checkDump(dump: unknown, limits: RestoreLimits): CheckedBook {
-  checkFormatTag(dump);
-  const record = dump as Record<string, unknown>;
+  const version = checkFormatTag(dump);
+  const record = upgradeOlder(dump as Record<string, unknown>, version);
   const exportedAt = record.exported_at;
   if (exportedAt === undefined) throw rejectBroken('waktu ekspor (exported_at) tidak ada.');
   if (!isStampText(exportedAt)) throw rejectBroken(`waktu ekspor (exported_at) ${valueRules.stamp.says}.`);

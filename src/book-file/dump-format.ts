@@ -1,5 +1,8 @@
 /** The format tag of portable-data.json, the last key of every dump. */
-export const dumpFormat = 'sarovina-native-finance-v3';
+export const dumpFormat = 'sarovina-native-finance-v4';
+
+/** The oldest format tag a restore still reads; later columns and tables take their defaults. */
+export const oldestReadFormat = 3;
 
 /** One top-level entry of the dump: a table read a page of rows at a time, or a plain value. */
 export type DumpPart =

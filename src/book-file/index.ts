@@ -1,8 +1,8 @@
 // The book's file format, below both the store and the backup screens: table shapes, the backup
 // package writer with its CSV, and the reader and checker of a package's dump.
 export { tableNames, type TableName } from './table-names';
-export { tableShapes, type BookRow, type ColumnType, type TableShape } from './columns';
-export { dumpFormat, type DumpPart, type DumpReader } from './dump-format';
+export { addedInFormat, tableShapes, type BookRow, type ColumnType, type TableShape } from './columns';
+export { dumpFormat, oldestReadFormat, type DumpPart, type DumpReader } from './dump-format';
 export { deviceSettingKeys, lastBackupKey, onlineCheckHostKey } from './device-settings';
 export { buildBackupPackage, backupFileName, type BackupDump, type BackupPackage } from './package';
 export { packBook, partsOfDump, streamBackupPackage, type ProgressListener } from './stream-package';
@@ -20,7 +20,13 @@ export {
 } from './restore-errors';
 export { newerBackupMessage } from './format-tag';
 export {
+  isDayKey,
   isDebtDirection,
+  isRowLink,
+  isSalePayment,
+  isStoredPhone,
+  salePayments,
+  type SalePayment,
   isMonthKey,
   isRepeatRule,
   isRoutineDay,
@@ -30,3 +36,4 @@ export {
   isAdvanceMinutes,
 } from './value-rules';
 export { settingProblem } from './setting-rules';
+export { defaultReceiptFooter, defaultShopProfile, readShopProfile, shopProfileKey, type ShopProfile } from './shop-profile';

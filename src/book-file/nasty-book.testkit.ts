@@ -6,7 +6,7 @@ import { nastyReals, nastyTexts } from './nasty.testkit';
 /** The awkward numbers within what the book holds (±10^15). */
 const storableReals = nastyReals.map((x) => Math.sign(x) * Math.min(Math.abs(x), 1e15));
 /** Columns the store never writes a negative into, and those it writes only above zero. */
-const notNegative = new Set(['saved', 'paid', 'price', 'unit_price']);
+const notNegative = new Set(['saved', 'paid', 'price', 'unit_price', 'credit_limit']);
 const aboveZero = new Set(['total', 'qty']);
 
 const realFor = (name: string, i: number): number => {
@@ -23,7 +23,16 @@ const ruledValues: Readonly<Partial<Record<TableName, Record<string, readonly (s
   transactions: { type: ['income', 'expense'] },
   budgets: { month: ['2026-03', '1999-12', '2026-01'] },
   routines: { type: ['expense', 'income'], day: [1, 28, 31, 15], last_done_month: ['', '2026-02'] },
-  debts: { direction: ['payable', 'receivable'] },
+  debts: {
+    direction: ['payable', 'receivable'],
+    due: ['', '2026-03-20', '2024-02-29'],
+    phone: ['', '6281234567890', '628123456789'],
+    sale_id: [0, 1, 2],
+    reminder_id: [0, 1],
+  },
+  sales: { payment: ['cash', 'credit'], debt_id: [0, 2] },
+  sale_lines: { cost_known: [0, 1] },
+  customers: { phone: ['6281234567890', ''], created_at: ['2026-03-07T09:05:00.000', '2026-12-31T23:59:59.999'] },
   products: { archived: [0, 1] },
   reminders: {
     scheduled_at: ['2026-03-07T09:05:00.000', '2026-12-31T23:59:59.999123', '0001-01-01T00:00:00.000'],

@@ -1,6 +1,7 @@
 import { isStoredObject } from './stored-json';
 import { isStampText, isWholeText, maxSettingDepth } from './value-rules';
 import { lastBackupKey, onlineCheckHostKey } from './device-settings';
+import { isShopProfileValue, shopProfileKey } from './shop-profile';
 
 /**
  * What the readers of each known setting expect to find. JSON null reads as an absent setting
@@ -14,6 +15,7 @@ const settingShapes: Readonly<Record<string, { test: (v: unknown) => boolean; sa
   kas_tx_v1: { test: (v) => Array.isArray(v) && v.every(isStoredObject), says: 'harus berupa daftar objek' },
   [lastBackupKey]: { test: isStampText, says: 'harus berupa waktu YYYY-MM-DDTHH:MM:SS.mmm' },
   [onlineCheckHostKey]: { test: (v) => typeof v === 'string', says: 'harus berupa teks' },
+  [shopProfileKey]: { test: isShopProfileValue, says: 'harus berupa objek dengan name, address dan footer berupa teks' },
 };
 
 /** The deepest nesting of arrays and objects in a JSON text, counted without parsing it. */

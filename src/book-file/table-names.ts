@@ -12,6 +12,7 @@ export const tableNames = [
   'products',
   'sales',
   'sale_lines',
+  'customers',
   'reminders',
   'settings',
 ] as const;

@@ -25,14 +25,19 @@ export const csvTables: readonly CsvTable[] = [
     ['id', 'name', 'type', 'amount', 'day', 'category', 'wallet_id', 'last_done_month'],
     ['amount'],
   ),
-  t('debts', ['id', 'name', 'direction', 'amount', 'paid', 'due', 'note'], ['amount', 'paid']),
+  t('debts', ['id', 'name', 'direction', 'amount', 'paid', 'due', 'note', 'phone', 'sale_id', 'reminder_id'], ['amount', 'paid']),
   t(
     'products',
     ['id', 'name', 'sku', 'price', 'cost', 'stock', 'low_stock', 'archived'],
     ['price', 'cost', 'stock', 'low_stock'],
   ),
-  t('sales', ['id', 'total', 'wallet_id', 'created_at'], ['total']),
-  t('sale_lines', ['id', 'sale_id', 'product_id', 'name', 'qty', 'unit_price'], ['qty', 'unit_price']),
+  t('sales', ['id', 'total', 'wallet_id', 'created_at', 'payment', 'debt_id'], ['total']),
+  t(
+    'sale_lines',
+    ['id', 'sale_id', 'product_id', 'name', 'qty', 'unit_price', 'unit_cost', 'cost_known'],
+    ['qty', 'unit_price', 'unit_cost'],
+  ),
+  t('customers', ['id', 'name', 'phone', 'credit_limit', 'created_at'], ['credit_limit']),
   // repeat_rule and advance_minutes stay in the JSON only.
   t('reminders', ['id', 'title', 'note', 'scheduled_at', 'done', 'created_at']),
 ];

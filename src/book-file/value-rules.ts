@@ -19,6 +19,9 @@ export const maxSettingDepth = 64;
 export const transactionTypes = ['income', 'expense'] as const;
 export const debtDirections = ['payable', 'receivable'] as const;
 export const repeatRules = ['none', 'daily', 'weekly', 'monthly'] as const;
+/** How a sale was paid: money into a wallet, or a receivable the customer pays later. */
+export const salePayments = ['cash', 'credit'] as const;
+export type SalePayment = (typeof salePayments)[number];
 
 const oneOf =
   <T extends string>(words: readonly T[]) =>
@@ -28,6 +31,7 @@ const oneOf =
 export const isTransactionType = oneOf(transactionTypes);
 export const isDebtDirection = oneOf(debtDirections);
 export const isRepeatRule = oneOf(repeatRules);
+export const isSalePayment = oneOf(salePayments);
 
 const wholeIn = (v: unknown, min: number, max: number): v is number => Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
 
@@ -39,6 +43,20 @@ export const isFlag = (v: unknown): v is 0 | 1 => v === 0 || v === 1;
 export const isAmount = isStorableAmount;
 export const isNonNegativeAmount = (v: unknown): v is number => isStorableAmount(v) && v >= 0;
 export const isPositiveAmount = (v: unknown): v is number => isStorableAmount(v) && v > 0;
+
+/** A link to another row: its id, or 0 for none. */
+export const isRowLink = (v: unknown): v is number => v === 0 || isRowId(v);
+
+/** A WhatsApp number as stored: the country code 62 and 7 to 13 more digits, or '' for none. */
+export const isStoredPhone = (v: unknown): v is string => typeof v === 'string' && (v === '' || /^62\d{7,13}$/.test(v));
+
+/** A calendar day YYYY-MM-DD that exists. */
+export const isDayKey = (v: unknown): v is string => {
+  if (typeof v !== 'string' || !/^\d{4}-\d\d-\d\d$/.test(v)) return false;
+  const [y, m, d] = v.split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+};
 
 /** The month key: four-digit year, hyphen, month 01 to 12. */
 export const isMonthKey = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(v);
@@ -80,5 +98,9 @@ export const valueRules = {
   month: rule(isMonthKey, 'harus berupa bulan YYYY-MM'),
   doneMonth: rule((v) => v === '' || isMonthKey(v), 'harus kosong atau berupa bulan YYYY-MM'),
   day: rule(isRoutineDay, 'harus berupa bilangan bulat 1 sampai 31'),
+  link: rule(isRowLink, `harus 0 atau bilangan bulat 1 sampai ${maxRowId}`),
+  phone: rule(isStoredPhone, 'harus kosong atau berupa nomor 62 diikuti 7 sampai 13 angka'),
+  due: rule((v) => v === '' || isDayKey(v), 'harus kosong atau berupa tanggal YYYY-MM-DD'),
+  payment: rule(isSalePayment, 'harus "cash" atau "credit"'),
   text: rule(isWholeText, 'harus berupa teks Unicode yang utuh'),
 } as const satisfies Record<string, ValueRule>;

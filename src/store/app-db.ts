@@ -4,6 +4,19 @@ import type { StoreContext } from './context';
 import { dumpFinanceData } from './dump';
 import { checkoutSale } from './finance-checkout';
 import { addDebtPayment, saveDebt } from './finance-debts';
+import { creditSale, saveCustomer, type CreditSaleResult } from './finance-credit';
+import {
+  billDebts,
+  customerCredit,
+  customerDetail,
+  customerSuggestions,
+  customerSummaries,
+  type BillDebt,
+  type CustomerDetail,
+  type CustomerSummary,
+} from './customer-reads';
+import { saleDetail, type SaleDetail } from './sale-detail';
+import { dailyProfit, monthProfit, topProducts, type DayProfit, type ProfitFigures, type TopProduct } from './sales-profit';
 import { monthSummary, salesCount, walletBalances, type MonthSummary, type WalletBalance } from './finance-figures';
 import { addTransaction, updateTransaction } from './finance-ledger';
 import type { UnreadableStamp } from './ledger-months';
@@ -17,6 +30,7 @@ import * as reminderOps from './reminders';
 import { decodeReminderRow } from './reminder-row';
 import type {
   BudgetRow,
+  CustomerRow,
   DebtDirection,
   DebtRow,
   FinanceDump,
@@ -31,10 +45,18 @@ import type {
   WalletRow,
 } from './rows';
 import { getSetting, setSetting, type JsonKind } from './settings';
-import { removeRow, restoreRows, type RemovedRows } from './removal';
+import { removeDebt, removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
-import { deviceSettingKeys, ownPackageLimits, readBackup, type CheckedBook } from '../book-file';
+import {
+  deviceSettingKeys,
+  ownPackageLimits,
+  readBackup,
+  readShopProfile,
+  shopProfileKey,
+  type CheckedBook,
+  type ShopProfile,
+} from '../book-file';
 import { buildApart, countRows, dropPrevious, keepPrevious, previousPackage, previousSavedAt, quickPackage, replaceBook, type RestorePreview } from './restore';
 import { timestampText } from './timestamp';
 import { holdInternals } from './store-internals';
@@ -112,6 +134,13 @@ export class AppDb {
   }
   async setSetting(key: string, value: unknown): Promise<void> {
     setSetting(await this.#ctx(), key, value);
+  }
+  /** "Profil toko": the stored profile, each missing field at its default. */
+  async shopProfile(): Promise<ShopProfile> {
+    return readShopProfile(getSetting<unknown>(await this.#ctx(), shopProfileKey));
+  }
+  async saveShopProfile(name: string, address: string, footer: string): Promise<void> {
+    setSetting(await this.#ctx(), shopProfileKey, { name: String(name).trim(), address: String(address).trim(), footer: String(footer).trim() });
   }
   async dumpFinanceData(): Promise<FinanceDump> {
     return dumpFinanceData(await this.#ctx());
@@ -308,14 +337,17 @@ export class AppDb {
 
   // Debts and routines
 
-  async saveDebt(direction: DebtDirection, name: string, note: string, amount: number): Promise<number> {
-    return saveDebt(await this.#ctx(), direction, name, note, amount);
+  /** `due` is "YYYY-MM-DD" or ''; `phone` as typed (08…, +62…, 62…) or ''. */
+  async saveDebt(direction: DebtDirection, name: string, note: string, amount: number, due = '', phone = ''): Promise<number> {
+    return saveDebt(await this.#ctx(), direction, name, note, amount, due, phone);
   }
-  async addDebtPayment(debtId: number, walletId: string, amount: number): Promise<void> {
-    addDebtPayment(await this.#ctx(), debtId, walletId, amount);
+  /** Returns the id of the linked reminder a payment in full marked done (to cancel its notification), else 0. */
+  async addDebtPayment(debtId: number, walletId: string, amount: number): Promise<number> {
+    return addDebtPayment(await this.#ctx(), debtId, walletId, amount);
   }
+  /** Its open linked reminder is marked done and handed back in `reminders` of the result. */
   async deleteDebt(id: number): Promise<RemovedRows> {
-    return removeRow(await this.#ctx(), 'debts', id);
+    return removeDebt(await this.#ctx(), id);
   }
   async saveRoutine(
     name: string,
@@ -334,8 +366,8 @@ export class AppDb {
     return removeRow(await this.#ctx(), 'routines', id);
   }
   /** Undoes a delete: puts back exactly the rows it returned, in one transaction. */
-  async restoreRemoved(removed: RemovedRows): Promise<void> {
-    restoreRows(await this.#ctx(), removed);
+  async restoreRemoved(removed: RemovedRows): Promise<number[]> {
+    return restoreRows(await this.#ctx(), removed);
   }
 
   // Products and sales
@@ -356,6 +388,53 @@ export class AppDb {
   }
   async checkoutSale(cart: ReadonlyMap<number, number>, walletId: string): Promise<number> {
     return checkoutSale(await this.#ctx(), cart, walletId);
+  }
+  /**
+   * A sale on credit ("Bayar nanti"): the sale and its lines, a receivable for the customer and,
+   * with `remind` and a due date ("YYYY-MM-DD"), a reminder at 09:00 that day; no ledger row.
+   */
+  async creditSale(
+    cart: ReadonlyMap<number, number>,
+    customer: string,
+    phone: string,
+    due: string,
+    remind: boolean,
+  ): Promise<CreditSaleResult> {
+    return creditSale(await this.#ctx(), cart, customer, phone, due, remind);
+  }
+  async saleDetail(id: number): Promise<SaleDetail | null> {
+    return saleDetail(await this.#ctx(), id);
+  }
+  async dailyProfit(month: string): Promise<DayProfit[]> {
+    return dailyProfit(await this.#ctx(), month);
+  }
+  async monthProfit(month: string): Promise<ProfitFigures> {
+    return monthProfit(await this.#ctx(), month);
+  }
+  async topProducts(month: string, limit: number): Promise<TopProduct[]> {
+    return topProducts(await this.#ctx(), month, limit);
+  }
+
+  // Customers
+
+  async customers(): Promise<CustomerSummary[]> {
+    return customerSummaries(await this.#ctx());
+  }
+  async customerDetail(name: string): Promise<CustomerDetail> {
+    return customerDetail(await this.#ctx(), name);
+  }
+  async customerCredit(name: string): Promise<{ name: string; phone: string; credit_limit: number; owed: number } | null> {
+    return customerCredit(await this.#ctx(), name);
+  }
+  async customerSuggestions(prefix: string, limit: number): Promise<CustomerRow[]> {
+    return customerSuggestions(await this.#ctx(), prefix, limit);
+  }
+  /** "Batas kasbon" 0 is no limit. */
+  async saveCustomer(name: string, phone: string, creditLimit: number): Promise<number> {
+    return saveCustomer(await this.#ctx(), name, phone, creditLimit);
+  }
+  async billDebts(debtIds: number[]): Promise<BillDebt[]> {
+    return billDebts(await this.#ctx(), debtIds);
   }
 
   // Reminders

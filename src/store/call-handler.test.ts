@@ -30,6 +30,7 @@ async function seedImage(): Promise<Uint8Array> {
     `INSERT INTO reminders (title, note, scheduled_at, repeat_rule, advance_minutes, done, created_at)
      VALUES (42, 'x', '2026-03-11T08:00:00.000', 'hourly', 'soon', 7, '2026-03-01T08:00:00.000')`,
   );
+  await store.creditSale(new Map([[1, 1]]), 'Bu Sari', '0812-3456-789', '2026-03-20', true);
   return connection.exportImage();
 }
 
@@ -143,6 +144,19 @@ const cases: { [K in OperationName]: Case<K> } = {
   saveProduct: { args: () => [1, 'Kopi susu', 'K1', 6000, 3500, 8, 2] },
   adjustStock: { args: () => [1, -3] },
   checkoutSale: { args: () => [new Map([[1, 1]]), 'wallet_cash'] },
+  creditSale: { args: () => [new Map([[1, 2]]), 'bu sari', '', '2026-03-27', true] },
+  saleDetail: { args: () => [2] },
+  dailyProfit: { args: () => ['2026-03'] },
+  monthProfit: { args: () => ['2026-03'] },
+  topProducts: { args: () => ['2026-03', 5] },
+  customers: { args: () => [] },
+  customerDetail: { args: () => ['Bu Sari'] },
+  customerCredit: { args: () => ['BU SARI'] },
+  customerSuggestions: { args: () => ['bu', 10] },
+  saveCustomer: { args: () => ['Bu Sari', '+62 812 3456 789', 500_000] },
+  billDebts: { args: () => [[2]] },
+  shopProfile: { args: () => [] },
+  saveShopProfile: { args: () => ['Warung Sari', 'Jl. Mawar 1', ''] },
   reminders: { args: () => [] },
   addReminder: { args: () => ['Arisan', '', new Date(2026, 2, 20, 19, 0), 'weekly', 60] },
   updateReminder: { args: () => [1, 'Bayar listrik', 'PLN', new Date(2026, 2, 11, 9, 0), 'daily', 15] },

@@ -204,10 +204,13 @@ describe('cashier checkout', () => {
     const saleId = await store.checkoutSale(cart, 'wallet_bank');
     expect(saleId).toBe(1);
     const dump = await store.dumpFinanceData();
-    expect(dump.sales).toEqual([{ id: 1, total: 21250, wallet_id: 'wallet_bank', created_at: '2026-03-05T07:09:00.000' }]);
+    expect(dump.sales).toEqual([
+      { id: 1, total: 21250, wallet_id: 'wallet_bank', created_at: '2026-03-05T07:09:00.000', payment: 'cash', debt_id: 0 },
+    ]);
+    // Each line keeps the product's cost of the moment, for the profit of that day.
     expect(dump.sale_lines).toEqual([
-      { id: 1, sale_id: 1, product_id: roti, name: 'Roti', qty: 1.5, unit_price: 7500 },
-      { id: 2, sale_id: 1, product_id: kopi, name: 'Kopi susu', qty: 2, unit_price: 5000 },
+      { id: 1, sale_id: 1, product_id: roti, name: 'Roti', qty: 1.5, unit_price: 7500, unit_cost: 5000, cost_known: 1 },
+      { id: 2, sale_id: 1, product_id: kopi, name: 'Kopi susu', qty: 2, unit_price: 5000, unit_cost: 3000, cost_known: 1 },
     ]);
     expect(dump.products.map((p) => [p.name, p.stock])).toEqual([
       ['Kopi susu', 0],

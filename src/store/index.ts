@@ -21,3 +21,8 @@ export { epochMicros } from './timestamp';
 export { dumpFormat, tableShapes } from '../book-file';
 export type { ColumnType, TableName } from '../book-file';
 export { dumpReader } from './store-internals';
+export type { CreditSaleResult } from './finance-credit';
+export type { BillDebt, CustomerDetail, CustomerSummary } from './customer-reads';
+export type { SaleDetail, SaleDetailLine, SalePaymentDetail } from './sale-detail';
+export type { DayProfit, ProfitFigures, TopProduct } from './sales-profit';
+export { defaultReceiptFooter, defaultShopProfile, type ShopProfile } from '../book-file';

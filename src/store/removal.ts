@@ -6,8 +6,12 @@ import type { StoreContext } from './context';
 export const removableTables = ['transactions', 'budgets', 'goals', 'debts', 'routines'] as const;
 export type RemovableTable = (typeof removableTables)[number];
 
-/** What a delete took out, table by table, every column as it was: the undo puts back exactly this. */
-export type RemovedRows = Partial<Record<RemovableTable, SqlRow[]>>;
+/**
+ * What a delete took out, table by table, every column as it was: the undo puts back exactly this.
+ * `reminders` holds reminders the delete marked done (a deleted debt's reminder), as they were
+ * before: the undo opens them again rather than inserting them.
+ */
+export type RemovedRows = Partial<Record<RemovableTable | 'reminders', SqlRow[]>>;
 
 /** Deletes the row with `id` and hands back what was removed (nothing for an id that is not there). */
 export function removeRow(c: StoreContext, table: RemovableTable, id: number): RemovedRows {
@@ -19,6 +23,25 @@ export function removeRow(c: StoreContext, table: RemovableTable, id: number): R
   });
 }
 
+/**
+ * Deletes a debt, and marks its reminder done when it was still open: there is nothing left to
+ * collect. The page cancels the notifications of `reminders` in the result.
+ */
+export function removeDebt(c: StoreContext, id: number): RemovedRows {
+  return c.db.transaction(() => {
+    const removed = removeRow(c, 'debts', id);
+    const reminderId = Number(removed.debts?.[0]?.['reminder_id'] ?? 0);
+    if (reminderId > 0) {
+      const open = c.db.all('SELECT * FROM reminders WHERE id = ? AND done = 0', [reminderId]);
+      if (open.length > 0) {
+        c.db.run('UPDATE reminders SET done = 1 WHERE id = ?', [reminderId]);
+        removed.reminders = open;
+      }
+    }
+    return removed;
+  });
+}
+
 function columnsOf(db: SqlConnection, table: string): Set<string> {
   return new Set(db.all(`SELECT name FROM pragma_table_info(?)`, [table]).map((r) => String(r['name'])));
 }
@@ -27,11 +50,21 @@ function columnsOf(db: SqlConnection, table: string): Set<string> {
  * Puts removed rows back with their own ids and values, all in one transaction. Rows are written
  * as they were, unchecked, since they came out of the file. Only known tables and their own
  * columns are accepted: the names become statement text. A row whose id has been taken again
- * fails the whole undo rather than overwrite anything.
+ * fails the whole undo rather than overwrite anything. Returns the ids of the reminders it
+ * opened again, for the page to schedule.
  */
-export function restoreRows(c: StoreContext, removed: RemovedRows): void {
-  c.db.transaction(() => {
+export function restoreRows(c: StoreContext, removed: RemovedRows): number[] {
+  return c.db.transaction(() => {
+    const reopened: number[] = [];
     for (const [table, rows] of Object.entries(removed)) {
+      if (table === 'reminders') {
+        // Reminders are never deleted here, only closed: they get back their own done mark.
+        for (const row of rows ?? []) {
+          const changed = c.db.run('UPDATE reminders SET done = ? WHERE id = ?', [Number(row['done'] ?? 0) === 1 ? 1 : 0, Number(row['id'])]);
+          if (changed.changes > 0 && Number(row['done'] ?? 0) === 0) reopened.push(Number(row['id']));
+        }
+        continue;
+      }
       if (!(removableTables as readonly string[]).includes(table)) throw new InvalidArgumentError(`Tabel tidak dikenal: ${table}.`);
       const known = columnsOf(c.db, table);
       for (const row of rows ?? []) {
@@ -41,5 +74,6 @@ export function restoreRows(c: StoreContext, removed: RemovedRows): void {
         c.db.run(sql, names.map((n) => row[n] ?? null));
       }
     }
+    return reopened;
   });
 }

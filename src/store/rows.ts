@@ -58,8 +58,15 @@ export interface DebtRow {
   direction: DebtDirection;
   amount: number;
   paid: number;
+  /** '' or "YYYY-MM-DD". */
   due: string;
   note: string;
+  /** Digits starting with 62, or '' for none. */
+  phone: string;
+  /** The credit sale this receivable came from; 0 for none. */
+  sale_id: number;
+  /** The reminder to collect it on its due date; 0 for none. */
+  reminder_id: number;
 }
 
 export interface ProductRow {
@@ -74,10 +81,26 @@ export interface ProductRow {
   archived: number;
 }
 
+/** How a sale was paid: "cash" into its wallet, "credit" as a receivable (no wallet). */
+export type SalePayment = 'cash' | 'credit';
+
 export interface SaleRow {
   id: number;
   total: number;
+  /** '' for a credit sale. */
   wallet_id: string;
+  created_at: string;
+  payment: SalePayment;
+  /** The receivable of a credit sale; 0 for a cash sale. */
+  debt_id: number;
+}
+
+export interface CustomerRow {
+  id: number;
+  name: string;
+  phone: string;
+  /** "Batas kasbon"; 0 for no limit. */
+  credit_limit: number;
   created_at: string;
 }
 
@@ -88,6 +111,10 @@ export interface SaleLineRow {
   name: string;
   qty: number;
   unit_price: number;
+  /** The product's cost when sold; meaningful only when `cost_known` is 1. */
+  unit_cost: number;
+  /** 1 for lines sold since costs are kept per line, 0 for older ones. */
+  cost_known: number;
 }
 
 export interface ReminderRow {
@@ -119,8 +146,9 @@ export interface FinanceDump {
   products: ProductRow[];
   sales: SaleRow[];
   sale_lines: SaleLineRow[];
+  customers: CustomerRow[];
   reminders: ReminderRow[];
   settings: SettingRow[];
   exported_at: string;
-  format: 'sarovina-native-finance-v3';
+  format: 'sarovina-native-finance-v4';
 }

@@ -22,7 +22,7 @@ const columns = (c: SqlConnection, table: string) =>
 const indexes = (c: SqlConnection) =>
   c.all("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name").map((r) => r.name);
 
-const figureIndexes = ['sales_created', 'tx_created', 'tx_expense_category', 'tx_odd_stamp', 'tx_wallet'];
+const figureIndexes = ['customers_name', 'debts_name', 'sale_lines_sale', 'sales_created', 'tx_created', 'tx_expense_category', 'tx_odd_stamp', 'tx_wallet'];
 
 const elevenTables = [
   'budgets',
@@ -38,16 +38,23 @@ const elevenTables = [
   'wallets',
 ];
 
-const rowsOf = (c: SqlConnection) => Object.fromEntries(elevenTables.map((t) => [t, c.all(`SELECT * FROM ${t} ORDER BY rowid`)]));
+/** The rows of the eleven older tables, with the columns `shapeOf` has (an older file's, to compare across an upgrade). */
+const rowsOf = (c: SqlConnection, shapeOf: SqlConnection = c) =>
+  Object.fromEntries(
+    elevenTables.map((t) => {
+      const names = shapeOf.all('SELECT name FROM pragma_table_info(?)', [t]).map((r) => `"${String(r.name)}"`);
+      return [t, c.all(`SELECT ${names.join(', ')} FROM ${t} ORDER BY rowid`)];
+    }),
+  );
 
-// The book's eleven tables and the running totals derived from its ledger.
-const allTables = [...elevenTables, 'month_category_totals', 'month_totals', 'wallet_totals'].sort();
+// The book's tables (the eleven and the customers) and the running totals derived from its ledger.
+const allTables = [...elevenTables, 'customers', 'month_category_totals', 'month_totals', 'wallet_totals'].sort();
 
 describe('opening a new file', () => {
-  it('creates the eleven tables, the running totals, the default wallet and version 5', async () => {
+  it('creates the twelve tables, the running totals, the default wallet and version 6', async () => {
     const { store, connection } = await openTestStore();
     expect(tables(connection)).toEqual(allTables);
-    expect(connection.userVersion()).toBe(5);
+    expect(connection.userVersion()).toBe(6);
     expect(await store.wallets()).toEqual([
       { id: 'wallet_cash', name: 'Tunai', opening: 0, created_at: '2026-03-05T07:09:00.000' },
     ]);
@@ -110,9 +117,9 @@ describe('opening a new file', () => {
 });
 
 describe('upgrading older files', () => {
-  it('brings a version-1 file to version 5 with its rows in the default wallet', async () => {
+  it('brings a version-1 file to version 6 with its rows in the default wallet', async () => {
     const { store, connection } = await openTestStore({ image: await version1Image() });
-    expect(connection.userVersion()).toBe(5);
+    expect(connection.userVersion()).toBe(6);
     expect(tables(connection)).toEqual(allTables);
     expect(columns(connection, 'reminders')).toMatchObject({
       repeat_rule: "TEXT NOT NULL DEFAULT 'none'",
@@ -130,12 +137,14 @@ describe('upgrading older files', () => {
     expect(await store.getSetting('tool_recent')).toEqual(['loan']);
     // The new tables work like those of a fresh file.
     const id = await store.saveDebt('payable', 'Ani', '', 1000);
-    expect(await store.debts()).toEqual([{ id, name: 'Ani', direction: 'payable', amount: 1000, paid: 0, due: '', note: '' }]);
+    expect(await store.debts()).toEqual([
+      { id, name: 'Ani', direction: 'payable', amount: 1000, paid: 0, due: '', note: '', phone: '', sale_id: 0, reminder_id: 0 },
+    ]);
   });
 
   it('gives a version-2 file the two reminder columns and the indexes, and keeps its wallets', async () => {
     const { store, connection } = await openTestStore({ image: await version2Image() });
-    expect(connection.userVersion()).toBe(5);
+    expect(connection.userVersion()).toBe(6);
     expect(tables(connection)).toEqual(allTables);
     expect(Object.keys(columns(connection, 'reminders'))).toEqual([
       'id',
@@ -162,9 +171,9 @@ describe('upgrading older files', () => {
     const raw = await openNodeConnection(image);
     const original = rowsOf(raw);
     expect(original.transactions?.length).toBeGreaterThan(2);
-    expect(before.connection.userVersion()).toBe(5);
+    expect(before.connection.userVersion()).toBe(6);
     expect(indexes(before.connection)).toEqual(figureIndexes);
-    expect(rowsOf(before.connection)).toEqual(original);
+    expect(rowsOf(before.connection, raw)).toEqual(original);
     expect(storedTotals(before.connection)).toEqual(totalsFromRows(before.connection));
     // The figures read the upgraded rows, the odd stamp included.
     expect(await before.store.monthSummary('2025-01')).toMatchObject({ income: 5000000, expense: 25000.5 + 50000, count: 3 });
@@ -176,10 +185,10 @@ describe('upgrading older files', () => {
     expect(raw.userVersion()).toBe(4);
     const original = rowsOf(raw);
     const { store, connection } = await openTestStore({ image });
-    expect(connection.userVersion()).toBe(5);
+    expect(connection.userVersion()).toBe(6);
     expect(tables(connection)).toEqual(allTables);
     expect(indexes(connection)).toEqual(figureIndexes);
-    expect(rowsOf(connection)).toEqual(original);
+    expect(rowsOf(connection, raw)).toEqual(original);
     expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
     // What the version-4 build read from this very file, by scanning its rows.
     expect(await store.monthSummary('2026-01')).toEqual({

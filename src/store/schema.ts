@@ -3,7 +3,7 @@ import { oddStampIndexSql } from './ledger-months';
 import { createRunningTotals } from './running-totals';
 import { timestampText } from './timestamp';
 
-export const schemaVersion = 5;
+export const schemaVersion = 6;
 export const defaultWalletId = 'wallet_cash';
 export const defaultWalletName = 'Tunai';
 
@@ -46,7 +46,10 @@ const financeTables = [
     amount REAL NOT NULL,
     paid REAL NOT NULL DEFAULT 0,
     due TEXT NOT NULL DEFAULT '',
-    note TEXT NOT NULL DEFAULT ''
+    note TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    sale_id INTEGER NOT NULL DEFAULT 0,
+    reminder_id INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE TABLE IF NOT EXISTS products (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -62,7 +65,9 @@ const financeTables = [
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     total REAL NOT NULL,
     wallet_id TEXT NOT NULL,
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    payment TEXT NOT NULL DEFAULT 'cash',
+    debt_id INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE TABLE IF NOT EXISTS sale_lines (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -70,9 +75,31 @@ const financeTables = [
     product_id INTEGER NOT NULL,
     name TEXT NOT NULL,
     qty REAL NOT NULL,
-    unit_price REAL NOT NULL
+    unit_price REAL NOT NULL,
+    unit_cost REAL NOT NULL DEFAULT 0,
+    cost_known INTEGER NOT NULL DEFAULT 0
   )`,
 ];
+
+/** Columns a version-5 file lacks, with the defaults its rows take: table, column, definition. */
+export const version6Columns: readonly (readonly [string, string, string])[] = [
+  ['debts', 'phone', "TEXT NOT NULL DEFAULT ''"],
+  ['debts', 'sale_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['debts', 'reminder_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['sales', 'payment', "TEXT NOT NULL DEFAULT 'cash'"],
+  ['sales', 'debt_id', 'INTEGER NOT NULL DEFAULT 0'],
+  ['sale_lines', 'unit_cost', 'REAL NOT NULL DEFAULT 0'],
+  ['sale_lines', 'cost_known', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
+/** The shop's customers: who buys on credit, their number and their credit limit (0: none). */
+export const customersTable = `CREATE TABLE IF NOT EXISTS customers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL DEFAULT '',
+  credit_limit REAL NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+)`;
 
 /** The full current schema of a new file. */
 export function createSchema(database: SqlConnection, now: Date): void {
@@ -100,7 +127,9 @@ export function createSchema(database: SqlConnection, now: Date): void {
     value TEXT NOT NULL
   )`);
   createFinanceTables(database);
+  database.exec(customersTable);
   createIndexes(database);
+  createCreditIndexes(database);
   // An empty ledger: the totals start empty too, nothing to rebuild.
   createRunningTotals(database);
   ensureDefaultWallet(database, now);
@@ -116,6 +145,17 @@ export function createIndexes(database: SqlConnection): void {
   database.exec('CREATE INDEX IF NOT EXISTS tx_wallet ON transactions (wallet_id, type, amount)');
   database.exec(oddStampIndexSql);
   database.exec('CREATE INDEX IF NOT EXISTS sales_created ON sales (created_at)');
+}
+
+/**
+ * The lines of a sale (receipts, profit), the receivables by customer name (the customer list and
+ * a customer's page), and a customer by name. Plain indexes: names are matched case-blind in
+ * queries with NOCASE, which these follow.
+ */
+export function createCreditIndexes(database: SqlConnection): void {
+  database.exec('CREATE INDEX IF NOT EXISTS sale_lines_sale ON sale_lines (sale_id)');
+  database.exec('CREATE INDEX IF NOT EXISTS debts_name ON debts (direction, name COLLATE NOCASE)');
+  database.exec('CREATE INDEX IF NOT EXISTS customers_name ON customers (name COLLATE NOCASE)');
 }
 
 /** The eight finance tables, each only when missing (a version-1 file has none of them). */

@@ -41,7 +41,7 @@ describe('settings', () => {
 });
 
 describe('data dump', () => {
-  it('of a new file holds ten empty lists, the default wallet, the time and the format, in order', async () => {
+  it('of a new file holds eleven empty lists, the default wallet, the time and the format, in order', async () => {
     const { store } = await openTestStore();
     const dump = await store.dumpFinanceData();
     expect(Object.keys(dump)).toEqual([
@@ -54,6 +54,7 @@ describe('data dump', () => {
       'products',
       'sales',
       'sale_lines',
+      'customers',
       'reminders',
       'settings',
       'exported_at',
@@ -65,7 +66,7 @@ describe('data dump', () => {
       sale_lines: [],
       settings: [],
       exported_at: '2026-03-05T07:09:00.001',
-      format: 'sarovina-native-finance-v3',
+      format: 'sarovina-native-finance-v4',
     });
   });
 

@@ -1,6 +1,15 @@
 import type { SqlConnection } from './connection';
 import { createRunningTotals, rebuildRunningTotals } from './running-totals';
-import { createFinanceTables, createIndexes, createSchema, ensureDefaultWallet, schemaVersion } from './schema';
+import {
+  createCreditIndexes,
+  createFinanceTables,
+  createIndexes,
+  createSchema,
+  customersTable,
+  ensureDefaultWallet,
+  schemaVersion,
+  version6Columns,
+} from './schema';
 
 /** Brings an older file up to the current schema; every later step runs too for an older file. */
 export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
@@ -20,6 +29,16 @@ export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
   if (oldVersion < 5) {
     createRunningTotals(database);
     rebuildRunningTotals(database);
+  }
+  if (oldVersion < 6) {
+    // Older sale lines keep cost_known 0: their cost is read from the product when asked. A file
+    // older than version 2 got the finance tables in their current form a moment ago.
+    for (const [table, column, definition] of version6Columns) {
+      const has = database.all('SELECT 1 FROM pragma_table_info(?) WHERE name = ?', [table, column]).length > 0;
+      if (!has) database.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+    database.exec(customersTable);
+    createCreditIndexes(database);
   }
 }
 

@@ -1,0 +1,76 @@
+// A book as the version-5 build wrote it (gzip, base64), frozen: a second wallet, ledger rows, two
+// products and a cash sale of two lines (one by weight), a receivable paid in part, a payable, a
+// monthly reminder and a setting.
+import { gunzipSync } from 'fflate';
+export const version5BookGzipBase64 =
+  'H4sIANHXOWsCA+3dbWwb52HAcR4pi5IT+d2mbdnl4xoCRVhySTmJaqlpLVu0K0SmPIlOYhgZcSKvFi2KVHhHx0aLDpKDYF8LFP1SoOvXYmv3dcCA' +
+  'YUPQoWv7qViGAAOGAlvbDys6BOiCAAOKPfdG3h3vaCtT/bL8f5DJu3ueu3ve7+HL0St/slgzNPG1ZmtDNcSFmIgpSuySEDHbaefZdEz+G/CsK/Lf' +
+  'Hs96JDNSPP2xdbz0/6Q/PvX70R+dunXyDyczxz9J/ebYd4/+9sjHR753ZObQNw5NHJw5+NGBoweVfe/v/+m+VxI/e5zjA4h9e+1kcnRybOgHw0ar' +
+  'dueO1jLul42modb1cq2hy1WjpTZ0tWLUmg39ynJhrlQQpeWFa9cKyyIYVcxdLcnNC8WVwnJJLBWFd19xuXBtoegGLhRLS+IdtV7XDOcYYtxZrVUn' +
+  'hLXJeSprrdaEaGT3CtPrc4s3CytivFh447xnh9z5nDgnxq/MrRTEG18tFIUZbjzY1MSrIlNrVJobWkaUzAAZpWTtrW402w2Z5hUhc7WYFYVFue9k' +
+  'dHBxPmudZ0LknbTIHF5ZKl5dXLhS8qQ+K+aXxM0b82ZJrRRKdiZkMuznc0K7X6m3q1r1fDCTbhxr+ZyZUCcv6qo+boVkxZetFf8hsnbG7Chi0l0I' +
+  'nimb7dlk5zlwuEccwdmxOC/rRKa44Y3VmN3rrd+NZsNY61SvtTYh7Mpwn+3K1e5varIFdRb8Vb5SWCzIEtbbq7rRsuqm0tJUQ6uWVUNWxoSYtitm' +
+  'VxqAeZxuVdsJEP2P7iT6Uxxe5O0TyEMuy3oI5E1cW1y6LDK385MX37qd8z1M3s7lO0uTF+zFknycshdn5OPLPYvnA0fJiKVlKydP8JzBJGTFXHFe' +
+  'VOXpx6MrOJ+TTW9hpU8TkDGsA0XFmJoQU1nxJZGZeikT1nutxhnsuXazkVXsLHhaem8r7kQL7b52UE//dTfbHdg5jex/USf092EnVqATP+ZR3J3N' +
+  'juy0YJkFd8mzT1jn7MYMza0T1pPdznY7v+7JZFKjz+vPshsvkOedHMk5wOMPYBXZjO40Ww+CI5m7vd/l6rHGLmtz52DdsSZ0HAkdOkKHI7M/MKY8' +
+  '5TGl20w+0/MCM2Br74lk6sKYsrVQa1S1+3L26I4hbhF554snncnmQnG+8KY51QxG7plgjnf7ULeesk4PCfaO7YFUMjU9rTzMGOpqXQvt6aEbj7uT' +
+  '4LnLi4WoEcJqDVaYKBXeLInikvx3c3HRnlB0chASZhej2dPDAqwmEBLYMMergjkn92+/sbxwfW75lnitcKu3PcoY2YXjg6m3ppWYVSP623X5sr6s' +
+  'to2mtV4OzV05H7r5xFbtaDI1NqY8POopUW9B2svHQsovqtg8ybfz41y0QkrAc+0NCXVH/eigxy9Zs9imjw2mXhvrX2z+0rLXUlsvHU6mMhll2252' +
+  'vldAvpUjvmIKvFKyUtZ5wRFRVrvVksz8XjwymLqeicqvL3XlvG/1aPHQYCqTUjbsXdW6pped3mmtHPZ1c1+42cGtDbJnd/vzw9mDVjN776I7ijSr' +
+  '1bJuqBub3tHgUHD46MQKGTd6Rgsz7+Oe7U/msvlMXTL7Xy77XyqjL5OrB5KptLwEjLiVZzcWb30cDNacHaW32rzvF8jRfULYM6Xs6/sHU2fGlLZ7' +
+  'Cic13p0PBM/haXKRbWNL35dMnTmjPMxbfddsmuV6raHp3aX9vl7b3e50WdlX3d7lHZnnbpaWFopy1+uFYsnuhtaunuj+TrrZalbbFavvh0doqHKU' +
+  'DLm6vG08COv07UbNKG+2apXACGl2/a2JkWQqlVK2pzu5tjKs7+vJ686zGTlGBQa3wPWz2098oWZytxdeTKZOn1be1azkOiWlu88jvkS7W3ec7qjy' +
+  '1dfb/s1ivnB17uZiSWQybtX1lLKTqaZu+Ld39nXeh9CNZmW9f5R68x05yD0ymtqqrNXuyeYebD3diFZZ7nvBqvqHX7fKsqqtGrr18KKvFK1Nu1aE' +
+  '1VpLszpfWKDzWiik+DZVeeq+ma62A+frqZtGU36oERXFKpCJvXbjOmcVSKvZNsze7T6/4CsWd+uulYw1hd1RoVTVBxEDRL8paN++V1d1o1xtNjR7' +
+  'ltO3uLZKw3b7SVrFdacp5wPWw15fQVmbdq+U1NYdebUIKQ1dNZt8/zaiqVVzwO6frcmhZGp0VNm2rwOr7ao8oe48Dfuy5mzcceY+1UuHsHZgpXd8' +
+  '0E6vd87pzDb1ZMg805Pe8KllVNk35VS61rjTv4z7jd6TycHU3Gj/eWZnhqkP3R2wuuOWnTFdziPk2XX3eY//AuVsdfK2rjll2JO5e2o9OFKYSfvC' +
+  'nsHUldNRSXOPXs67S4Pyw5Uh8xOW7dcTcs6TVt61R9GWZk2FW3pnYcA/bLibd34xrRn10GrpHdecDlFZ06ptObD31IUd3tI2ZVWVWzJKVIdoyJHA' +
+  'GT3V6j21UZHjQq3RNuSwF31tcfqa3PWRkfo1lhvxwdS5c8otu/LtGtG1t9uaTEVgNeFvCv7AcbM5T8i17PaYYr22eHfEOqZ3JuhdjvuO5p8v7rTO' +
+  'Isb0yLqMHuw/xZDerUcnQkXV15zq7C152ZZPjcqH0ZMj5of6n/tFLP1++pvpL8gFAAAAAAAAAAAAAACeCbcHhmInvhKfPDtrf5H8Rq1tqPKbLFX5' +
+  'RYFWbUOdEZfbYkVt1YoiGOT56HwqN/XKZE7+5Uv53ExueiYnb9XJ5a4n5MHz8XTn4Frjblutqw2xruq1ljibX693tkUf7hXncFfiQ7FReffC2Vnn' +
+  'u+vX1XW1cenDu9b999ZK9EFedg4yq8g0HU0cddN0Tb1bW3ztkvkUvfNLzs7m5/+D6R/G0r9L/zL9L+l/TP+tXAEAAAAAAAAAAAAAAH88Lw4m0sOd' +
+  'X5UY3pNIKdYv9sT3DSTOKN3fqIoPJRKpYet3nF6MJ04r7o8jxQ8oiTHF+ysHA+bn/0r6r2PyDwAAAAAAAAAAAAAAPBlLynAsc3h2VBmavaw+UFui' +
+  'XpP/n0Ft/cZi0b3BfypXyl2Ud/c7N/hb//9I/cGXAvf/f9Fz/7+S/nVM/gEAAAAAAAAAAAAAgGfacSWRHTWazXr5a+q9Zkv+dwf67c+vbtQ+/9Ze' +
+  'Gaqkfyd//59SAgAAAAAAAAAAAADg+XAwkR32fw3AvP8/nv5OLP0L+QAAAAAAAAAAAAAAAHbRTHzP7NHE7Dtqva4Z5fz0F3MXcl/MT8nf6zddVhvr' +
+  'ynvfD/yi/wXnF/0nlD1nU0PuvhVVXyu1G2otEDvvxDbv/4+nP4ilP0h/RLkDAAAAAAAAAAAAAPAMGU3MKhHfHYjvS5wd9nw3wLz/PyYoMgAAAAAA' +
+  'AAAAAAAAnmd8/g8AAAAAAAAAAAAAwPOPz/8BAAAAAAAAAAAAAHj+mZ//x9N/F0v/q3wAAAAAAAAAAAAAAABPwWh8KJYeTQyNjJSa601xXb3b3lQf' +
+  'qKt1Tfnnvz+rDMVGzyTiI6nLbbGitmotraLV7pmhsfdvFMWq1lJ1+/P/f4il/10+AAAAAAAAAAAAAACAJywTH46dHYkL+ympKEOXzQ/0RaXdUtem' +
+  'fnLpx9+4ZEbL7xlVhmPpw/G4jFHS1sTlptGsly7n93//hb85FDc//1fSH8TkHwAAAAAAAAAAAAAAeJZklT2x+NnZ9fo7ar2uGeWKqq9N5aZemczJ' +
+  'v3wpn5vJvTKTy53P5XL2/f8/j6X/Uz4AAAAAAAAAAAAAAICn7nQ8GRtWzibjcc8vAXzlEztw6ieHFRk8nFbinV8BiO///l4ZNJD+Viz9q/Q/pX8o' +
+  'FwAAAAAAAAAAAAAAwP/daGJWCdyrP+3cqz8QEubex58ICXvZCYufTMwOB8JecsI6n///OP2t9F+mf00FAAAAAAAAAAAAAACwC07sOXsirnh+uL/W' +
+  'qDQ3tKIYiAhZryfEnrOjSW+Idn9Ta+japQ/vCvOYcXPXxHDProuvXTI//49ZkQAAAAAAAAAAAAAAwPPK/PxfSf9K/v4/ZQEAAAAAAAAAAAAAwDMt' +
+  '5Pf/3f83YEQG8/k/AAAAAAAAAAAAAADPgRPKnrPJIe9/EDC3Mv6TX8qQAfv+/49i8g8AAAAAAAAAAAAAADwv9iXODnu+CGDf//8fMfkHAAAAAAAA' +
+  'AAAAAACeYSeV5GhiSP4AgPN/AFwf+PmlD+8KM8i5//+/Y/IPAAAAAAAAAAAAAAA8T/YmRoed7wJw/z8AAAAAAAAAAAAAAM+Hk8rgaCo55H7kf11d' +
+  'VxvuDwDY9///V0z+AQAAAAAAAAAAAACA58OBgdGU73sA9uf//xaTfwAAAAAAAAAAAAAA4Jl0ZiA1q1if8zuf+U/m8qV8bib38kwudz6Xy8VHTo/F' +
+  'TiZ+Fvvch5977/TkqT8/9fvRH526dfIPJzPHP0n95th3j/72yMdHvndk5tA3Dk0cnDn40YGjB5V97+//6b5X5E4AnhXfXjuZHJ0cG/rBsNGq3bmj' +
+  'tYz7ZaNpqHW9XGvoctVoqQ1drRi1ZkO/slyYKxVEaXnh2rXCsghGFXNXS3LzQnGlsFwSS0Xh3VdcLlxbKLqBC8XSknhHrdc1wzmGGHdWa9UJYW1y' +
+  'nspaqzUhGtm9wvT63OLNwooYLxbeOO/ZQY5L4pwYvzK3UhBvfLVQFGa48WBTE6+KTK1RaW5oGVEyA2SUkrW3utFsN2SaV4TM1WJWFBblvpPRwcX5' +
+  'rHWeCZF30iJzeGWpeHVx4UrJk/qsmF8SN2/MmyW1UijZmZDJsJ/PCe1+pd6uatXzwUy6cazlc2ZCnbyoq/q4FZIVX7ZW/IfI2hmzo4hJdyF4pmy2' +
+  'Z5Od58DhHnEEZ8fivKwTmeKGN1Zjdq+3fjeaDWOtU73W2oSwK8N9titXu7+pyRbUWfBX+UphsSBLWG+v6kbLqptKS1MNrVpWDVkZE2LarphdaQDm' +
+  'cbpVbSdA9D+6k+hPcXiRt08gD7ks6yGQN3FtcemyyNzOT15863bO9zB5O5fvLE1esBdL8nHKXpyRjy/3LJ4PHCUjlpatnDzBcwaTkBVzxXlRlacf' +
+  'j67gfE42vYWVPk1AxrAOFBVjakJMZcWXRGbqpUxY77UaZ7Dn2s1GVrGz4Gnpva24Ey20+9pBPf3X3Wx3YOc0sv9FndDfh51YgU78mEdxdzY7stOC' +
+  'ZRbcJc8+YZ2zGzM0t05YT3Y72+38uieTSY0+rz/LbrxAnndyJOcAjz+AVWQzutNsPQiOZO72fperxxq7rM2dg3XHmtBxJHToCB2OzP7AmPKUx5Ru' +
+  'M/lMzwvMgK29J5KpC2PK1kKtUdXuy9mjO4a4ReSdL550JpsLxfnCm+ZUMxi5Z4I53u1D3XrKOj0k2Du2B1LJ1PS08jBjqKt1LbSnh2487k6C5y4v' +
+  'FqJGCKs1WGGiVHizJIpL8t/NxUV7QtHJQUiYXYxmTw8LsJpASGDDHK8K5pzcv/3G8sL1ueVb4rXCrd72KGNkF44Ppt6aVmJWjehv12uGVlbbRtNa' +
+  'L4fmrpwP3Xxiq3Y0mRobUx4e9ZSotyDt5WMh5RdVbJ7k2/lxLlohJeC59oaEuqN+dNDjl6xZbNPHBlOvjfUvNn9p2WuprZcOJ1OZjLJtNzvfKyDf' +
+  'yhFfMQVeKVkp67zgiCir3WpJZn4vHhlMXc9E5deXunLet3q0eGgwlUkpG/aual3Ty07vtFYO+7q5L9zs4NYG2bO7/fnh7EGrmb130R1FmtVqWTfU' +
+  'jU3vaHAoOHx0YoWMGz2jhZn3cc/2J3PZfKYumf0vl/0vldGXydUDyVRaXgJG3MqzG4u3Pg4Ga86O0ltt3vcL5Og+IeyZUvb1/YOpM2NK2z2Fkxrv' +
+  'zgeC5/A0uci2saXvS6bOnFEe5q2+azbNcr3W0PTu0n5fr+1ud7qs7Ktu7/KOzHM3S0sLRbnr9UKxZHdDa1dPdH8n3Ww1q+2K1ffDIzRUOUqGXF3e' +
+  'Nh6Edfp2o2aUN1u1SmCENLv+1sRIMpVKKdvTnVxbGdb39eR159mMHKMCg1vg+tntJ75QM7nbCy8mU6dPK+9qVnKdktLd5xFfot2tO053VPnq623/' +
+  'ZjFfuDp3c7EkMhm36npK2clUUzf82zv7Ou9D6Eazst4/Sr35jhzkHhlNbVXWavdkcw+2nm5Eqyz3vWBV/cOvW2VZ1VYN3Xp40VeK1qZdK8JqraVZ' +
+  'nS8s0HktFFJ8m6o8dd9MV9uB8/XUTaNpREexCmRir924zlkF0mq2DbN3u88v+IrF3bprJWNNYXdUKFX1QcQA0W8K2rfv1VXdKFebDc2e5fQtrq3S' +
+  'sN1+klZx3WnK+YD1sNdXUNam3SsltXVHXi1CSkNXzSbfv41oatUcsPtna3IomRodVbbt68BquypPqDtPw76sORt3nLlP9dIhrB1Y6R0ftNPrnXM6' +
+  's009GTLP9KQ3fGoZVfZNOZWuNe70L+N+o/dkcjA1N9p/ntmZYepDdwes7rhlZ0yX8wh5dt193uO/QDlbnbyta04Z9mTunloPjhRm0r6wZzB15XRU' +
+  '0tyjl/Pu0qD8cGXI/IRl+/WEnPOklXftUbSlWVPhlt5ZGPAPG+7mnV9Ma0Y9tFp6xzWnQ1TWtGpbDuw9dWGHt7RNWVXllowS1SEaciRwRk+1ek9t' +
+  'VOS4UGu0DTnsRV9bnL4md31kpH6N5UZ8MHXunHLLrny7RnTt7bYmUxFYTfibgj9w3GzOE3Ituz2mWK8t3h2xjumdCXqX476j+eeLO62ziDE9si6j' +
+  'B/tPMaR369GJUFH1Nac6+5X8iGzWypFvxuQfAAAAAAAAAOyi7/zZqHXLwg+ne25ZqGryXUzf+7aRtyzYUZ1bFubl1zRlrD/uLQtLi/MhtyxMer5V' +
+  'bsaI/s66GdrnpoXQYPlVc/cLo5PctvAUb1swayf6toVdaATunQXhdy5EnSDk3oXHPYNsUP67F/xZfDJfmXrC53z016ZC6jnw1anwGN6vT/XE4O4F' +
+  '7l54+ncvRAxh1ubg3QvWeBM6lkQMH6GDkn0HA+PKUx1XuIPB7lrOHPHq8tL1wDTQbsHdz9hftZpPd92sAvOIOf9BfPMM+xj2935e7dvj+h8u2N13' +
+  'eNzOlwjsPHRWu+c0C8j6/H/4L2LyDwAAAE/fX/3pKesN0g/bPW+QtjfNFxWP9QapHdV5g9SZ9S9d9d1q5X0V6Xln0/PCKfCOqvkaw/8elHz9Yn2z' +
+  '1L2B3Xnt5bxo9IQ6W9zXZu7E1BOje2OwHac7AfdE6m7sfZXnPVZnq5lk3gfmfWDeB+Z9YN4H5n1g3gfmfWDeB+Z94M/6+8C+IYZfcmQqzC858kuO' +
+  '/JIjc2B+yZFfcuSXHP9f/5Lj/wLiwmSiAKADAA==';
+/** The frozen version-5 book as a database image. */
+export function version5Image(): Uint8Array {
+  const binary = atob(version5BookGzipBase64);
+  return gunzipSync(Uint8Array.from(binary, (ch) => ch.charCodeAt(0)));
+}
