@@ -1,6 +1,6 @@
 import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { expect, openApp, shownTab, tab, test } from './fixtures';
+import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
 import { openProbe, storeCall } from './store-probe';
 
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
@@ -107,7 +107,7 @@ for (const width of [390, 320]) {
       expect(size.width).toBe(384);
       expect(size.height).toBeGreaterThan(300);
       await file.saveAs(info.outputPath(`receipt-${width}.png`));
-      await page.keyboard.press('Escape');
+      await systemBack(page);
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
       // The day's profit: (14.000 − 11.000) × 0,5 + (4.000 − 3.000) × 2.
@@ -155,7 +155,7 @@ for (const width of [390, 320]) {
       await toast(page).getByRole('button', { name: 'Lihat struk' }).click();
       await expect(sheet(page).getByTestId('fin-receipt-payment')).toHaveText('Kasbon • Bu Sari • sisa Rp16.000');
       await expect(sheet(page).getByTestId('fin-receipt-line')).toHaveCount(2);
-      await page.keyboard.press('Escape');
+      await systemBack(page);
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
       // A sale: the tile is there and the stock went down; no money came in.
       await expect(view(page).getByTestId('fin-sale-tile')).toContainText('Rp16.000');
@@ -167,7 +167,7 @@ for (const width of [390, 320]) {
       await sheet(page).getByRole('button', { name: 'Bayar nanti' }).click();
       await expect(page.getByTestId('fin-kasbon-sheet')).toHaveAttribute('data-risen', '');
       await form.getByTestId('fin-kasbon-customer').locator('input').fill('pak');
-      await form.getByRole('listitem').filter({ hasText: 'Pak Budi' }).click();
+      await form.getByRole('button', { name: 'Pak Budi' }).click();
       await expect(form.getByTestId('fin-kasbon-warning')).toHaveText('Melewati batas kasbon Rp20.000');
       await form.getByRole('button', { name: 'Simpan kasbon' }).click();
       await expect(toast(page).getByText('Kasbon Rp24.000 untuk Pak Budi dicatat.')).toBeVisible();

@@ -82,23 +82,21 @@ function KasbonForm({ cart, total, onSaved }: { cart: Cart; total: number; onSav
       <SheetTitle icon={timeOutline} tone="warning" title="Catat kasbon" text="Pelanggan membayar nanti: stok berkurang, saldo dompet tidak berubah." trailing={<strong>{rupiah(total)}</strong>} />
       <TextField label="Nama pelanggan" value={customer} autocapitalize="words" enterkeyhint="next" onChange={setCustomer} testId="fin-kasbon-customer" />
       {suggestions.length > 0 ? (
-        <div className="fin-kasbon-suggestions" role="list" aria-label="Pelanggan sebelumnya">
+        <ul className="fin-kasbon-suggestions" aria-label="Pelanggan sebelumnya">
           {suggestions.map((c) => (
-            <IonButton
-              key={c.name}
-              role="listitem"
-              size="small"
-              fill="outline"
-              shape="round"
-              onClick={() => {
-                setCustomer(c.name);
-                if (!phone.trim()) setPhone(c.phone);
-              }}
-            >
-              {c.name}
-            </IonButton>
+            <li key={c.id}>
+              <button
+                type="button"
+                onClick={() => {
+                  setCustomer(c.name);
+                  if (!phone.trim()) setPhone(c.phone);
+                }}
+              >
+                {c.name}
+              </button>
+            </li>
           ))}
-        </div>
+        </ul>
       ) : null}
       <TextField label="Nomor WhatsApp" placeholder="08…" tel value={phone} onChange={setPhone} testId="fin-kasbon-phone" />
       <button type="button" className="fin-kasbon-due" onClick={() => picker.open(due)} data-testid="fin-kasbon-due">
