@@ -1,7 +1,7 @@
 import { appDb } from '../../store';
 import type { SaleDetail, ShopProfile } from '../../store';
-import { parseLocalStamp } from '../../lib/local-time';
 import type { Receipt, ReceiptShop } from './receipt-blocks';
+import { receiptOf } from './receipt-of-sale';
 
 export interface LoadedReceipt {
   receipt: Receipt;
@@ -9,18 +9,6 @@ export interface LoadedReceipt {
 }
 
 export const saleMissingMessage = 'Penjualan ini tidak ditemukan.';
-
-/** A stored sale as its receipt says it. */
-export function receiptOf(detail: SaleDetail): Receipt {
-  const { sale, lines, payment } = detail;
-  return {
-    saleId: sale.id,
-    createdAt: parseLocalStamp(sale.created_at) ?? new Date(0),
-    lines: lines.map((l) => ({ name: l.name, qty: l.qty, unitPrice: l.unit_price, subtotal: l.subtotal })),
-    total: sale.total,
-    payment: payment.kind === 'cash' ? { kind: 'cash', walletName: payment.walletName } : { kind: 'credit', customer: payment.customer, remaining: payment.remaining },
-  };
-}
 
 export async function loadReceipt(saleId: number): Promise<LoadedReceipt> {
   const [detail, profile]: [SaleDetail | null, ShopProfile] = await Promise.all([appDb.saleDetail(saleId), appDb.shopProfile()]);
