@@ -46,6 +46,11 @@ export interface FilePicker {
   pickFile(accept: FilePickerAccept): Promise<PickedFile | null>;
 }
 
+export interface LinkOpener {
+  /** Opens an outside link (a chat link) in the app that handles it or a new tab; never fetched by the app. */
+  open(url: string): Promise<void>;
+}
+
 export interface ClipboardService {
   writeText(text: string): Promise<void>;
 }
@@ -133,6 +138,7 @@ export interface Platform {
   share: ShareSheet;
   filePicker: FilePicker;
   clipboard: ClipboardService;
+  links: LinkOpener;
   haptics: HapticsService;
   timeZone: TimeZoneService;
   clock: Clock;

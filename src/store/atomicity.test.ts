@@ -37,6 +37,28 @@ const scenarios: Scenario[] = [
     statements: 2,
   },
   {
+    name: 'creditSale',
+    seed: async (s) => {
+      const a = await s.saveProduct(null, 'Teh Botol', '', 4000, 3000, 5, 0);
+      await s.saveProduct(null, 'Roti', '', 7000, 5000, 5, 0);
+      return a;
+    },
+    write: (s, id) => s.creditSale(new Map([[id, 2], [id + 1, 1]]), 'Bu Sari', '0812 3456 789', '2026-03-12', true),
+    // two product reads, the sale, two lines with two stock updates, the receivable, the sale's
+    // link, the reminder, the receivable's link, the customer looked up and added
+    statements: 13,
+  },
+  {
+    name: 'deleteDebt of a receivable with its reminder',
+    seed: async (s) => {
+      const product = await s.saveProduct(null, 'Teh Botol', '', 4000, 3000, 5, 0);
+      return (await s.creditSale(new Map([[product, 1]]), 'Bu Sari', '', '2026-03-12', true)).debtId;
+    },
+    write: (s, id) => s.deleteDebt(id),
+    // the row read and deleted, its open reminder read and closed
+    statements: 4,
+  },
+  {
     name: 'markRoutineDone',
     seed: (s) => s.saveRoutine('Listrik', 'expense', 200000, 5, 'Tagihan', 'wallet_cash'),
     write: (s, id) => s.markRoutineDone(id, '2026-03'),

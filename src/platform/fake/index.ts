@@ -8,6 +8,7 @@ export interface FakePlatform extends Platform {
   shared: ShareFile[];
   sharedTexts: string[];
   clipboardTexts: string[];
+  openedLinks: string[];
   /** The file the next pick returns. */
   nextPick: FakePick;
   scheduled: Map<number, LocalNotificationRequest>;
@@ -35,6 +36,7 @@ export function createFakePlatform(): FakePlatform {
     shared: [],
     sharedTexts: [],
     clipboardTexts: [],
+    openedLinks: [],
     nextPick: null,
     scheduled: new Map(),
     channels: [],
@@ -60,6 +62,7 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     clipboard: { writeText: async (t) => void fake.clipboardTexts.push(t) },
+    links: { open: async (url) => void fake.openedLinks.push(url) },
     haptics: { click: async () => void fake.hapticClicks++ },
     timeZone: { name: () => 'Asia/Jakarta' },
     clock: { now: () => new Date(fake.nowValue) },

@@ -7,6 +7,7 @@ import { Share } from '@capacitor/share';
 import type { Platform } from '../types';
 // No file-picking plugin is installed: the WebView answers a file input with the system document picker.
 import { webFilePicker } from '../web/file-picker';
+import { webLinks } from '../web/links';
 import { nativeNotifier } from './notifier';
 
 function toBase64(bytes: Uint8Array): string {
@@ -55,6 +56,9 @@ export const nativePlatform: Platform = {
   },
   filePicker: webFilePicker,
   clipboard: { writeText: (text) => Clipboard.write({ string: text }) },
+  // No browser plugin is installed: the WebView hands a link it does not serve to the system,
+  // which opens WhatsApp for a chat link.
+  links: webLinks,
   haptics: { click: () => Haptics.impact({ style: ImpactStyle.Light }) },
   timeZone: { name: () => Intl.DateTimeFormat().resolvedOptions().timeZone },
   clock: { now: () => new Date() },

@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
 import { webFilePicker } from './file-picker';
 import { webHostLookup } from './host-lookup';
+import { webLinks } from './links';
 import { webNotifier } from './notifier';
 import { webShare } from './share';
 import { onWebSystemBack } from './system-back';
@@ -22,6 +23,7 @@ export const webPlatform: Platform = {
       await navigator.clipboard.writeText(text);
     },
   },
+  links: webLinks,
   haptics: {
     async click() {
       navigator.vibrate?.(10);
