@@ -1,6 +1,6 @@
 import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
+import { expect, openApp, shownTab, systemBack, tab, tapCalendarDay, test } from './fixtures';
 import { openProbe, storeCall } from './store-probe';
 
 const sheet = (page: Page) => page.locator('ion-modal.show-modal').last();
@@ -120,7 +120,7 @@ for (const width of [390, 320]) {
       await expect(sheet(page).getByTestId('fin-receipt-total')).toHaveText('Rp15.000');
     });
 
-    test('two products on credit to a new customer, then the limit warning for a known one', async ({ page }) => {
+    test('two products on credit to a new customer, then the limit warning for a known one', async ({ page }, info) => {
       await seed(
         page,
         [
@@ -148,6 +148,12 @@ for (const width of [390, 320]) {
       await expect(toast(page).getByText('Nomor WhatsApp tidak valid.')).toBeVisible();
       await form.getByTestId('fin-kasbon-phone').locator('input').fill('0812-3456-7890');
       await expect(form.getByTestId('fin-kasbon-warning')).toHaveCount(0);
+      // A later due day through the calendar.
+      const later = new Date(Date.now() + 10 * 86_400_000);
+      await form.getByTestId('fin-kasbon-due').click();
+      await tapCalendarDay(page.getByTestId('fin-due-picker').locator('ion-datetime'), later.getFullYear(), later.getMonth() + 1, later.getDate());
+      await page.getByTestId('fin-due-picker').getByRole('button', { name: 'Pilih' }).click();
+      await expect(form.getByTestId('fin-kasbon-due')).toContainText(`${later.getDate()}/${later.getMonth() + 1}/${later.getFullYear()}`);
       await form.getByRole('button', { name: 'Simpan kasbon' }).click();
 
       await expect(toast(page).getByText('Kasbon Rp16.000 untuk Bu Sari dicatat.')).toBeVisible();
@@ -169,6 +175,7 @@ for (const width of [390, 320]) {
       await form.getByTestId('fin-kasbon-customer').locator('input').fill('pak');
       await form.getByRole('button', { name: 'Pak Budi' }).click();
       await expect(form.getByTestId('fin-kasbon-warning')).toHaveText('Melewati batas kasbon Rp20.000');
+      await page.screenshot({ path: info.outputPath(`kasbon-${width}.png`) });
       await form.getByRole('button', { name: 'Simpan kasbon' }).click();
       await expect(toast(page).getByText('Kasbon Rp24.000 untuk Pak Budi dicatat.')).toBeVisible();
       await expect(view(page).getByTestId('fin-sale-tile')).toHaveCount(2);
@@ -176,6 +183,12 @@ for (const width of [390, 320]) {
       await tab(page, 'Keuangan').click();
       await view(page).getByRole('button', { name: 'Kembali' }).click();
       await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp0');
+
+      // Both reminders to collect ring like any other.
+      await tab(page, 'Pengingat').click();
+      await view(page).getByRole('button', { name: 'Mendatang 2' }).click();
+      await expect(view(page).getByText('Tagih kasbon Bu Sari')).toBeVisible();
+      await expect(view(page).getByText('Tagih kasbon Pak Budi')).toBeVisible();
     });
   });
 }
