@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FormSheet } from '../../ui/FormSheet';
 import { IonDatetime } from '../../ui/ionic-lazy';
 import type { SheetTarget } from '../../ui/useSheetTarget';
+import { dayText } from '../kasbon-form';
 
 /** The calendar for a due day ("YYYY-MM-DD"); opened on the day already chosen. */
 export function DueDateSheet({ sheet, onPick }: { sheet: SheetTarget<string>; onPick: (day: string) => void }) {
@@ -23,6 +24,8 @@ export function DueDateSheet({ sheet, onPick }: { sheet: SheetTarget<string>; on
 
 function DuePicker({ day, onDone }: { day: string; onDone: (picked: string | null) => void }) {
   const [value, setValue] = useState(day);
+  // A debt falls due today at the earliest; a day already gone would be late from the start.
+  const [today] = useState(() => dayText(new Date()));
   return (
     <div className="fin-due-picker" data-value={value}>
       <h2>Jatuh tempo</h2>
@@ -30,6 +33,7 @@ function DuePicker({ day, onDone }: { day: string; onDone: (picked: string | nul
         presentation="date"
         locale="id-ID"
         firstDayOfWeek={1}
+        min={today < day ? today : day}
         value={value}
         onIonChange={(e) => {
           const v = e.detail.value;
