@@ -12,6 +12,7 @@ import { financeTables, useFinanceData } from './useFinanceData';
 import './finance.css';
 import { BillsView } from './views/BillsView';
 import { BudgetsView } from './views/BudgetsView';
+import { CustomersView } from './views/CustomersView';
 import { DataView } from './views/DataView';
 import { DebtsView } from './views/DebtsView';
 import { GoalsView } from './views/GoalsView';
@@ -34,6 +35,7 @@ const views = [
   ProductsView,
   ReportsView,
   DataView,
+  CustomersView,
 ] as const;
 
 const now = () => platform().clock.now();

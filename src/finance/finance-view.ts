@@ -11,6 +11,7 @@ export const FinanceView = {
   products: 8,
   reports: 9,
   data: 10,
+  customers: 11,
 } as const;
 
 export type FinanceView = (typeof FinanceView)[keyof typeof FinanceView];

@@ -13,34 +13,37 @@ export const undoWindowMs = 5000;
 const pending = new PendingRemovals();
 
 /** Puts back each delete on its own, so a row that can no longer return keeps none of the others out. */
-async function putBack(batches: RemovedRows[], message: ShowMessage): Promise<void> {
+async function putBack(batches: RemovedRows[], message: ShowMessage, onRestored?: (reopenedReminders: number[]) => void): Promise<void> {
   let failure: unknown = null;
+  const reopened: number[] = [];
   for (const removed of batches) {
     try {
-      await appDb.restoreRemoved(removed);
+      reopened.push(...((await appDb.restoreRemoved(removed)) ?? []));
     } catch (error) {
       failure ??= error;
     }
   }
   if (failure !== null) message(saveFailedText(failure));
+  if (reopened.length > 0) onRestored?.(reopened);
 }
 
 /**
  * Deletes through `remove` and then offers, for five seconds, to put back exactly what it took
  * out, together with what earlier deletes of the same window took. `text` is the message shown
- * beside the button ("Transaksi dihapus.").
+ * beside the button ("Transaksi dihapus."). `onRestored` gets the reminders the undo opened
+ * again (a deleted receivable's), for their notifications.
  */
-export function useUndoableDelete(): (remove: () => Promise<RemovedRows>, text: string) => Promise<void> {
+export function useUndoableDelete(): (remove: () => Promise<RemovedRows>, text: string, onRestored?: (reopenedReminders: number[]) => void) => Promise<void> {
   const message = useMessage();
   return useCallback(
-    async (remove, text) => {
+    async (remove, text, onRestored) => {
       const removed = await remove();
       if (Object.keys(removed).length === 0) return;
       const token = pending.add(removed);
       message(text, {
         label: undoLabel,
         durationMs: undoWindowMs,
-        handler: () => void putBack(pending.take(token), message),
+        handler: () => void putBack(pending.take(token), message, onRestored),
         // The window ends with the message, however late it came up. A message put in its place
         // (a newer delete renews the chain anyway) leaves the rows a window more, so the next
         // delete's button still carries them.

@@ -9,6 +9,9 @@ import { useFormSave } from '../../ui/useFormSave';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { readDebtForm } from '../plan-forms';
+import { normalizePhone } from '../../lib/phone';
+import { accepted } from '../../lib/form-result';
+import { DueDateField } from './DueDateField';
 import { TextField } from '../../ui/TextField';
 import { PlanMoneyField, SaveButton } from './plan-fields';
 
@@ -26,8 +29,15 @@ function DebtForm({ onSaved }: { onSaved: () => void }) {
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
+  const [due, setDue] = useState('');
+  const [phone, setPhone] = useState('');
   const save = useFormSave(onSaved);
-  const submit = () => save.submit(() => readDebtForm(direction, name, amount, note), (d) => appDb.saveDebt(d.direction, d.name, d.note, d.amount));
+  const read = () => {
+    const form = readDebtForm(direction, name, amount, note);
+    // A number that is not WhatsApp's throws its sentence, which the save shows.
+    return form.ok ? accepted({ ...form.value, due, phone: normalizePhone(phone) }) : form;
+  };
+  const submit = () => save.submit(read, (d) => appDb.saveDebt(d.direction, d.name, d.note, d.amount, d.due, d.phone));
   return (
     <SheetForm save={save} onSubmit={submit} className="fin-form fin-plan-form">
       <SheetTitle
@@ -47,6 +57,8 @@ function DebtForm({ onSaved }: { onSaved: () => void }) {
       <TextField label="Nama / pihak" value={name} onChange={setName} />
       <PlanMoneyField label="Nilai awal" value={amount} onChange={setAmount} />
       <TextField label="Catatan" placeholder="Contoh: pinjam untuk servis motor" value={note} onChange={setNote} />
+      <DueDateField label="Jatuh tempo" value={due} onChange={setDue} />
+      <TextField label="Nomor WhatsApp" placeholder="08…" tel value={phone} onChange={setPhone} testId="fin-debt-phone" />
       <SaveButton label="Simpan catatan" busy={save.busy} />
     </SheetForm>
   );

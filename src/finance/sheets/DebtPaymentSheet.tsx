@@ -8,6 +8,7 @@ import { SheetForm } from '../../ui/SheetForm';
 import { useFormSave } from '../../ui/useFormSave';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
+import { cancelReminderNotes } from '../linked-reminders';
 import { positiveAmount } from '../money-text';
 import { PlanMoneyField, SaveButton, WalletField } from './plan-fields';
 
@@ -25,7 +26,15 @@ function PaymentForm({ debt, wallets, onSaved }: { debt: DebtRow; wallets: reado
   const [walletId, setWalletId] = useState(() => wallets[0]?.id ?? '');
   const save = useFormSave(onSaved);
   const payable = debt.direction === 'payable';
-  const submit = () => save.submit(() => positiveAmount(amount), (x) => appDb.addDebtPayment(debt.id, walletId, x));
+  const submit = () =>
+    save.submit(
+      () => positiveAmount(amount),
+      async (x) => {
+        // Paid in full, the receivable's reminder was closed by the same write: silence it too.
+        const closed = await appDb.addDebtPayment(debt.id, walletId, x);
+        void cancelReminderNotes([closed]);
+      },
+    );
   return (
     <SheetForm save={save} onSubmit={submit} className="fin-form fin-plan-form">
       <SheetTitle icon={cardOutline} tone={payable ? 'negative' : 'positive'} title="Catat cicilan" text={`Sisa saat ini ${rupiah(debt.amount - debt.paid)}.`} />

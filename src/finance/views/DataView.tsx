@@ -3,6 +3,7 @@ import { exportLatestData } from '../../backup';
 import { PersistenceNotice } from '../../ui/PersistenceNotice';
 import { BackupCard } from '../cards/BackupCard';
 import { RestoreCard } from '../cards/RestoreCard';
+import { ShopProfileCard } from '../cards/ShopProfileCard';
 import { InfoStrip } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
@@ -15,6 +16,7 @@ export function DataView({ ctx }: { ctx: FinanceCtx }) {
       <PersistenceNotice />
       <BackupCard onBackup={() => void exportLatestData()} />
       <RestoreCard />
+      <ShopProfileCard />
       <InfoStrip
         icon={archiveOutline}
         text="Paket backup berisi portable-data.json serta CSV untuk transaksi, dompet, anggaran, target tabungan, tagihan, utang/piutang, produk, penjualan, dan pengingat."

@@ -1,14 +1,21 @@
-import { peopleOutline } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
+import { peopleCircleOutline, peopleOutline } from 'ionicons/icons';
 import type { DebtRow } from '../../store';
 import { appDb } from '../../store';
 import { useUndoableDelete } from '../../ui/useUndoableDelete';
+import { Icon } from '../../ui/Icon';
 import { DebtCard } from '../cards/DebtCard';
+import { goodsOf, orderDebts, overdueDays } from '../debt-due';
 import type { FinanceCtx } from '../finance-context';
+import { FinanceView } from '../finance-view';
+import { cancelReminderNotes, rearmReminderNotes } from '../linked-reminders';
 import { debtRatio, debtRemaining } from '../plan-sums';
+import { BillSheet, type BillRequest } from '../sheets/BillSheet';
 import { DebtFormSheet } from '../sheets/DebtFormSheet';
 import { DebtPaymentSheet } from '../sheets/DebtPaymentSheet';
 import { useSheetTarget } from '../../ui/useSheetTarget';
 import { PlanListView } from './PlanListView';
+import './debts.css';
 
 const empty = {
   icon: peopleOutline,
@@ -20,10 +27,23 @@ const empty = {
 export function DebtsView({ ctx }: { ctx: FinanceCtx }) {
   const form = useSheetTarget<true>();
   const payment = useSheetTarget<DebtRow>();
+  const bill = useSheetTarget<BillRequest>();
   const undoable = useUndoableDelete();
-  const remove = (id: number) => void undoable(() => appDb.deleteDebt(id), 'Catatan utang piutang dihapus.');
+  const remove = (id: number) =>
+    void undoable(
+      async () => {
+        const removed = await appDb.deleteDebt(id);
+        // Nothing left to collect: its reminder was closed in the same write.
+        void cancelReminderNotes((removed.reminders ?? []).map((r) => Number(r['id'])));
+        return removed;
+      },
+      'Catatan utang piutang dihapus.',
+      (reopened) => void rearmReminderNotes(reopened),
+    );
+  const today = ctx.now();
   const card = (d: DebtRow) => {
     const remaining = debtRemaining(d);
+    const receivable = d.direction === 'receivable';
     return (
       <DebtCard
         key={d.id}
@@ -35,6 +55,10 @@ export function DebtsView({ ctx }: { ctx: FinanceCtx }) {
         ratio={debtRatio(d)}
         onPay={remaining > 0 ? () => payment.open(d) : null}
         onDelete={() => remove(d.id)}
+        due={d.due}
+        lateDays={remaining > 0 ? overdueDays(d.due, today) : 0}
+        goods={goodsOf(d)}
+        onBill={receivable && remaining > 0 ? () => bill.open({ debtIds: [d.id] }) : null}
       />
     );
   };
@@ -46,11 +70,18 @@ export function DebtsView({ ctx }: { ctx: FinanceCtx }) {
       addLabel="Catatan baru"
       onAdd={() => form.open(true)}
       empty={empty}
-      items={ctx.lists.debts}
+      items={orderDebts(ctx.lists.debts)}
       card={card}
+      top={
+        <IonButton fill="outline" expand="block" className="fin-plan-card-btn" onClick={() => ctx.go(FinanceView.customers)}>
+          <Icon slot="start" icon={peopleCircleOutline} aria-hidden="true" />
+          Pelanggan
+        </IonButton>
+      }
     >
       <DebtFormSheet sheet={form} />
       <DebtPaymentSheet sheet={payment} wallets={ctx.lists.wallets} />
+      <BillSheet sheet={bill} />
     </PlanListView>
   );
 }
