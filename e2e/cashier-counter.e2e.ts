@@ -180,6 +180,13 @@ for (const width of [390, 320]) {
       await expect(toast(page).getByText('Kasbon Rp24.000 untuk Pak Budi dicatat.')).toBeVisible();
       await expect(view(page).getByTestId('fin-sale-tile')).toHaveCount(2);
 
+      // Both customers now owe: the cashier leads to them.
+      await view(page).getByRole('button', { name: 'Pelanggan', exact: true }).click();
+      await expect(view(page).getByRole('heading', { name: 'Pelanggan', level: 1 })).toBeVisible();
+      await expect(view(page).getByText('Bu Sari')).toBeVisible();
+      await expect(view(page).getByText('Pak Budi')).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`customers-${width}.png`) });
+
       await tab(page, 'Keuangan').click();
       await view(page).getByRole('button', { name: 'Kembali' }).click();
       await expect(view(page).getByTestId('fin-balance')).toHaveText('Rp0');

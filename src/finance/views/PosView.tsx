@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { cartOutline, cubeOutline, receiptOutline, sparklesOutline, storefrontOutline } from 'ionicons/icons';
+import { cartOutline, cubeOutline, peopleCircleOutline, receiptOutline, sparklesOutline, storefrontOutline } from 'ionicons/icons';
 import { EmptyCard, InfoStrip, SectionTitle } from '../blocks';
 import { SaleTile } from '../cards/SaleTile';
 import { ProfitSection } from '../cards/ProfitSection';
@@ -40,6 +40,10 @@ export function PosView({ ctx }: { ctx: FinanceCtx }) {
           Mulai transaksi kasir
         </IonButton>
       )}
+      <IonButton fill="outline" expand="block" className="fin-submit fin-pos-start" onClick={() => ctx.go(FinanceView.customers)}>
+        <Icon slot="start" icon={peopleCircleOutline} aria-hidden="true" />
+        Pelanggan
+      </IonButton>
       <SectionTitle title="Penjualan terbaru" subtitle="Riwayat checkout yang berhasil." />
       {figures.recentSales.length === 0 ? (
         <InfoStrip icon={receiptOutline} text="Belum ada penjualan dari kasir." />
