@@ -90,6 +90,7 @@ for (const width of [390, 320]) {
       await expect(receipt.getByTestId('fin-receipt-line')).toHaveText([/^Beras curah premium pulen0,5 × Rp14\.000Rp7\.000$/, /^Teh Botol2 × Rp4\.000Rp8\.000$/]);
       await expect(receipt.getByTestId('fin-receipt-total')).toHaveText('Rp15.000');
       await expect(receipt.getByTestId('fin-receipt-payment')).toHaveText('Tunai • Tunai');
+      await page.screenshot({ path: info.outputPath(`receipt-sheet-${width}.png`) });
 
       await receipt.getByRole('button', { name: 'Salin teks struk' }).click();
       await expect(toast(page).getByText('Teks disalin.')).toBeVisible();
