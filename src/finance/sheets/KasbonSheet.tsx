@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { rupiah } from '../../calculator';
 import { normalizePhone } from '../../lib/phone';
 import { parseLocalStamp } from '../../lib/local-time';
+import { InvalidArgumentError, StateError, userMessage } from '../../lib/errors';
+import { refused } from '../../lib/form-result';
 import type { ProductRow } from '../../store';
 import { appDb } from '../../store';
 import { FormSheet } from '../../ui/FormSheet';
@@ -71,7 +73,14 @@ function KasbonForm({ cart, total, onSaved }: { cart: Cart; total: number; onSav
     save.submit(
       () => readKasbon({ customer, phone, due, remind }, normalizePhone),
       async (k) => {
-        const made = await appDb.creditSale(cart, k.customer, k.phone, k.due, k.remind);
+        let made;
+        try {
+          made = await appDb.creditSale(cart, k.customer, k.phone, k.due, k.remind);
+        } catch (error) {
+          // A refused sale says why ("Stok … tidak cukup."), as the checkout does; a failed store is told by the form kit.
+          if (error instanceof StateError || error instanceof InvalidArgumentError) return refused(userMessage(error));
+          throw error;
+        }
         if (made.reminderId > 0) void scheduleMade(made.reminderId);
         onSaved(made.saleId, kasbonSavedText(total, k.customer));
       },
