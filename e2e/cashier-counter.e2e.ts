@@ -11,6 +11,7 @@ const total = (page: Page) => sheet(page).getByTestId('fin-cashier-total');
 
 async function seed(page: Page, products: [name: string, price: number, cost: number, stock: number][], customers: [string, number][] = []) {
   await openProbe(page);
+  await storeCall(page, 'saveShopProfile', 'Warung Sari Makmur', 'Jl. Melati No. 3, Bandung', 'Terima kasih sudah berbelanja.');
   for (const [name, price, cost, stock] of products) await storeCall(page, 'saveProduct', null, name, '', price, cost, stock, 0);
   for (const [name, limit] of customers) await storeCall(page, 'saveCustomer', name, '', limit);
   await openApp(page);
@@ -95,6 +96,7 @@ for (const width of [390, 320]) {
       await receipt.getByRole('button', { name: 'Salin teks struk' }).click();
       await expect(toast(page).getByText('Teks disalin.')).toBeVisible();
       const text = await page.evaluate(() => navigator.clipboard.readText());
+      expect(text.split('\n')[0]).toBe('       Warung Sari Makmur');
       expect(text).toContain('  0,5 × Rp14.000         Rp7.000');
       expect(text).toContain('Total                   Rp15.000');
 
