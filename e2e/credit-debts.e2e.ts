@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, shownTab, tab, test } from './fixtures';
+import { expect, openApp, shownTab, systemBack, tab, test } from './fixtures';
 import { expectClosed, fill, openFinance, openView, risenSheet, segment } from './finance-plan-steps';
 import { openProbe, storeCall } from './store-probe';
 
@@ -84,7 +84,7 @@ for (const width of [390, 320]) {
       await bill.getByRole('button', { name: 'Salin teks' }).click();
       await expect(page.getByText('Teks disalin.')).toBeVisible();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
-      await page.keyboard.press('Escape');
+      await systemBack(page);
       await expectClosed(bill);
 
       // Without a number the text goes to the share sheet, here the clipboard.
@@ -92,7 +92,7 @@ for (const width of [390, 320]) {
       bill = await risenSheet(page, 'fin-bill-sheet');
       await bill.getByRole('button', { name: 'Bagikan teks' }).click();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('Halo Pak Budi,');
-      await page.keyboard.press('Escape');
+      await systemBack(page);
       await expectClosed(bill);
 
       // "Pelanggan": both, with what they owe and the oldest due date.
@@ -106,23 +106,23 @@ for (const width of [390, 320]) {
       await expect(rows.nth(1)).toContainText('Terlambat 3 hari');
       await page.screenshot({ path: `test-results/credit-customers-${width}.png`, animations: 'disabled' });
 
+      // The sale's reminder waits in the reminders tab.
+      await tab(page, 'Pengingat').click();
+      const reminders = shownTab(page);
+      await reminders.getByRole('button', { name: /^Mendatang/ }).click();
+      await expect(reminders.getByText('Tagih kasbon Bu Sari')).toBeVisible();
+      await tab(page, 'Keuangan').click();
+
       // A part, then the rest, from the customer's own page.
       await rows.nth(0).click();
       const customer = await risenSheet(page, 'fin-customer-sheet');
       await payFromCard(page, customer.getByTestId('fin-customer-debt'), '5.000');
       await expect(customer.getByTestId('fin-customer-payment')).toHaveCount(1);
       await expect(customer.getByTestId('fin-customer-debt')).toContainText('Sisa Rp16.000');
-
-      await tab(page, 'Pengingat').click();
-      const reminders = shownTab(page);
-      await reminders.getByRole('button', { name: /^Mendatang/ }).click();
-      await expect(reminders.getByText('Tagih kasbon Bu Sari')).toBeVisible();
-
-      await tab(page, 'Keuangan').click();
       await payFromCard(page, customer.getByTestId('fin-customer-debt'), '16.000');
       await expect(customer.getByTestId('fin-customer-payment')).toHaveCount(2);
       await expect(customer.getByRole('button', { name: 'Tagih' })).toHaveCount(0);
-      await page.keyboard.press('Escape');
+      await systemBack(page);
       await expectClosed(customer);
       await expect(rows).toHaveCount(1);
 

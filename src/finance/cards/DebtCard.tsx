@@ -77,7 +77,7 @@ export function DebtCard({ name, direction, amount, paid, remaining, ratio, onPa
             </IonButton>
           ) : null}
           {onBill ? (
-            <IonButton fill="solid" expand="block" className="fin-plan-card-btn" onClick={onBill}>
+            <IonButton fill="solid" expand="block" className="fin-plan-card-btn fin-debt-bill-btn" onClick={onBill}>
               <Icon slot="start" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
               Tagih
             </IonButton>
