@@ -110,4 +110,11 @@ describe('change from the cash received', () => {
   ])('"%s" received for Rp22.000', (text, expected) => {
     expect(changeDue(22_000, text)).toEqual(expected);
   });
+
+  it('counts a total with float dust from a fraction as the rupiah it shows', () => {
+    const total = 1.1 * 3_000;
+    expect(total).not.toBe(3_300);
+    expect(changeDue(total, '3.300')).toEqual({ ok: true, value: 0 });
+    expect(changeDue(total, '5.000')).toEqual({ ok: true, value: 1_700 });
+  });
 });

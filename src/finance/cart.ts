@@ -77,6 +77,9 @@ export function changeDue(total: number, receivedText: string): FormResult<numbe
   if (receivedText.trim() === '') return accepted(null);
   const received = readMoney(receivedText);
   if (!received.ok) return received;
-  if (received.value < total) return refused(shortCashMessage);
-  return accepted(received.value - total);
+  // A fractional quantity leaves float dust on the total (1,1 × 3.000 is 3.300,0000000000005): the
+  // money counted is what the screen shows, to the sen.
+  const toSen = (x: number) => Math.round(x * 100);
+  if (toSen(received.value) < toSen(total)) return refused(shortCashMessage);
+  return accepted((toSen(received.value) - toSen(total)) / 100);
 }
