@@ -97,6 +97,9 @@ describe('typed quantities', () => {
     cart = addOne(addOne(cart, beras), beras);
     expect(cart.get(4)).toBe(2.5);
     expect(canAdd(cart, beras)).toBe(false);
+    // Minus steps down by whole units and stops at 0: 2,5 → 1,5 → 0,5 → 0.
+    cart = times(cart, 3, (c) => removeOne(c, beras.id));
+    expect(cart.get(4)).toBe(0);
   });
 });
 

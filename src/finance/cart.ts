@@ -34,7 +34,8 @@ export function addOne(cart: Cart, product: Pick<ProductRow, 'id' | 'stock'>): C
 
 export function removeOne(cart: Cart, productId: number): Cart {
   if (!canRemove(cart, productId)) return cart;
-  return new Map(cart).set(productId, cartQty(cart, productId) - 1);
+  // A typed 0,5 goes to 0, never below.
+  return new Map(cart).set(productId, Math.max(0, cartQty(cart, productId) - 1));
 }
 
 /** Quantity times price over the products on the list; entries for products not listed count nothing. */
