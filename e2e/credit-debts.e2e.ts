@@ -73,6 +73,7 @@ for (const width of [390, 320]) {
       await sari.getByRole('button', { name: 'Tagih' }).click();
       let bill = await risenSheet(page, 'fin-bill-sheet');
       await expect(bill.getByTestId('fin-bill-text')).toContainText('Berikut rincian kasbon di Warung Sari:');
+      await page.screenshot({ path: `test-results/credit-bill-${width}.png` });
       await bill.getByRole('button', { name: 'Kirim lewat WhatsApp' }).click();
       await expect.poll(() => openedLinks(page)).toHaveLength(1);
       const link = new URL((await openedLinks(page))[0]!);
@@ -119,6 +120,7 @@ for (const width of [390, 320]) {
       await payFromCard(page, customer.getByTestId('fin-customer-debt'), '5.000');
       await expect(customer.getByTestId('fin-customer-payment')).toHaveCount(1);
       await expect(customer.getByTestId('fin-customer-debt')).toContainText('Sisa Rp16.000');
+      await page.screenshot({ path: `test-results/credit-customer-${width}.png` });
       await payFromCard(page, customer.getByTestId('fin-customer-debt'), '16.000');
       await expect(customer.getByTestId('fin-customer-payment')).toHaveCount(2);
       await expect(customer.getByRole('button', { name: 'Tagih' })).toHaveCount(0);
@@ -136,6 +138,46 @@ for (const width of [390, 320]) {
     });
   });
 }
+
+test.describe('a customer', () => {
+  test('keeps the credit limit set on their page', async ({ page }) => {
+    await seedCredit(page);
+    const fin = await openFinance(page);
+    await openView(fin, 'debts', 'Utang & piutang');
+    await fin.getByRole('button', { name: 'Pelanggan', exact: true }).click();
+    await fin.getByTestId('fin-customer-row').filter({ hasText: 'Bu Sari' }).click();
+    let sheet = await risenSheet(page, 'fin-customer-sheet');
+    await fill(sheet, 'Batas kasbon', '500.000');
+    await sheet.getByRole('button', { name: 'Simpan batas' }).click();
+    await expect(page.getByText('Batas kasbon disimpan.')).toBeVisible();
+    await systemBack(page);
+    await expectClosed(sheet);
+    await fin.getByTestId('fin-customer-row').filter({ hasText: 'Bu Sari' }).click();
+    sheet = await risenSheet(page, 'fin-customer-sheet');
+    await expect(sheet.getByLabel('Batas kasbon', { exact: true })).toHaveValue('500000');
+  });
+});
+
+test.describe('a deleted receivable', () => {
+  test('takes its reminder to done, and the undo brings both back', async ({ page }) => {
+    await seedCredit(page);
+    const fin = await openFinance(page);
+    await openView(fin, 'debts', 'Utang & piutang');
+    await card(fin, 'Bu Sari').getByRole('button', { name: 'Hapus catatan Bu Sari' }).click();
+    await expect(card(fin, 'Bu Sari')).toHaveCount(0);
+
+    await tab(page, 'Pengingat').click();
+    const reminders = shownTab(page);
+    await reminders.getByRole('button', { name: /^Selesai/ }).click();
+    await expect(reminders.getByText('Tagih kasbon Bu Sari')).toBeVisible();
+
+    await page.locator('ion-toast').getByRole('button', { name: 'Urungkan' }).click();
+    await reminders.getByRole('button', { name: /^Mendatang/ }).click();
+    await expect(reminders.getByText('Tagih kasbon Bu Sari')).toBeVisible();
+    await tab(page, 'Keuangan').click();
+    await expect(card(fin, 'Bu Sari')).toContainText('2× Teh Botol @Rp4.000');
+  });
+});
 
 test.describe('the debt form and the shop profile', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
