@@ -216,6 +216,8 @@ test.describe('the debt form and the shop profile', () => {
     await fill(profile, 'Alamat / kontak', 'Jl. Mawar 1, 0812-1111-2222');
     await profile.getByRole('button', { name: 'Simpan profil' }).click();
     await expect(page.getByText('Profil toko disimpan.')).toBeVisible();
+    await profile.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/shop-profile.png', animations: 'disabled' });
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
     const again = await openFinance(page);

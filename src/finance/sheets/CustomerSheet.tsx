@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { rupiah } from '../../calculator';
 import type { CustomerDetail, DebtRow, WalletRow } from '../../store';
 import { appDb } from '../../store';
+import { platform } from '../../platform';
 import { Icon } from '../../ui/Icon';
 import { Sheet } from '../../ui/Sheet';
 import { SheetForm } from '../../ui/SheetForm';
@@ -69,7 +70,7 @@ function Customer({ name, wallets }: { name: string; wallets: readonly WalletRow
 
 function Receivable({ debt, onPay }: { debt: DebtRow; onPay: () => void }) {
   const remaining = Math.max(0, debt.amount - debt.paid);
-  const late = remaining > 0 ? overdueDays(debt.due, new Date()) : 0;
+  const late = remaining > 0 ? overdueDays(debt.due, platform().clock.now()) : 0;
   const goods = goodsOf(debt);
   return (
     <div className="sv-card fin-plan-card fin-tone-positive" data-testid="fin-customer-debt">
