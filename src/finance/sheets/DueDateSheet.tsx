@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { FormSheet } from '../../ui/FormSheet';
+import { platform } from '../../platform';
 import { IonDatetime } from '../../ui/ionic-lazy';
 import type { SheetTarget } from '../../ui/useSheetTarget';
 import { dayText } from '../kasbon-form';
@@ -25,7 +26,7 @@ export function DueDateSheet({ sheet, onPick }: { sheet: SheetTarget<string>; on
 function DuePicker({ day, onDone }: { day: string; onDone: (picked: string | null) => void }) {
   const [value, setValue] = useState(day);
   // A debt falls due today at the earliest; a day already gone would be late from the start.
-  const [today] = useState(() => dayText(new Date()));
+  const [today] = useState(() => dayText(platform().clock.now()));
   return (
     <div className="fin-due-picker" data-value={value}>
       <h2>Jatuh tempo</h2>

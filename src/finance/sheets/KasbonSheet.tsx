@@ -8,6 +8,7 @@ import { InvalidArgumentError, StateError, userMessage } from '../../lib/errors'
 import { refused } from '../../lib/form-result';
 import type { ProductRow } from '../../store';
 import { appDb } from '../../store';
+import { platform } from '../../platform';
 import { FormSheet } from '../../ui/FormSheet';
 import { Icon } from '../../ui/Icon';
 import { SheetForm } from '../../ui/SheetForm';
@@ -59,7 +60,7 @@ async function scheduleMade(reminderId: number): Promise<void> {
 function KasbonForm({ cart, total, onSaved }: { cart: Cart; total: number; onSaved: (saleId: number, text: string) => void }) {
   const [customer, setCustomer] = useState('');
   const [phone, setPhone] = useState('');
-  const [due, setDue] = useState(() => defaultDue(new Date()));
+  const [due, setDue] = useState(() => defaultDue(platform().clock.now()));
   const [remind, setRemind] = useState(true);
   const picker = useSheetTarget<string>();
   const typed = customer.trim();
