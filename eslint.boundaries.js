@@ -43,6 +43,8 @@ export const boundaries = [
       'src/shared-cash/{sums,records,kas-book,ids,kinds}.ts',
       'src/reminders/{fire-time,zoned-time,reminder-list,reminder-actions,labels}.ts',
       'src/finance/{finance-sums,plan-sums,report-sums,summary-figures,cart,plan-forms,entry-forms,tx-form,feature-badges,number-text,money-text}.ts',
+      'src/finance/kasbon-form.ts',
+      'src/finance/receipt/receipt-{blocks,layout,text,of-sale}.ts',
       'src/backup/backup-age.ts',
       'src/book-file/**/*.ts',
       'src/lib/**/*.ts',

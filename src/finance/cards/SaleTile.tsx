@@ -3,10 +3,10 @@ import { rupiah } from '../../calculator';
 import type { SaleRow } from '../../store';
 import { Icon } from '../../ui/Icon';
 
-/** One recent sale; sales are shown only, never opened. */
-export function SaleTile({ sale, dateLabel }: { sale: SaleRow; dateLabel: string }) {
+/** One sale; tapping it opens its receipt. */
+export function SaleTile({ sale, dateLabel, onOpen }: { sale: SaleRow; dateLabel: string; onOpen: (saleId: number) => void }) {
   return (
-    <div className="fin-tx-tile fin-tone-positive" data-testid="fin-sale-tile">
+    <button type="button" className="fin-tx-tile fin-tone-positive" data-testid="fin-sale-tile" onClick={() => onOpen(sale.id)}>
       <span className="fin-tile-icon" aria-hidden="true">
         <Icon icon={receiptOutline} />
       </span>
@@ -15,6 +15,6 @@ export function SaleTile({ sale, dateLabel }: { sale: SaleRow; dateLabel: string
         <span>{dateLabel}</span>
       </span>
       <span className="fin-tile-amount">{rupiah(sale.total)}</span>
-    </div>
+    </button>
   );
 }

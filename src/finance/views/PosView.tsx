@@ -1,18 +1,21 @@
 import { IonButton } from '@ionic/react';
-import { cartOutline, cubeOutline, receiptOutline, sparklesOutline, storefrontOutline } from 'ionicons/icons';
+import { cartOutline, cubeOutline, peopleCircleOutline, receiptOutline, sparklesOutline, storefrontOutline } from 'ionicons/icons';
 import { EmptyCard, InfoStrip, SectionTitle } from '../blocks';
 import { SaleTile } from '../cards/SaleTile';
+import { ProfitSection } from '../cards/ProfitSection';
 import '../cards/cards.css';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
 import { shortDateLabel, txDate } from '../finance-sums';
 import { FinanceView } from '../finance-view';
 import { useCashier } from '../sheets/CashierSheet';
+import { useReceiptSheet } from '../receipt/ReceiptSheet';
 import { Icon } from '../../ui/Icon';
 
 /** The way into the cashier and the latest sales. */
 export function PosView({ ctx }: { ctx: FinanceCtx }) {
   const cashier = useCashier(ctx);
+  const receipt = useReceiptSheet();
   const { lists, figures } = ctx;
   const now = ctx.now();
   return (
@@ -37,17 +40,23 @@ export function PosView({ ctx }: { ctx: FinanceCtx }) {
           Mulai transaksi kasir
         </IonButton>
       )}
+      <IonButton fill="outline" expand="block" className="fin-submit fin-pos-start" onClick={() => ctx.go(FinanceView.customers)}>
+        <Icon slot="start" icon={peopleCircleOutline} aria-hidden="true" />
+        Pelanggan
+      </IonButton>
       <SectionTitle title="Penjualan terbaru" subtitle="Riwayat checkout yang berhasil." />
       {figures.recentSales.length === 0 ? (
         <InfoStrip icon={receiptOutline} text="Belum ada penjualan dari kasir." />
       ) : (
         <div className="sv-card fin-tile-list">
           {figures.recentSales.map((s) => (
-            <SaleTile key={s.id} sale={s} dateLabel={shortDateLabel(txDate(s, now))} />
+            <SaleTile key={s.id} sale={s} dateLabel={shortDateLabel(txDate(s, now))} onOpen={receipt.open} />
           ))}
         </div>
       )}
+      {lists.products.length > 0 ? <ProfitSection now={now} /> : null}
       {cashier.element}
+      {receipt.element}
     </FinanceFrame>
   );
 }
