@@ -51,17 +51,20 @@ export function useFinanceData(selectedMonth: Date): FinanceRead {
   const all = Object.values(reads);
   const error = all.find((r) => r.error !== null)?.error ?? null;
 
+  // The short lists keep their identity across a ledger write, so what is drawn from them alone
+  // (the overview's badges, say) need not be worked out again after a save.
+  const lists = useMemo(
+    () => (wallets && budgets && goals && routines && debts && products ? { wallets, budgets, goals, routines, debts, products } : null),
+    [wallets, budgets, goals, routines, debts, products],
+  );
   const data = useMemo(() => {
-    if (!wallets || !budgets || !goals || !routines || !debts || !products) return null;
+    if (!lists) return null;
     if (!balances || !summary || !recent || salesCount === undefined || !recentSales) return null;
     const byWallet = new Map(balances.map((b) => [b.wallet_id, b.balance]));
     let totalBalance = 0;
-    for (const w of wallets) totalBalance += byWallet.get(w.id) ?? w.opening;
-    return {
-      lists: { wallets, budgets, goals, routines, debts, products },
-      figures: { balances: byWallet, totalBalance, month: summary, recent, salesCount, recentSales },
-    };
-  }, [wallets, budgets, goals, routines, debts, products, balances, summary, recent, salesCount, recentSales]);
+    for (const w of lists.wallets) totalBalance += byWallet.get(w.id) ?? w.opening;
+    return { lists, figures: { balances: byWallet, totalBalance, month: summary, recent, salesCount, recentSales } };
+  }, [lists, balances, summary, recent, salesCount, recentSales]);
 
   return { data, error, retry: () => void Promise.all(all.map((r) => r.reload())) };
 }

@@ -1,4 +1,5 @@
 import { archiveOutline, bulbOutline, informationCircleOutline, receiptOutline, storefrontOutline, swapHorizontalOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { exportLatestData } from '../../backup';
 import { rupiah } from '../../calculator';
 import { EmptyCard, MetricCard, MonthPicker, SectionTitle } from '../blocks';
@@ -26,7 +27,10 @@ export function HomeView({ ctx }: { ctx: FinanceCtx }) {
 
   const { month } = figures;
   const top = month.categories[0];
-  const badges = featureBadges(lists, { monthRows: month.count, sales: figures.salesCount }, selectedMonth);
+  const monthRows = month.count;
+  const sales = figures.salesCount;
+  // Over every budget, routine and product: worked out again only when one of its inputs changes.
+  const badges = useMemo(() => featureBadges(lists, { monthRows, sales }, selectedMonth), [lists, monthRows, sales, selectedMonth]);
 
   return (
     <FinanceFrame
