@@ -431,8 +431,8 @@ export class AppDb {
 
   // Budgets and goals
 
-  async saveBudget(month: string, category: string, amount: number): Promise<number> {
-    return saveBudget(await this.#ctx(), month, category, amount);
+  async saveBudget(month: string, category: string, amount: number, repeat = false): Promise<number> {
+    return saveBudget(await this.#ctx(), month, category, amount, repeat);
   }
   async deleteBudget(id: number): Promise<RemovedRows> {
     return removeRow(await this.#ctx(), 'budgets', id);
