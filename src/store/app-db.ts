@@ -47,7 +47,7 @@ import type {
   WalletRow,
 } from './rows';
 import { getSetting, setSetting, type JsonKind } from './settings';
-import { removeDebt, removeRow, restoreRows, type RemovedRows } from './removal';
+import { removeDebt, removeRoutine, removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
 import {
@@ -468,14 +468,15 @@ export class AppDb {
     day: number,
     category: string,
     walletId: string,
+    remind = false,
   ): Promise<number> {
-    return saveRoutine(await this.#ctx(), name, type, amount, day, category, walletId);
+    return saveRoutine(await this.#ctx(), name, type, amount, day, category, walletId, remind);
   }
   async markRoutineDone(routineId: number, month: string, day?: string): Promise<void> {
     markRoutineDone(await this.#ctx(), routineId, month, day);
   }
   async deleteRoutine(id: number): Promise<RemovedRows> {
-    return removeRow(await this.#ctx(), 'routines', id);
+    return removeRoutine(await this.#ctx(), id);
   }
   /** Undoes a delete: puts back exactly the rows it returned, in one transaction. */
   async restoreRemoved(removed: RemovedRows): Promise<number[]> {
