@@ -40,7 +40,7 @@ test.describe('backup from the offline sheet', () => {
       'README.txt',
     ]);
     const dump = JSON.parse(entries[0]!.text) as { wallets: { id: string; name: string }[]; format: string };
-    expect(dump.format).toBe('sarovina-native-finance-v4');
+    expect(dump.format).toBe('sarovina-native-finance-v5');
     expect(dump.wallets.map((w) => [w.id, w.name])).toContainEqual(['wallet_cash', 'Tunai']);
     expect(entries[2]!.text.startsWith('id,name,opening,created_at\nwallet_cash,Tunai,')).toBe(true);
   });

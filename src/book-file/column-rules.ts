@@ -9,10 +9,10 @@ import { valueRules as r, type ValueRule } from './value-rules';
 export const columnRules: Readonly<Record<TableName, Readonly<Record<string, ValueRule>>>> = {
   transactions: { id: r.id, type: r.type, amount: r.amount },
   wallets: { opening: r.amount },
-  budgets: { id: r.id, month: r.month, amount: r.amount },
+  budgets: { id: r.id, month: r.month, amount: r.amount, repeat: r.flag },
   // What is put aside only grows, by deposits that are never negative.
   goals: { id: r.id, target: r.amount, saved: r.nonNegative },
-  routines: { id: r.id, type: r.type, amount: r.amount, day: r.day, last_done_month: r.doneMonth },
+  routines: { id: r.id, type: r.type, amount: r.amount, day: r.day, last_done_month: r.doneMonth, reminder_id: r.link },
   // A payment books only what is still open, and only more than nothing.
   debts: {
     id: r.id, direction: r.direction, amount: r.amount, paid: r.nonNegative, due: r.due, phone: r.phone, sale_id: r.link, reminder_id: r.link,

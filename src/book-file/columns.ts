@@ -24,10 +24,10 @@ export const tableShapes: Readonly<Record<TableName, TableShape>> = {
     id: 'INTEGER', type: 'TEXT', title: 'TEXT', amount: 'REAL', category: 'TEXT', wallet_id: 'TEXT', created_at: 'TEXT',
   }),
   wallets: shape('id', { id: 'TEXT', name: 'TEXT', opening: 'REAL', created_at: 'TEXT' }),
-  budgets: shape('id', { id: 'INTEGER', month: 'TEXT', category: 'TEXT', amount: 'REAL' }),
+  budgets: shape('id', { id: 'INTEGER', month: 'TEXT', category: 'TEXT', amount: 'REAL', repeat: 'INTEGER' }),
   goals: shape('id', { id: 'INTEGER', name: 'TEXT', target: 'REAL', saved: 'REAL', deadline: 'TEXT' }),
   routines: shape('id', {
-    id: 'INTEGER', name: 'TEXT', type: 'TEXT', amount: 'REAL', day: 'INTEGER', category: 'TEXT', wallet_id: 'TEXT', last_done_month: 'TEXT',
+    id: 'INTEGER', name: 'TEXT', type: 'TEXT', amount: 'REAL', day: 'INTEGER', category: 'TEXT', wallet_id: 'TEXT', last_done_month: 'TEXT', reminder_id: 'INTEGER',
   }),
   debts: shape('id', {
     id: 'INTEGER', name: 'TEXT', direction: 'TEXT', amount: 'REAL', paid: 'REAL', due: 'TEXT', note: 'TEXT', phone: 'TEXT', sale_id: 'INTEGER', reminder_id: 'INTEGER',
@@ -60,4 +60,5 @@ export const addedInFormat: Readonly<Record<number, { columns: Partial<Record<Ta
     },
     tables: ['customers'],
   },
+  5: { columns: { budgets: { repeat: 0 }, routines: { reminder_id: 0 } }, tables: [] },
 };

@@ -1,5 +1,5 @@
 /** The format tag of portable-data.json, the last key of every dump. */
-export const dumpFormat = 'sarovina-native-finance-v4';
+export const dumpFormat = 'sarovina-native-finance-v5';
 
 /** The oldest format tag a restore still reads; later columns and tables take their defaults. */
 export const oldestReadFormat = 3;

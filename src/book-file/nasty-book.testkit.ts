@@ -21,8 +21,8 @@ const realFor = (name: string, i: number): number => {
  */
 const ruledValues: Readonly<Partial<Record<TableName, Record<string, readonly (string | number)[]>>>> = {
   transactions: { type: ['income', 'expense'] },
-  budgets: { month: ['2026-03', '1999-12', '2026-01'] },
-  routines: { type: ['expense', 'income'], day: [1, 28, 31, 15], last_done_month: ['', '2026-02'] },
+  budgets: { month: ['2026-03', '1999-12', '2026-01'], repeat: [0, 1] },
+  routines: { type: ['expense', 'income'], day: [1, 28, 31, 15], last_done_month: ['', '2026-02'], reminder_id: [0, 1] },
   debts: {
     direction: ['payable', 'receivable'],
     due: ['', '2026-03-20', '2024-02-29'],

@@ -40,6 +40,6 @@ export function nastyDump(): Record<string, unknown> {
   }
   dump.settings = [{ key: 'kas_tx_v1', value: JSON.stringify([{ note: nastyTexts[0] }]) }];
   dump.exported_at = '2026-03-07T09:05:00.000';
-  dump.format = 'sarovina-native-finance-v4';
+  dump.format = 'sarovina-native-finance-v5';
   return dump;
 }

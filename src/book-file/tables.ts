@@ -18,11 +18,11 @@ const t = (table: string, columns: string[], real: string[] = []): CsvTable => (
 export const csvTables: readonly CsvTable[] = [
   t('transactions', ['id', 'type', 'title', 'amount', 'category', 'wallet_id', 'created_at'], ['amount']),
   t('wallets', ['id', 'name', 'opening', 'created_at'], ['opening']),
-  t('budgets', ['id', 'month', 'category', 'amount'], ['amount']),
+  t('budgets', ['id', 'month', 'category', 'amount', 'repeat'], ['amount']),
   t('goals', ['id', 'name', 'target', 'saved', 'deadline'], ['target', 'saved']),
   t(
     'routines',
-    ['id', 'name', 'type', 'amount', 'day', 'category', 'wallet_id', 'last_done_month'],
+    ['id', 'name', 'type', 'amount', 'day', 'category', 'wallet_id', 'last_done_month', 'reminder_id'],
     ['amount'],
   ),
   t('debts', ['id', 'name', 'direction', 'amount', 'paid', 'due', 'note', 'phone', 'sale_id', 'reminder_id'], ['amount', 'paid']),

@@ -1,6 +1,7 @@
 /** The small badges of the overview's feature tiles, from the short lists and the store's counts. */
 import type { FinanceLists } from './finance-context';
 import { monthKeyOf, monthLabel, isLowStock, isPendingRoutine } from './finance-sums';
+import { monthBudgets } from './plan-sums';
 
 export interface FeatureBadges {
   transactions: string;
@@ -28,7 +29,7 @@ export function featureBadges(lists: FinanceLists, counts: StoreCounts, selected
   return {
     transactions: String(counts.monthRows),
     wallets: String(lists.wallets.length),
-    budgets: String(lists.budgets.filter((b) => b.month === key).length),
+    budgets: String(monthBudgets(lists.budgets, key).length),
     goals: String(lists.goals.length),
     bills: pending === 0 ? 'aman' : `${pending} belum`,
     debts: String(lists.debts.length),

@@ -13,6 +13,7 @@ import {
   defaultRoutineDay,
   goalRatio,
   isRoutineDone,
+  monthBudgets,
 } from './plan-sums';
 
 let nextId = 1;
@@ -25,7 +26,7 @@ const tx = (type: 'income' | 'expense', amount: number, category: string, create
   wallet_id: 'wallet_cash',
   created_at,
 });
-const budget = (month: string, category: string, amount: number): BudgetRow => ({ id: nextId++, month, category, amount });
+const budget = (month: string, category: string, amount: number, repeat = 0): BudgetRow => ({ id: nextId++, month, category, amount, repeat });
 
 describe('budget progress', () => {
   // March 2026 holds food, a transfer out, a debt payment and an income; February one food row.
@@ -71,6 +72,35 @@ describe('budget progress', () => {
   });
 });
 
+describe('budgets that repeat', () => {
+  // Rows as the store lists them (month DESC, id DESC) do not matter: the reading sorts.
+  const rows = [
+    { id: 1, month: '2026-01', category: 'Makan', amount: 1000000, repeat: 1 },
+    { id: 2, month: '2026-01', category: 'Hiburan', amount: 200000, repeat: 0 },
+    { id: 3, month: '2026-03', category: 'Makan', amount: 800000, repeat: 1 },
+    { id: 4, month: '2026-05', category: 'Makan', amount: 900000, repeat: 0 },
+    { id: 5, month: '2026-02', category: allExpenses, amount: 3000000, repeat: 1 },
+    { id: 6, month: '2026-02', category: allExpenses, amount: 2500000, repeat: 1 },
+  ];
+  it.each<[string, string, number[]]>([
+    ['a month before any budget has none', '2025-12', []],
+    ['a month shows its own rows, the repeating ones included', '2026-01', [1, 2]],
+    ['the next month carries the repeating row only', '2026-02', [5, 6, 1]],
+    ['a later repeating row takes over its category', '2026-04', [3, 6]],
+    ['a later row without repeat holds its own month and ends the run', '2026-05', [4, 6]],
+    ['after the end nothing of that category carries on', '2027-01', [6]],
+  ])('%s', (_n, month, ids) => {
+    expect(monthBudgets(rows, month).map((b) => b.id)).toEqual(ids);
+  });
+
+  it('only the latest of two repeating rows of one month carries on', () => {
+    expect(monthBudgets(rows, '2026-03').map((b) => [b.id, b.amount])).toEqual([
+      [3, 800000],
+      [6, 2500000],
+    ]);
+  });
+});
+
 describe('goal and debt progress', () => {
   it.each<[number, number, number]>([
     [600000, 1000000, 0.6],
@@ -101,6 +131,7 @@ describe('routines', () => {
     category: 'Tagihan',
     wallet_id: 'wallet_cash',
     last_done_month,
+    reminder_id: 0,
   });
 
   it.each<[string, string, boolean]>([

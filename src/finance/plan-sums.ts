@@ -38,10 +38,28 @@ export interface BudgetProgress {
   ratio: number;
 }
 
+const laterFirst = (a: BudgetRow, b: BudgetRow) => (a.month === b.month ? b.id - a.id : a.month < b.month ? 1 : -1);
+
+/**
+ * The budgets that hold in a month: its own rows, in list order, then for each category without
+ * one of its own the latest earlier row of that category when that row repeats. A later row that
+ * does not repeat ends the run, as does deleting the repeating one.
+ */
+export function monthBudgets(budgets: readonly BudgetRow[], monthKey: string): BudgetRow[] {
+  const own = budgets.filter((b) => b.month === monthKey);
+  const covered = new Set(own.map((b) => b.category));
+  const carried: BudgetRow[] = [];
+  for (const b of budgets.filter((x) => x.month < monthKey).sort(laterFirst)) {
+    if (covered.has(b.category)) continue;
+    covered.add(b.category);
+    if (b.repeat === 1) carried.push(b);
+  }
+  return [...own, ...carried];
+}
+
 /** The budgets of one month key, in list order, each with its use of that month's ledger. */
 export function budgetsForMonth(budgets: readonly BudgetRow[], monthKey: string, monthRows: readonly TransactionRow[]): BudgetProgress[] {
-  return budgets
-    .filter((b) => b.month === monthKey)
+  return monthBudgets(budgets, monthKey)
     .map((budget) => {
       const spent = budgetSpent(budget.category, monthRows);
       return { budget, spent, ratio: budgetRatio(spent, budget.amount) };

@@ -1,7 +1,7 @@
 /** The views' figures taken from the store's month summary instead of summed from the ledger. */
 import type { BudgetRow } from '../store';
 import type { CategoryTotal, MonthSummary } from '../store';
-import { allExpenses, budgetRatio, type BudgetProgress } from './plan-sums';
+import { allExpenses, budgetRatio, monthBudgets, type BudgetProgress } from './plan-sums';
 import { categoryRanking, type RankedCategory } from './report-sums';
 
 type Spending = Pick<MonthSummary, 'expense' | 'categories'>;
@@ -14,8 +14,7 @@ export function summarySpent(category: string, month: Spending): number {
 
 /** The budgets of one month key, in list order, each against that month's summary. */
 export function summaryBudgets(budgets: readonly BudgetRow[], monthKey: string, month: Spending): BudgetProgress[] {
-  return budgets
-    .filter((b) => b.month === monthKey)
+  return monthBudgets(budgets, monthKey)
     .map((budget) => {
       const spent = summarySpent(budget.category, month);
       return { budget, spent, ratio: budgetRatio(spent, budget.amount) };

@@ -47,7 +47,7 @@ import type {
   WalletRow,
 } from './rows';
 import { getSetting, setSetting, type JsonKind } from './settings';
-import { removeDebt, removeRow, restoreRows, type RemovedRows } from './removal';
+import { removeDebt, removeRoutine, removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
 import { StateError } from '../lib/errors';
 import {
@@ -444,8 +444,8 @@ export class AppDb {
 
   // Budgets and goals
 
-  async saveBudget(month: string, category: string, amount: number): Promise<number> {
-    return saveBudget(await this.#ctx(), month, category, amount);
+  async saveBudget(month: string, category: string, amount: number, repeat = false): Promise<number> {
+    return saveBudget(await this.#ctx(), month, category, amount, repeat);
   }
   async deleteBudget(id: number): Promise<RemovedRows> {
     return removeRow(await this.#ctx(), 'budgets', id);
@@ -481,14 +481,15 @@ export class AppDb {
     day: number,
     category: string,
     walletId: string,
+    remind = false,
   ): Promise<number> {
-    return saveRoutine(await this.#ctx(), name, type, amount, day, category, walletId);
+    return saveRoutine(await this.#ctx(), name, type, amount, day, category, walletId, remind);
   }
   async markRoutineDone(routineId: number, month: string, day?: string): Promise<void> {
     markRoutineDone(await this.#ctx(), routineId, month, day);
   }
   async deleteRoutine(id: number): Promise<RemovedRows> {
-    return removeRow(await this.#ctx(), 'routines', id);
+    return removeRoutine(await this.#ctx(), id);
   }
   /** Undoes a delete: puts back exactly the rows it returned, in one transaction. */
   async restoreRemoved(removed: RemovedRows): Promise<number[]> {

@@ -13,7 +13,7 @@ describe('a version-5 book', () => {
     const tables = ['transactions', 'wallets', 'budgets', 'goals', 'routines', 'debts', 'products', 'sales', 'sale_lines', 'reminders', 'settings'];
     const before = Object.fromEntries(tables.map((t) => [t, raw.all(`SELECT * FROM ${t} ORDER BY rowid`)]));
     const { store, connection } = await openTestStore({ image: version5Image() });
-    expect(connection.userVersion()).toBe(7);
+    expect(connection.userVersion()).toBe(8);
     for (const t of tables) {
       const names = columnsOf(raw, t).map((n) => `"${n}"`).join(', ');
       expect(connection.all(`SELECT ${names} FROM ${t} ORDER BY rowid`), t).toEqual(before[t]);

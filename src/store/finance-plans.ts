@@ -2,10 +2,17 @@ import { entryMoment } from '../lib/entry-day';
 import { checkMonthKey, checkPositive, checkSigned } from './checks';
 import type { StoreContext } from './context';
 
-/** Never replaces: two budgets for one month and category can stand side by side. */
-export function saveBudget(c: StoreContext, month: string, category: string, amount: number): number {
-  return c.db.run('INSERT INTO budgets (month, category, amount) VALUES (?, ?, ?)', [checkMonthKey(month), category, checkSigned(amount)])
-    .lastInsertRowid;
+/**
+ * Never replaces: two budgets for one month and category can stand side by side. A repeating one
+ * holds in the later months too, until that category gets a budget of a later month.
+ */
+export function saveBudget(c: StoreContext, month: string, category: string, amount: number, repeat = false): number {
+  return c.db.run('INSERT INTO budgets (month, category, amount, repeat) VALUES (?, ?, ?, ?)', [
+    checkMonthKey(month),
+    category,
+    checkSigned(amount),
+    repeat ? 1 : 0,
+  ]).lastInsertRowid;
 }
 
 export function saveGoal(c: StoreContext, name: string, target: number): number {

@@ -3,9 +3,20 @@ import { monthKeyOf } from '../lib/local-time';
 import { checkMonthKey, checkRoutineDay, checkSigned, checkType, checkWallet } from './checks';
 import { selectOne, type StoreContext } from './context';
 import { insertLedgerRow } from './finance-ledger';
+import { addReminder } from './reminders';
 import type { RoutineRow, TransactionType } from './rows';
 import { timestampText } from './timestamp';
 
+/** The first 08:00 on the routine's day of the month that is still ahead of `now`. */
+export function routineReminderTime(day: number, now: Date): Date {
+  const thisMonth = new Date(now.getFullYear(), now.getMonth(), day, 8, 0, 0, 0);
+  return thisMonth.getTime() > now.getTime() ? thisMonth : new Date(now.getFullYear(), now.getMonth() + 1, day, 8, 0, 0, 0);
+}
+
+/**
+ * With `remind`, a monthly reminder named after the routine is written with it, in the same
+ * transaction, and its id kept on the routine so a delete can close it.
+ */
 export function saveRoutine(
   c: StoreContext,
   name: string,
@@ -14,8 +25,9 @@ export function saveRoutine(
   day: number,
   category: string,
   walletId: string,
+  remind = false,
 ): number {
-  return c.db.run('INSERT INTO routines (name, type, amount, day, category, wallet_id) VALUES (?, ?, ?, ?, ?, ?)', [
+  const values = [
     name,
     checkType(type),
     checkSigned(amount),
@@ -23,7 +35,14 @@ export function saveRoutine(
     category,
     // Every month it is done posts a ledger row to this wallet.
     checkWallet(c.db, walletId),
-  ]).lastInsertRowid;
+  ];
+  return c.db.transaction(() => {
+    const reminderId = remind ? addReminder(c, name, '', routineReminderTime(day, c.now()), 'monthly', 0) : 0;
+    return c.db.run('INSERT INTO routines (name, type, amount, day, category, wallet_id, reminder_id) VALUES (?, ?, ?, ?, ?, ?, ?)', [
+      ...values,
+      reminderId,
+    ]).lastInsertRowid;
+  });
 }
 
 /**

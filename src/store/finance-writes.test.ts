@@ -148,7 +148,7 @@ describe('routines', () => {
     await store.markRoutineDone(id, '2026-03');
     await store.markRoutineDone(id + 1, '2026-03');
     expect(await store.routines()).toEqual([
-      { id, name: 'Gaji', type: 'income', amount: 5000000, day: 25, category: 'Gaji', wallet_id: 'wallet_bank', last_done_month: '2026-03' },
+      { id, name: 'Gaji', type: 'income', amount: 5000000, day: 25, category: 'Gaji', wallet_id: 'wallet_bank', last_done_month: '2026-03', reminder_id: 0 },
     ]);
     const rows = await store.transactions();
     expect(rows).toHaveLength(2);

@@ -128,7 +128,7 @@ describe('the search plan', () => {
 describe('the search index across versions and restores', () => {
   it('is built for a version-6 book on upgrade, with its wallets’ names', async () => {
     const { store, connection } = await openTestStore({ image: version6Image() });
-    expect(connection.userVersion()).toBe(7);
+    expect(connection.userVersion()).toBe(8);
     expect(connection.all("SELECT sqlite_compileoption_used('ENABLE_FTS5') AS on_")).toEqual([{ on_: 1 }]);
     expect(await titles(store, 'elpiji')).toEqual(['Isi ulang gas elpiji|Rumah']);
     expect(await titles(store, 'jago', { kind: 'income' })).toEqual(['Gaji Juli|Gaji']);

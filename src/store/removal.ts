@@ -28,9 +28,18 @@ export function removeRow(c: StoreContext, table: RemovableTable, id: number): R
  * collect. The page cancels the notifications of `reminders` in the result.
  */
 export function removeDebt(c: StoreContext, id: number): RemovedRows {
+  return removeWithReminder(c, 'debts', id);
+}
+
+/** Deletes a routine, and closes its monthly reminder as a debt's is closed: there is nothing left to pay. */
+export function removeRoutine(c: StoreContext, id: number): RemovedRows {
+  return removeWithReminder(c, 'routines', id);
+}
+
+function removeWithReminder(c: StoreContext, table: 'debts' | 'routines', id: number): RemovedRows {
   return c.db.transaction(() => {
-    const removed = removeRow(c, 'debts', id);
-    const reminderId = Number(removed.debts?.[0]?.['reminder_id'] ?? 0);
+    const removed = removeRow(c, table, id);
+    const reminderId = Number(removed[table]?.[0]?.['reminder_id'] ?? 0);
     if (reminderId > 0) {
       const open = c.db.all('SELECT * FROM reminders WHERE id = ? AND done = 0', [reminderId]);
       if (open.length > 0) {

@@ -70,7 +70,7 @@ const hostile: [string, (d: Dump) => void, string][] = [
   ['favourites holding a number', setting('tool_favorites', '["loan",3]'), broken('tabel settings baris 1: nilai tool_favorites harus berupa daftar teks.')],
   ['an escaped lone surrogate in a setting', setting('kas_tx_v1', '[{"note":"\\ud800"}]'), broken('tabel settings baris 1: nilai kas_tx_v1 berisi teks Unicode yang tidak utuh.')],
   ['an export time of 5 MB', (d) => void (d.exported_at = `2026-03-07T09:05:00.000${' '.repeat(5e6)}`), broken('waktu ekspor (exported_at) harus berupa waktu YYYY-MM-DDTHH:MM:SS.mmm.')],
-  ['a later format', (d) => void (d.format = 'sarovina-native-finance-v5'), 'Cadangan ini dibuat oleh versi Sarovina yang lebih baru. Perbarui aplikasi untuk memulihkannya.'],
+  ['a later format', (d) => void (d.format = 'sarovina-native-finance-v6'), 'Cadangan ini dibuat oleh versi Sarovina yang lebih baru. Perbarui aplikasi untuk memulihkannya.'],
   ['a foreign format', (d) => void (d.format = 'lain-native-finance-v9'), 'File ini bukan cadangan Sarovina.'],
 ];
 

@@ -31,6 +31,8 @@ export interface BudgetRow {
   month: string;
   category: string;
   amount: number;
+  /** 1: the limit carries on to later months without a budget of their own for the category. */
+  repeat: number;
 }
 
 export interface GoalRow {
@@ -50,6 +52,8 @@ export interface RoutineRow {
   category: string;
   wallet_id: string;
   last_done_month: string;
+  /** The monthly reminder made for the routine, 0 when it has none. */
+  reminder_id: number;
 }
 
 export interface DebtRow {
@@ -150,5 +154,5 @@ export interface FinanceDump {
   reminders: ReminderRow[];
   settings: SettingRow[];
   exported_at: string;
-  format: 'sarovina-native-finance-v4';
+  format: 'sarovina-native-finance-v5';
 }

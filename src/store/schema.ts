@@ -4,7 +4,7 @@ import { createLedgerSearch } from './ledger-search-index';
 import { createRunningTotals } from './running-totals';
 import { timestampText } from './timestamp';
 
-export const schemaVersion = 7;
+export const schemaVersion = 8;
 export const defaultWalletId = 'wallet_cash';
 export const defaultWalletName = 'Tunai';
 
@@ -21,7 +21,8 @@ const financeTables = [
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     month TEXT NOT NULL,
     category TEXT NOT NULL,
-    amount REAL NOT NULL
+    amount REAL NOT NULL,
+    repeat INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE TABLE IF NOT EXISTS goals (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -38,7 +39,8 @@ const financeTables = [
     day INTEGER NOT NULL,
     category TEXT NOT NULL,
     wallet_id TEXT NOT NULL,
-    last_done_month TEXT NOT NULL DEFAULT ''
+    last_done_month TEXT NOT NULL DEFAULT '',
+    reminder_id INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE TABLE IF NOT EXISTS debts (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -91,6 +93,12 @@ export const version6Columns: readonly (readonly [string, string, string])[] = [
   ['sales', 'debt_id', 'INTEGER NOT NULL DEFAULT 0'],
   ['sale_lines', 'unit_cost', 'REAL NOT NULL DEFAULT 0'],
   ['sale_lines', 'cost_known', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
+/** Columns a version-7 file lacks: a budget that carries on to later months, a routine's reminder. */
+export const version8Columns: readonly (readonly [string, string, string])[] = [
+  ['budgets', 'repeat', 'INTEGER NOT NULL DEFAULT 0'],
+  ['routines', 'reminder_id', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** The shop's customers: who buys on credit, their number and their credit limit (0: none). */

@@ -66,7 +66,7 @@ describe('data dump', () => {
       sale_lines: [],
       settings: [],
       exported_at: '2026-03-05T07:09:00.001',
-      format: 'sarovina-native-finance-v4',
+      format: 'sarovina-native-finance-v5',
     });
   });
 

@@ -10,6 +10,7 @@ import {
   ensureDefaultWallet,
   schemaVersion,
   version6Columns,
+  version8Columns,
 } from './schema';
 
 /** Brings an older file up to the current schema; every later step runs too for an older file. */
@@ -34,16 +35,22 @@ export function upgradeFrom(database: SqlConnection, oldVersion: number): void {
   if (oldVersion < 6) {
     // Older sale lines keep cost_known 0: their cost is read from the product when asked. A file
     // older than version 2 got the finance tables in their current form a moment ago.
-    for (const [table, column, definition] of version6Columns) {
-      const has = database.all('SELECT 1 FROM pragma_table_info(?) WHERE name = ?', [table, column]).length > 0;
-      if (!has) database.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
-    }
+    addMissingColumns(database, version6Columns);
     database.exec(customersTable);
     createCreditIndexes(database);
   }
   if (oldVersion < 7) {
     createLedgerSearch(database);
     rebuildLedgerSearch(database);
+  }
+  if (oldVersion < 8) addMissingColumns(database, version8Columns);
+}
+
+/** Only the columns still missing: a file older than version 2 got its finance tables in their current form. */
+function addMissingColumns(database: SqlConnection, columns: readonly (readonly [string, string, string])[]): void {
+  for (const [table, column, definition] of columns) {
+    const has = database.all('SELECT 1 FROM pragma_table_info(?) WHERE name = ?', [table, column]).length > 0;
+    if (!has) database.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
 }
 

@@ -12,7 +12,8 @@ import { categoriesFor } from '../finance-view';
 import { readRoutineForm, routineCategory } from '../plan-forms';
 import { defaultRoutineDay } from '../plan-sums';
 import { TextField } from '../../ui/TextField';
-import { ChoiceField, PlanMoneyField, SaveButton, WalletField } from './plan-fields';
+import { rearmReminderNotes } from '../linked-reminders';
+import { ChoiceField, PlanMoneyField, SaveButton, SwitchField, WalletField } from './plan-fields';
 
 const dayOptions = Array.from({ length: 28 }, (_, i) => ({ value: i + 1, label: `Tanggal ${i + 1}` }));
 
@@ -32,6 +33,7 @@ function RoutineForm({ today, wallets, onSaved }: { today: Date; wallets: readon
   const [day, setDay] = useState(() => defaultRoutineDay(today));
   const [name, setName] = useState('');
   const [amount, setAmount] = useState('');
+  const [remind, setRemind] = useState(false);
   const save = useFormSave(onSaved);
   const category = routineCategory(type, chosenCategory);
   const chooseType = (t: TransactionType) => {
@@ -41,7 +43,12 @@ function RoutineForm({ today, wallets, onSaved }: { today: Date; wallets: readon
   const submit = () =>
     save.submit(
       () => readRoutineForm({ name, type, amount, day, category, walletId }),
-      (r) => appDb.saveRoutine(r.name, r.type, r.amount, r.day, r.category, r.walletId),
+      async (r) => {
+        const id = await appDb.saveRoutine(r.name, r.type, r.amount, r.day, r.category, r.walletId, remind);
+        // The new reminder rings like one made in the reminders tab.
+        const reminderId = remind ? ((await appDb.routines()).find((x) => x.id === id)?.reminder_id ?? 0) : 0;
+        if (reminderId > 0) void rearmReminderNotes([reminderId]);
+      },
     );
   return (
     <SheetForm save={save} onSubmit={submit} className="fin-form fin-plan-form">
@@ -64,6 +71,7 @@ function RoutineForm({ today, wallets, onSaved }: { today: Date; wallets: readon
       <ChoiceField label="Tanggal setiap bulan" value={day} options={dayOptions} onChange={setDay} />
       <ChoiceField label="Kategori" value={category} options={categoriesFor(type).map((c) => ({ value: c, label: c }))} onChange={setCategory} />
       <WalletField wallets={wallets} value={walletId} onChange={setWalletId} />
+      <SwitchField label="Ingatkan setiap bulan" checked={remind} onChange={setRemind} />
       <SaveButton label="Simpan jadwal" busy={save.busy} />
     </SheetForm>
   );

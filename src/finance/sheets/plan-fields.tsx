@@ -1,4 +1,4 @@
-import { IonButton, IonSelectOption } from '@ionic/react';
+import { IonButton, IonSelectOption, IonToggle } from '@ionic/react';
 import { IonSelect } from '../../ui/DeferredIonSelect';
 import { MoneyField } from '../../ui/MoneyField';
 import type { WalletRow } from '../../store';
@@ -48,5 +48,14 @@ export function SaveButton({ label, busy }: { label: string; busy: boolean }) {
     <IonButton expand="block" type="submit" disabled={busy} className="fin-plan-save">
       {label}
     </IonButton>
+  );
+}
+
+/** An on/off choice of a planning sheet, its label before the switch. */
+export function SwitchField({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <IonToggle className="fin-plan-switch" justify="space-between" checked={checked} onIonChange={(e) => onChange(e.detail.checked)}>
+      {label}
+    </IonToggle>
   );
 }

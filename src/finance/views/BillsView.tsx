@@ -5,6 +5,7 @@ import { RoutineCard } from '../cards/RoutineCard';
 import { InfoStrip } from '../blocks';
 import type { FinanceCtx } from '../finance-context';
 import { monthKeyOf } from '../finance-sums';
+import { cancelReminderNotes, rearmReminderNotes } from '../linked-reminders';
 import { isRoutineDone } from '../plan-sums';
 import { RoutineFormSheet } from '../sheets/RoutineFormSheet';
 import { RoutineMarkSheet } from '../sheets/RoutineMarkSheet';
@@ -26,7 +27,17 @@ export function BillsView({ ctx }: { ctx: FinanceCtx }) {
   const marking = useSheetTarget<RoutineRow>();
   const monthKey = monthKeyOf(ctx.now());
   const undoable = useUndoableDelete();
-  const remove = (id: number) => void undoable(() => appDb.deleteRoutine(id), 'Catatan rutin dihapus.');
+  const remove = (id: number) =>
+    void undoable(
+      async () => {
+        const removed = await appDb.deleteRoutine(id);
+        // Its monthly reminder was closed in the same write.
+        void cancelReminderNotes((removed.reminders ?? []).map((r) => Number(r['id'])));
+        return removed;
+      },
+      'Catatan rutin dihapus.',
+      (reopened) => void rearmReminderNotes(reopened),
+    );
   return (
     <PlanListView
       ctx={ctx}
