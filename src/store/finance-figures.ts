@@ -2,6 +2,17 @@
 import type { StoreContext } from './context';
 import { canonicalStamp, checkMonthKey, monthSet, type UnreadableStamp } from './ledger-months';
 
+/**
+ * The end of a category ranking: given the CTEs `parts (category, x)` and `heads (category, id of
+ * the newest row)`, totals by category, largest first, equal totals in the order the categories
+ * first appear in the list, newest first.
+ */
+export const rankedCategoriesSql = `    ranked AS (
+      SELECT h.category, ROW_NUMBER() OVER (ORDER BY t.created_at DESC, t.id DESC) AS pos
+      FROM heads h JOIN transactions t ON t.id = h.id)
+  SELECT category, TOTAL(x) AS total, (SELECT MIN(pos) FROM ranked r WHERE r.category = p.category) AS first
+  FROM parts p GROUP BY category ORDER BY total DESC, first ASC`;
+
 export interface CategoryTotal {
   category: string;
   total: number;
@@ -47,11 +58,7 @@ const monthCategoriesSql = `WITH odd AS (
         WHERE t.type = 'expense' AND t.category = g.raw AND t.created_at >= ?3 AND t.created_at < ?4 AND ${canonicalStamp('t.created_at')}
         ORDER BY t.created_at DESC, t.id DESC LIMIT 1) AS id FROM groups g
       UNION ALL SELECT category, id FROM odd),
-    ranked AS (
-      SELECT h.category, ROW_NUMBER() OVER (ORDER BY t.created_at DESC, t.id DESC) AS pos
-      FROM heads h JOIN transactions t ON t.id = h.id)
-  SELECT category, TOTAL(x) AS total, (SELECT MIN(pos) FROM ranked r WHERE r.category = p.category) AS first
-  FROM parts p GROUP BY category ORDER BY total DESC, first ASC`;
+${rankedCategoriesSql}`;
 
 export function monthSummary(c: StoreContext, month: string, unreadable: UnreadableStamp): MonthSummary {
   checkMonthKey(month);

@@ -3,7 +3,7 @@
 // the created_at index, and rows with a stamp in another form one by one, as monthSummary does.
 import type { StoreContext } from './context';
 import type { SqlConnection } from './connection';
-import type { MonthSummary } from './finance-figures';
+import { rankedCategoriesSql, type MonthSummary } from './finance-figures';
 import { canonicalStamp, checkMonthKey, type UnreadableStamp } from './ledger-months';
 import { daysInMonth, monthKeyOf, parseLocalStamp, zeroPad } from '../lib/local-time';
 
@@ -135,11 +135,7 @@ const periodCategoriesSql = `WITH odd AS (
         WHERE t.type = 'expense' AND t.category = g.raw AND t.created_at >= ?8 AND t.created_at < ?9 AND ${canonicalStamp('t.created_at')}
         ORDER BY t.created_at DESC, t.id DESC LIMIT 1) AS id FROM (SELECT DISTINCT raw FROM groups) g
       UNION ALL SELECT category, id FROM odd),
-    ranked AS (
-      SELECT h.category, ROW_NUMBER() OVER (ORDER BY t.created_at DESC, t.id DESC) AS pos
-      FROM heads h JOIN transactions t ON t.id = h.id)
-  SELECT category, TOTAL(x) AS total, (SELECT MIN(pos) FROM ranked r WHERE r.category = p.category) AS first
-  FROM parts p GROUP BY category ORDER BY total DESC, first ASC`;
+${rankedCategoriesSql}`;
 
 /**
  * The report's figures over the days `from` to `to` ("YYYY-MM-DD", both included): income,
