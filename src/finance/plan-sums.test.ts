@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BudgetRow, RoutineRow, TransactionRow } from '../store/rows';
+import type { BudgetRow, RoutineRow } from '../store/rows';
 import { monthTx } from './finance-sums';
 import {
   allExpenses,
@@ -15,17 +15,10 @@ import {
   isRoutineDone,
   monthBudgets,
 } from './plan-sums';
+import { ledgerRow } from './ledger-row.testkit';
 
 let nextId = 1;
-const tx = (type: 'income' | 'expense', amount: number, category: string, created_at = '2026-03-10T08:00:00.000'): TransactionRow => ({
-  id: nextId++,
-  type,
-  title: 't',
-  amount,
-  category,
-  wallet_id: 'wallet_cash',
-  created_at,
-});
+const tx = ledgerRow;
 const budget = (month: string, category: string, amount: number, repeat = 0): BudgetRow => ({ id: nextId++, month, category, amount, repeat });
 
 describe('budget progress', () => {

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { TransactionRow } from '../store/rows';
 import { categorySpending } from './finance-sums';
+import { ledgerRow } from './ledger-row.testkit';
 import { categoryRanking, monthFigures } from './report-sums';
 
-let nextId = 1;
 // Rows are listed newest first, as the ledger read returns them.
-const tx = (type: 'income' | 'expense', amount: number, category: string): TransactionRow => ({
-  id: nextId++,
-  type,
-  title: 't',
-  amount,
-  category,
-  wallet_id: 'wallet_cash',
-  created_at: '2026-03-10T08:00:00.000',
-});
+const tx = ledgerRow;
 
 describe('month figures', () => {
   it('a loss month: net below zero, both kinds counted', () => {

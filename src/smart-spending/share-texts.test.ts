@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { budgetShareText, durationText, hintText, worthShareText } from './share-texts';
-import { budgetCategories, calculateBudget, calculateWorthIt, type WorthItInput } from './smart-spending-logic';
+import { budgetCategories, calculateBudget, calculateWorthIt } from './smart-spending-logic';
+import { worthExample } from './worth-example.testkit';
 
-const example: WorthItInput = {
-  price: 3_000_000,
-  income: 8_000_000,
-  mandatoryExpenses: 5_000_000,
-  savings: 1_000_000,
-  hoursPerDay: 8,
-  workDaysPerMonth: 22,
-  monthlySavingTarget: 500_000,
-};
+const example = worthExample;
 
 describe('saving plan lines', () => {
   it.each([

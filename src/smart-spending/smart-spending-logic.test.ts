@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { worthItScore, budgetCategories, calculateBudget, calculateWorthIt, type WorthItInput } from './smart-spending-logic';
+import { worthExample } from './worth-example.testkit';
 
 const cat = (code: string) => budgetCategories.find((c) => c.code === code)!;
 
@@ -36,15 +37,7 @@ describe('calculateBudget', () => {
 });
 
 describe('calculateWorthIt', () => {
-  const base: WorthItInput = {
-    price: 3_000_000,
-    income: 8_000_000,
-    mandatoryExpenses: 5_000_000,
-    savings: 1_000_000,
-    hoursPerDay: 8,
-    workDaysPerMonth: 22,
-    monthlySavingTarget: 500_000,
-  };
+  const base = worthExample;
 
   it('puts a price in working time, everyday things and a saving plan', () => {
     const r = calculateWorthIt(base);
