@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { IonSelect } from '../../ui/DeferredIonSelect';
 import type { WalletRow } from '../../store';
+import { sheetSelectLook } from '../../ui/select-look';
 
 interface Props {
   label: string;
@@ -29,9 +30,7 @@ export function WalletSelect({ label, value, wallets, onChange, helperText }: Pr
   return (
     <IonSelect
       label={label}
-      labelPlacement="floating"
-      fill="outline"
-      interface="action-sheet"
+      {...sheetSelectLook}
       interfaceOptions={{ header: label }}
       cancelText="Batal"
       value={value}

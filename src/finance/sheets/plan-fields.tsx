@@ -2,6 +2,7 @@ import { IonButton, IonSelectOption, IonToggle } from '@ionic/react';
 import { IonSelect } from '../../ui/DeferredIonSelect';
 import { MoneyField } from '../../ui/MoneyField';
 import type { WalletRow } from '../../store';
+import { sheetSelectLook } from '../../ui/select-look';
 
 /** A planning sheet's amount: "Rp" in front, "0" as placeholder. */
 export function PlanMoneyField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
@@ -22,9 +23,7 @@ export function ChoiceField<V extends string | number>({
   return (
     <IonSelect
       label={label}
-      labelPlacement="floating"
-      fill="outline"
-      interface="action-sheet"
+      {...sheetSelectLook}
       interfaceOptions={{ header: label, cssClass: 'fin-plan-choices' }}
       value={value}
       onIonChange={(e) => onChange(e.detail.value as V)}

@@ -3,6 +3,7 @@ import type { SearchFilters, SearchKind, WalletRow } from '../../store';
 import { IonSelect } from '../../ui/DeferredIonSelect';
 import { expenseCategories, incomeCategories } from '../finance-view';
 import { DueDateField } from '../sheets/DueDateField';
+import { sheetSelectLook } from '../../ui/select-look';
 
 const kinds: readonly (readonly [SearchKind, string])[] = [
   ['all', 'Semua'],
@@ -12,6 +13,32 @@ const kinds: readonly (readonly [SearchKind, string])[] = [
 ];
 
 const categories = [...expenseCategories, ...incomeCategories];
+
+/** A filter chooser whose first choice, "all", stands for no filter (undefined). */
+function AllOrOneSelect({ label, allLabel, value, options, onChange }: {
+  label: string;
+  allLabel: string;
+  value: string | undefined;
+  options: readonly { value: string; label: string }[];
+  onChange: (value: string | undefined) => void;
+}) {
+  return (
+    <IonSelect
+      label={label}
+      {...sheetSelectLook}
+      cancelText="Batal"
+      value={value ?? ''}
+      onIonChange={(e) => onChange(String(e.detail.value ?? '') || undefined)}
+    >
+      <IonSelectOption value="">{allLabel}</IonSelectOption>
+      {options.map((o) => (
+        <IonSelectOption key={o.value} value={o.value}>
+          {o.label}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
 
 /** The search's filters: kind of entry, wallet, category and a range of days. */
 export function SearchFilterFields({ filters, wallets, onChange }: { filters: SearchFilters; wallets: readonly WalletRow[]; onChange: (next: SearchFilters) => void }) {
@@ -25,38 +52,20 @@ export function SearchFilterFields({ filters, wallets, onChange }: { filters: Se
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <IonSelect
+      <AllOrOneSelect
         label="Dompet"
-        labelPlacement="floating"
-        fill="outline"
-        interface="action-sheet"
-        cancelText="Batal"
-        value={filters.walletId ?? ''}
-        onIonChange={(e) => set({ walletId: String(e.detail.value ?? '') || undefined })}
-      >
-        <IonSelectOption value="">Semua dompet</IonSelectOption>
-        {wallets.map((w) => (
-          <IonSelectOption key={w.id} value={w.id}>
-            {w.name}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      <IonSelect
+        allLabel="Semua dompet"
+        value={filters.walletId}
+        options={wallets.map((w) => ({ value: w.id, label: w.name }))}
+        onChange={(walletId) => set({ walletId })}
+      />
+      <AllOrOneSelect
         label="Kategori"
-        labelPlacement="floating"
-        fill="outline"
-        interface="action-sheet"
-        cancelText="Batal"
-        value={filters.category ?? ''}
-        onIonChange={(e) => set({ category: String(e.detail.value ?? '') || undefined })}
-      >
-        <IonSelectOption value="">Semua kategori</IonSelectOption>
-        {categories.map((c) => (
-          <IonSelectOption key={c} value={c}>
-            {c}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        allLabel="Semua kategori"
+        value={filters.category}
+        options={categories.map((c) => ({ value: c, label: c }))}
+        onChange={(category) => set({ category })}
+      />
       <div className="fin-search-range">
         <DueDateField label="Dari tanggal" value={filters.from ?? ''} onChange={(from) => set({ from: from || undefined })} testId="fin-search-from" />
         <DueDateField label="Sampai tanggal" value={filters.to ?? ''} onChange={(to) => set({ to: to || undefined })} testId="fin-search-to" />
