@@ -1,5 +1,6 @@
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { VirtualList } from '../../ui/VirtualList';
 import { EmptyCard } from '../blocks';
 import { FinanceFrame } from '../FinanceFrame';
 import type { FinanceCtx } from '../finance-context';
@@ -28,12 +29,24 @@ interface Props<T> {
   children?: ReactNode;
 }
 
-/** The shape every planning view shares: a header with "+", what sits above, then an empty card or the cards. */
+/** A card's height before it is measured; cards differ (notes, goods, buttons), each is measured once drawn. */
+const estimatedCard = 170;
+/** The same space `.fin-body` puts between its children, so the cards keep their rhythm. */
+const cardGap = 12;
+
+/**
+ * The shape every planning view shares: a header with "+", what sits above, then an empty card or the cards.
+ * A shop book can hold tens of thousands of debts, so the cards are a virtual list: only a screenful is drawn.
+ */
 export function PlanListView<T>({ ctx, title, subtitle, addLabel, onAdd, empty, items, card, top, children }: Props<T>) {
   return (
     <FinanceFrame ctx={ctx} title={title} subtitle={subtitle} action={{ icon: add, label: addLabel, onClick: onAdd }}>
       {top}
-      {items.length === 0 ? <EmptyCard {...empty} onAction={onAdd} /> : items.map(card)}
+      {items.length === 0 ? (
+        <EmptyCard {...empty} onAction={onAdd} />
+      ) : (
+        <VirtualList count={items.length} estimateSize={estimatedCard} gap={cardGap} className="fin-plan-list" testId="fin-plan-list" renderRow={(i) => card(items[i]!)} />
+      )}
       {children}
     </FinanceFrame>
   );
