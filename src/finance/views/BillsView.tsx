@@ -1,11 +1,10 @@
 import { calendarOutline, repeatOutline } from 'ionicons/icons';
 import { appDb } from '../../store';
-import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { RoutineCard } from '../cards/RoutineCard';
 import { InfoStrip } from '../blocks';
 import type { FinanceCtx } from '../finance-context';
 import { monthKeyOf } from '../finance-sums';
-import { cancelReminderNotes, rearmReminderNotes } from '../linked-reminders';
+import { useLinkedDelete } from '../useLinkedDelete';
 import { isRoutineDone } from '../plan-sums';
 import { RoutineFormSheet } from '../sheets/RoutineFormSheet';
 import { RoutineMarkSheet } from '../sheets/RoutineMarkSheet';
@@ -26,18 +25,8 @@ export function BillsView({ ctx }: { ctx: FinanceCtx }) {
   // The mark asks for its day; the sheet's save guard keeps a second tap from posting twice.
   const marking = useSheetTarget<RoutineRow>();
   const monthKey = monthKeyOf(ctx.now());
-  const undoable = useUndoableDelete();
-  const remove = (id: number) =>
-    void undoable(
-      async () => {
-        const removed = await appDb.deleteRoutine(id);
-        // Its monthly reminder was closed in the same write.
-        void cancelReminderNotes((removed.reminders ?? []).map((r) => Number(r['id'])));
-        return removed;
-      },
-      'Catatan rutin dihapus.',
-      (reopened) => void rearmReminderNotes(reopened),
-    );
+  const linkedDelete = useLinkedDelete();
+  const remove = (id: number) => linkedDelete(() => appDb.deleteRoutine(id), 'Catatan rutin dihapus.');
   return (
     <PlanListView
       ctx={ctx}

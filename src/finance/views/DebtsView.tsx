@@ -2,13 +2,12 @@ import { IonButton } from '@ionic/react';
 import { peopleCircleOutline, peopleOutline } from 'ionicons/icons';
 import type { DebtRow } from '../../store';
 import { appDb } from '../../store';
-import { useUndoableDelete } from '../../ui/useUndoableDelete';
 import { Icon } from '../../ui/Icon';
 import { DebtCard } from '../cards/DebtCard';
 import { goodsOf, orderDebts, overdueDays } from '../debt-due';
 import type { FinanceCtx } from '../finance-context';
 import { FinanceView } from '../finance-view';
-import { cancelReminderNotes, rearmReminderNotes } from '../linked-reminders';
+import { useLinkedDelete } from '../useLinkedDelete';
 import { debtRatio, debtRemaining } from '../plan-sums';
 import { BillSheet, type BillRequest } from '../sheets/BillSheet';
 import { DebtFormSheet } from '../sheets/DebtFormSheet';
@@ -28,18 +27,8 @@ export function DebtsView({ ctx }: { ctx: FinanceCtx }) {
   const form = useSheetTarget<true>();
   const payment = useSheetTarget<DebtRow>();
   const bill = useSheetTarget<BillRequest>();
-  const undoable = useUndoableDelete();
-  const remove = (id: number) =>
-    void undoable(
-      async () => {
-        const removed = await appDb.deleteDebt(id);
-        // Nothing left to collect: its reminder was closed in the same write.
-        void cancelReminderNotes((removed.reminders ?? []).map((r) => Number(r['id'])));
-        return removed;
-      },
-      'Catatan utang piutang dihapus.',
-      (reopened) => void rearmReminderNotes(reopened),
-    );
+  const linkedDelete = useLinkedDelete();
+  const remove = (id: number) => linkedDelete(() => appDb.deleteDebt(id), 'Catatan utang piutang dihapus.');
   const today = ctx.now();
   const card = (d: DebtRow) => {
     const remaining = debtRemaining(d);
