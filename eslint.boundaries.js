@@ -14,6 +14,7 @@ const indexOnly = [
   ['smart-spending', []],
   ['backup', []],
   ['book-file', []],
+  ['csv-import', []],
   // The page's store (the worker's client) and Node's are entry points of their own.
   ['store', ['client', 'node']],
   ['platform', []],
@@ -47,6 +48,7 @@ export const boundaries = [
       'src/finance/receipt/receipt-{blocks,layout,text,of-sale}.ts',
       'src/backup/backup-age.ts',
       'src/book-file/**/*.ts',
+      'src/csv-import/**/*.ts',
       'src/lib/**/*.ts',
     ],
     ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
