@@ -49,7 +49,7 @@ import type {
 import { getSetting, setSetting, type JsonKind } from './settings';
 import { removeDebt, removeRoutine, removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
-import { StateError } from '../lib/errors';
+import { StateError, UnsupportedError } from '../lib/errors';
 import {
   deviceSettingKeys,
   ownPackageLimits,
@@ -80,6 +80,8 @@ import {
 import type { TableName } from './schema';
 import { timestampText } from './timestamp';
 import { holdInternals } from './store-internals';
+import type { CsvImportPlan, CsvImportPreview, CsvImportResult, LastCsvImport } from './csv-import-api';
+import type { ImportMapping } from '../csv-import';
 
 export interface AppDbOptions {
   /** The store's clock; the local wall clock unless a test sets one. */
@@ -564,6 +566,30 @@ export class AppDb {
   }
 
   // Reminders
+
+  // ---- Import of a CSV file: read and held in the worker, mapped by the user, then written.
+
+  async prepareCsvImport(bytes: ArrayBuffer | Uint8Array): Promise<CsvImportPreview> {
+    void bytes;
+    throw new UnsupportedError('not built yet');
+  }
+  async planCsvImport(mapping: ImportMapping): Promise<CsvImportPlan> {
+    void mapping;
+    throw new UnsupportedError('not built yet');
+  }
+  /** Writes the held file's rows in one transaction; progress goes to the calling worker's progress notes. */
+  async commitCsvImport(mapping: ImportMapping): Promise<CsvImportResult> {
+    void mapping;
+    throw new UnsupportedError('not built yet');
+  }
+  async cancelCsvImport(): Promise<void> {}
+  async lastCsvImport(): Promise<LastCsvImport | null> {
+    return null;
+  }
+  /** Removes every row the last import added; the number removed. */
+  async undoLastCsvImport(): Promise<number> {
+    throw new UnsupportedError('not built yet');
+  }
 
   async reminders(): Promise<ReminderRow[]> {
     return readList((await this.#ctx()).db, 'reminders').map(decodeReminderRow);

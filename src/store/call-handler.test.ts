@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ImportMapping } from '../csv-import';
 import { buildBackupPackage } from '../book-file';
 import { AppDb } from './app-db';
 import { callHandler, type AnswerPort, type CallHandlerOptions } from './call-handler';
@@ -104,6 +105,9 @@ const backup = async () => {
 };
 const backupBytes = backup();
 
+const statementCsv = 'Tanggal,Keterangan,Nominal\n2026-03-02,Gaji Maret,5000000\n2026-03-03,Makan siang,-25000\n';
+const statementMapping: ImportMapping = { roles: ['date', 'description', 'amount'], walletId: 'wallet_cash', rules: [] };
+
 const cases: { [K in OperationName]: Case<K> } = {
   getSetting: { args: () => ['kas_tx_v1', 'list'] },
   setSetting: { args: () => ['tool_recent', ['loan', 'bmi']] },
@@ -171,6 +175,15 @@ const cases: { [K in OperationName]: Case<K> } = {
   deleteReminder: { args: () => [2] },
   setReminderDone: { args: () => [1, true] },
   reminderById: { args: () => [2] },
+  prepareCsvImport: { args: () => [new TextEncoder().encode(statementCsv)] },
+  planCsvImport: { before: (s) => s.prepareCsvImport(new TextEncoder().encode(statementCsv)), args: () => [statementMapping] },
+  commitCsvImport: { before: (s) => s.prepareCsvImport(new TextEncoder().encode(statementCsv)), args: () => [statementMapping] },
+  cancelCsvImport: { before: (s) => s.prepareCsvImport(new TextEncoder().encode(statementCsv)), args: () => [] },
+  lastCsvImport: { args: () => [] },
+  undoLastCsvImport: {
+    before: (s) => s.prepareCsvImport(new TextEncoder().encode(statementCsv)).then(() => s.commitCsvImport(statementMapping)),
+    args: () => [],
+  },
 };
 
 describe('the worker answers every store operation as the store itself does', () => {

@@ -29,3 +29,5 @@ export type { BillDebt, CustomerDetail, CustomerSummary } from './customer-reads
 export type { SaleDetail, SaleDetailLine, SalePaymentDetail } from './sale-detail';
 export type { DayProfit, ProfitFigures, TopProduct } from './sales-profit';
 export { defaultReceiptFooter, defaultShopProfile, type ShopProfile } from '../book-file';
+export type { CsvImportPlan, CsvImportPreview, CsvImportResult, LastCsvImport } from './csv-import-api';
+export { unreadListLimit } from './csv-import-api';

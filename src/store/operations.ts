@@ -76,6 +76,12 @@ export const operations: { readonly [K in OperationName]: Operation } = {
   billDebts: call,
   shopProfile: call,
   saveShopProfile: call,
+  prepareCsvImport: call,
+  planCsvImport: call,
+  commitCsvImport: call,
+  cancelCsvImport: call,
+  lastCsvImport: call,
+  undoLastCsvImport: call,
   // Its rows are decoded on the way out (unknown rules, odd types), so never the raw text.
   reminders: call,
   addReminder: call,
