@@ -160,5 +160,5 @@
   };
   requestAnimationFrame(watch);
 
-  window.__bench = { find, findLabelled, figure, tap, frames, workerMs, longestTask, downloads, calls, started };
+  window.__bench = { find, findLabelled, figure, tap, frames, workerMs, longestTask, longTasks, downloads, calls, started };
 })();

@@ -1,0 +1,92 @@
+// The worker's share of a CSV import, timed in Node on the same engine and the same code the
+// database worker runs: the reader and the converter alone, then the store's own three calls
+// (read and hold, plan, commit) on an empty book and on a big one. The figures a screen must show
+// afterwards come from the same book.
+import { autoMap, convertRows, readCsvFile, type UnreadRow } from '../src/csv-import';
+import { openNodeAppDb } from '../src/store/node';
+
+const RUNS = 3;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+const pad = (n: number) => String(n).padStart(2, '0');
+export const monthKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+
+export interface PureTimes {
+  readMs: number;
+  convertMs: number;
+  rows: number;
+  entries: number;
+  unread: UnreadRow[];
+}
+
+/** readCsvFile and convertRows alone, median of a few runs after a first one. */
+export function pureTimes(bytes: Uint8Array, now: Date): PureTimes {
+  const wallets = [{ id: 'wallet_cash', name: 'Tunai' }];
+  const reads: number[] = [];
+  const converts: number[] = [];
+  let last: PureTimes | null = null;
+  for (let i = 0; i <= RUNS; i++) {
+    let t0 = performance.now();
+    const table = readCsvFile(bytes);
+    const readMs = performance.now() - t0;
+    t0 = performance.now();
+    const out = convertRows(table, { roles: autoMap(table), walletId: 'wallet_cash', rules: [] }, { now, wallets });
+    const convertMs = performance.now() - t0;
+    if (i > 0) {
+      reads.push(readMs);
+      converts.push(convertMs);
+    }
+    last = { readMs, convertMs, rows: table.rows.length, entries: out.entries.length, unread: out.unread };
+  }
+  return { ...last!, readMs: median(reads), convertMs: median(converts) };
+}
+
+export interface StoreTimes {
+  prepareMs: number;
+  planMs: number;
+  commitMs: number;
+  /** What the plan promised: the N of "Impor N transaksi". */
+  toImport: number;
+  imported: number;
+  duplicates: number;
+  unreadCount: number;
+  /** This month's sums and the balance over every wallet, after the import. */
+  monthIncome: number;
+  monthExpense: number;
+  balance: number;
+}
+
+/** The store's read, plan and commit of the file into `image` (an empty book without one). */
+export async function storeTimes(bytes: Uint8Array, now: Date, image?: Uint8Array): Promise<StoreTimes> {
+  const db = await openNodeAppDb({ image, now: () => now });
+  let t0 = performance.now();
+  const preview = await db.prepareCsvImport(bytes.slice());
+  const prepareMs = performance.now() - t0;
+  t0 = performance.now();
+  const plan = await db.planCsvImport(preview.mapping);
+  const planMs = performance.now() - t0;
+  t0 = performance.now();
+  const result = await db.commitCsvImport(preview.mapping);
+  const commitMs = performance.now() - t0;
+  const month = await db.monthSummary(monthKey(now), 'no-month');
+  const c = await db.db();
+  const balance = Number(
+    c.all("SELECT (SELECT COALESCE(SUM(opening), 0) FROM wallets) + (SELECT COALESCE(SUM(CASE type WHEN 'income' THEN amount ELSE -amount END), 0) FROM transactions) AS b")[0]!.b,
+  );
+  return {
+    prepareMs,
+    planMs,
+    commitMs,
+    toImport: plan.toImport,
+    imported: result.imported,
+    duplicates: result.duplicates,
+    unreadCount: result.unreadCount,
+    monthIncome: month.income,
+    monthExpense: month.expense,
+    balance,
+  };
+}

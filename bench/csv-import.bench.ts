@@ -1,0 +1,280 @@
+/**
+ * Import of a bank statement of 50,000 rows (about 3 MB, made by csv-statement.ts) in the built app
+ * in headless Chromium at 390x844 with 4x CPU throttling, on a fresh on-disk profile: once into an
+ * empty book, once into the 100,000-row book. Two phases, each timed in the page:
+ *  - preview: from the file handed to the file chooser to the preview table on screen (and, as a
+ *    note, to the import button counting the rows, which needs the plan);
+ *  - import: from the tap on "Impor N transaksi" to the result line shown with the home screen's
+ *    month figures already the new ones (then, as a note, closing the sheet and going back to the
+ *    overview showing the new balance).
+ * The longest long task on the page is taken over both phases. Throttling slows the page, not the
+ * database worker, so the worker's busy time in each phase (stamped by the worker itself, see
+ * book.page.js) is counted four times over; both figures are printed. The same read, plan and
+ * commit in Node on the same engine are printed beside them, and the reader and converter alone.
+ * Run: npm run bench -- csv-import   (PROFILE=1 prints the page's busiest functions per phase)
+ */
+import { resolve } from 'node:path';
+import type { BrowserContext, CDPSession } from 'playwright-core';
+import { build, preview } from 'vite';
+import { bookImage, seedBook } from '../e2e/big-book';
+import { pureTimes, storeTimes, type StoreTimes } from './csv-import-node';
+import { bankStatement } from './csv-statement';
+import { diskContext } from './disk-profile';
+import { rupiah } from '../src/calculator';
+
+const ROWS = 50_000;
+const BOOK_ROWS = 100_000;
+const PREVIEW_TARGET_MS = 1_000;
+const IMPORT_TARGET_MS = 5_000;
+const LONG_TASK_LIMIT_MS = 100;
+const PORT = 4302;
+const OUT = `/tmp/sarovina-bench-csv-import-${process.pid}`;
+const PROFILE = process.env.PROFILE === '1';
+const FILE_NAME = 'mutasi-rekening.csv';
+
+/** A phase as the page timed it, with the worker's busy time inside it. */
+interface Timed {
+  ms: number;
+  workerMs: number;
+  t0: number;
+  t1: number;
+}
+const counted = (t: Timed) => t.ms + 3 * t.workerMs;
+
+interface BookRun {
+  rows: number;
+  preview: Timed;
+  /** From the file handed over to the import button showing its count. */
+  planned: Timed;
+  count: number;
+  imported: Timed & { resultMs: number };
+  longestTask: number;
+  tasksOver: number;
+  /** Closing the sheet and going back to the overview until it shows the new balance; null if that failed. */
+  back: Timed | null;
+  backError: string | null;
+  profiles: string[];
+}
+
+// In-page probes, plain text: the bench's own compiler would wrap named functions in helpers the
+// page does not have. `__bench` is book.page.js.
+const shownJs = `(el) => !!el && !el.closest('[aria-hidden=true],[inert]') && el.getBoundingClientRect().height > 0`;
+const importButtonJs = `() => [...document.querySelectorAll('[data-testid=csv-import-sheet] ion-button, [data-testid=csv-import-sheet] button')]
+  .find((b) => /^Impor [0-9.]+ transaksi$/.test(b.textContent.trim()) && !b.closest('ion-button[disabled], [aria-hidden=true]') && !b.disabled)`;
+
+/** Started just before the file is handed over: resolves at the preview table, then at the counted import button. */
+const previewProbe = `(() => {
+  const shown = ${shownJs};
+  const button = ${importButtonJs};
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  window.__csvPreview = (async () => {
+    const t0 = performance.now();
+    let tPreview = null;
+    for (;;) {
+      await frame();
+      const now = performance.now();
+      const table = document.querySelector('[data-testid=csv-preview]');
+      if (tPreview === null && shown(table) && table.querySelector('td, [role=cell]')) tPreview = now;
+      if (tPreview !== null && button()) {
+        const text = button().textContent.trim();
+        const at = (t1) => ({ ms: t1 - t0, workerMs: __bench.workerMs(t0, t1), t0, t1 });
+        return { preview: at(tPreview), planned: at(now), count: Number(text.slice(6, -10).replaceAll('.', '')) };
+      }
+      if (now - t0 > 600000) throw new Error('no preview after 10 minutes');
+    }
+  })();
+})()`;
+
+/** Taps the import button; resolves once the result line is shown and the home tab's month figures are `income`/`expense`. */
+const importProbe = `async ({ income, expense, imported }) => {
+  const shown = ${shownJs};
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const text = (id) => document.querySelector('[data-testid=' + id + ']')?.textContent.trim() ?? null;
+  const t0 = performance.now();
+  (${importButtonJs})().click();
+  let resultAt = null;
+  let figuresAt = null;
+  for (;;) {
+    await frame();
+    const now = performance.now();
+    const result = document.querySelector('[data-testid=csv-import-result]');
+    if (resultAt === null && shown(result) && result.textContent.trim().startsWith(imported + ' transaksi diimpor')) resultAt = now;
+    if (figuresAt === null && text('home-masuk') === income && text('home-keluar') === expense) figuresAt = now;
+    if (resultAt !== null && figuresAt !== null) break;
+    if (now - t0 > 600000) throw new Error('after 10 minutes: result ' + result?.textContent + ', home ' + text('home-masuk') + ' / ' + text('home-keluar'));
+  }
+  const t1 = Math.max(resultAt, figuresAt);
+  return { ms: t1 - t0, resultMs: resultAt - t0, workerMs: __bench.workerMs(t0, t1), t0, t1 };
+}`;
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The busiest functions of a page profile by own time, as lines. */
+function topFunctions(profile: CpuProfile, what: string): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const own = new Map<string, number>();
+  profile.samples.forEach((id, k) => {
+    const f = byId.get(id)!;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    own.set(key, (own.get(key) ?? 0) + (profile.timeDeltas[k] ?? 0) / 1000);
+  });
+  const top = [...own].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  return [`  page profile, ${what}, own time:`, ...top.map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`)].join('\n');
+}
+
+async function profiled<T>(cdp: CDPSession, what: string, into: string[], run: () => Promise<T>): Promise<T> {
+  if (!PROFILE) return run();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const out = await run();
+  into.push(topFunctions(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile, what));
+  return out;
+}
+
+async function importOnce(context: BrowserContext, file: Buffer, expected: StoreTimes, image: Uint8Array | null, rows: number): Promise<BookRun> {
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(e));
+  if (image) await seedBook(page, image);
+  await page.addInitScript({ path: resolve('bench/book.page.js') });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  // On a disk profile the service worker's first caching writes to disk: let it finish first.
+  await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
+  await page.getByTestId('home-keluar').waitFor({ state: 'attached', timeout: 120_000 });
+  await page.getByRole('tab', { name: 'Keuangan' }).click();
+  const tab = page.locator('.sv-tab:not(.sv-tab-hidden)');
+  await tab.getByText('JSON + CSV untuk aplikasi lain.').click();
+  const card = tab.getByTestId('csv-import-card');
+  await card.waitFor({ timeout: 120_000 });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const profiles: string[] = [];
+
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: 'Pilih file CSV' }).click();
+  const picker = await chooser;
+  const first = await profiled(cdp, 'preview', profiles, async () => {
+    await page.evaluate(previewProbe);
+    await picker.setFiles({ name: FILE_NAME, mimeType: 'text/csv', buffer: file });
+    return (await page.evaluate('window.__csvPreview')) as { preview: Timed; planned: Timed; count: number };
+  });
+
+  const figures = { income: rupiah(expected.monthIncome), expense: rupiah(expected.monthExpense), imported: ROWS.toLocaleString('id-ID') };
+  const imported = await profiled(
+    cdp,
+    'import',
+    profiles,
+    () => page.evaluate(`(${importProbe})(${JSON.stringify(figures)})`) as Promise<Timed & { resultMs: number }>,
+  );
+  // A long task still running at the finish line reports once it ends.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  const tasks = (await page.evaluate(`__bench.longTasks.filter((t) => t.end > ${first.preview.t0} && t.start < ${imported.t1}).map((t) => t.duration)`)) as number[];
+  const longest = Math.max(0, ...tasks);
+  const over = tasks.filter((d) => d > LONG_TASK_LIMIT_MS).length;
+
+  let back: Timed | null = null;
+  let backError: string | null = null;
+  try {
+    const sheet = page.getByTestId('csv-import-sheet');
+    await sheet.getByRole('button', { name: 'Selesai' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    back = (await page.evaluate(
+      `__bench.tap(() => __bench.findLabelled('Kembali'), () => document.querySelector('.sv-tab:not(.sv-tab-hidden) [data-testid=fin-balance]')?.textContent === ${JSON.stringify(rupiah(expected.balance))})`,
+    )) as Timed;
+  } catch (e) {
+    backError = (e as Error).message.split('\n')[0]!;
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.close();
+  return { rows, preview: first.preview, planned: first.planned, count: first.count, imported, longestTask: longest, tasksOver: over, back, backError, profiles };
+}
+
+const f0 = (x: number) => x.toFixed(0);
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+const raw = (t: Timed) => `as measured ${f0(t.ms)} ms, worker ${f0(t.workerMs)} ms of it`;
+
+function report(run: BookRun, empty: BookRun | null, node: StoreTimes): void {
+  const label = run.rows ? `${run.rows.toLocaleString('en-US')}-row book` : 'empty book';
+  const ratio = (pick: (r: BookRun) => Timed) => (empty ? `, empty book ${f0(counted(pick(empty)))} ms, ratio ${(counted(pick(run)) / counted(pick(empty))).toFixed(2)}` : '');
+  console.log(`\n-- into the ${label}, on a disk profile, 4x CPU, 390x844 ("Impor ${run.count.toLocaleString('id-ID')} transaksi")`);
+  const p = counted(run.preview);
+  console.log(`preview (file handed over to the table shown): ${f0(p)} ms${ratio((r) => r.preview)}; target < ${PREVIEW_TARGET_MS} ms: ${verdict(p < PREVIEW_TARGET_MS)} (worker time counted 4x; ${raw(run.preview)})`);
+  console.log(`  to the import button counting the rows (the plan): ${f0(counted(run.planned))} ms (${raw(run.planned)})`);
+  const i = counted(run.imported);
+  console.log(
+    `import (tap to the result line and the new month figures): ${f0(i)} ms${ratio((r) => r.imported)}; target < ${IMPORT_TARGET_MS} ms: ${verdict(i < IMPORT_TARGET_MS)} ` +
+      `(worker time counted 4x; ${raw(run.imported)}; result line at ${f0(run.imported.resultMs)} ms)`,
+  );
+  console.log(
+    `longest page task over both phases: ${f0(run.longestTask)} ms, ${run.tasksOver} over ${LONG_TASK_LIMIT_MS} ms; target <= ${LONG_TASK_LIMIT_MS} ms: ${verdict(run.longestTask <= LONG_TASK_LIMIT_MS)}`,
+  );
+  console.log(
+    run.back
+      ? `  then "Selesai" and back to the overview showing the new balance: ${f0(counted(run.back))} ms (${raw(run.back)}); from the tap on import ${f0(i + counted(run.back))} ms`
+      : `  then back to the overview: not measured (${run.backError})`,
+  );
+  const nodeWorker = node.prepareMs + node.planMs + node.commitMs;
+  const browserWorker = run.preview.workerMs + run.imported.workerMs;
+  console.log(`  worker in the page ${f0(browserWorker)} ms over both phases, the same calls in Node ${f0(nodeWorker)} ms, ratio ${(browserWorker / nodeWorker).toFixed(2)}`);
+  for (const profile of run.profiles) console.log(profile);
+}
+
+function nodeLine(label: string, t: StoreTimes): void {
+  console.log(
+    `  into ${label}: read and hold ${f0(t.prepareMs)} ms, plan ${f0(t.planMs)} ms, commit ${f0(t.commitMs)} ms; in all ${f0(t.prepareMs + t.planMs + t.commitMs)} ms ` +
+      `(${t.imported} imported, ${t.duplicates} already there, ${t.unreadCount} unread)`,
+  );
+}
+
+async function main(): Promise<void> {
+  const now = new Date();
+  const statement = bankStatement({ rows: ROWS, end: now });
+  const file = Buffer.from(statement.bytes);
+  const mb = (file.length / 1024 / 1024).toFixed(2);
+  const book = await bookImage({ ledgerRows: BOOK_ROWS, otherRows: 1_000 }, now);
+
+  const pure = pureTimes(statement.bytes, now);
+  const emptyNode = await storeTimes(statement.bytes, now);
+  const bookNode = await storeTimes(statement.bytes, now, book);
+  console.log(`\n-- in Node on the same engine, ${ROWS.toLocaleString('en-US')}-row statement (${mb} MB), worker-equivalent time`);
+  console.log(
+    `readCsvFile ${f0(pure.readMs)} ms + convertRows ${f0(pure.convertMs)} ms = ${f0(pure.readMs + pure.convertMs)} ms (median of 3; ${pure.rows} rows read, ${pure.entries} converted, ${pure.unread.length} unread)`,
+  );
+  if (pure.unread.length > 0) console.log(`  first unread: ${JSON.stringify(pure.unread.slice(0, 3))}`);
+  nodeLine('an empty book', emptyNode);
+  nodeLine(`the ${BOOK_ROWS.toLocaleString('en-US')}-row book`, bookNode);
+  for (const t of [emptyNode, bookNode]) {
+    if (t.imported !== ROWS) throw new Error(`the store imported ${t.imported} of ${ROWS} rows`);
+  }
+  if (process.env.NODE_ONLY === '1') return;
+
+  await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
+  const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port: PORT, strictPort: true } });
+  const baseURL = server.resolvedUrls!.local[0]!;
+  const options = { bypassCSP: true, baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+  const run = async (image: Uint8Array | null, rows: number, expected: StoreTimes) => {
+    const { context, close } = await diskContext(options);
+    try {
+      await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
+      return await importOnce(context, file, expected, image, rows);
+    } finally {
+      await close();
+    }
+  };
+  try {
+    const empty = await run(null, 0, emptyNode);
+    const big = await run(book, BOOK_ROWS, bookNode);
+    console.log(`\n== import of a ${ROWS.toLocaleString('en-US')}-row bank statement (${mb} MB CSV)`);
+    report(empty, null, emptyNode);
+    report(big, empty, bookNode);
+  } finally {
+    await server.close();
+  }
+}
+
+await main();
