@@ -62,13 +62,20 @@ const shownJs = `(el) => !!el && !el.closest('[aria-hidden=true],[inert]') && el
 const importButtonJs = `() => [...document.querySelectorAll('[data-testid=csv-import-sheet] ion-button, [data-testid=csv-import-sheet] button')]
   .find((b) => /^Impor [0-9.]+ transaksi$/.test(b.textContent.trim()) && !b.closest('ion-button[disabled], [aria-hidden=true]') && !b.disabled)`;
 
-/** Started just before the file is handed over: resolves at the preview table, then at the counted import button. */
+/**
+ * Started just before the file is handed over: resolves at the preview table, then at the counted
+ * import button. Time runs from the picker's input hearing of the file (the probe's start if it never does).
+ */
 const previewProbe = `(() => {
   const shown = ${shownJs};
   const button = ${importButtonJs};
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const started = performance.now();
+  let handedAt = null;
+  const handed = (e) => { if (handedAt === null && e.target && e.target.type === 'file') handedAt = performance.now(); };
+  document.addEventListener('input', handed, true);
+  document.addEventListener('change', handed, true);
   window.__csvPreview = (async () => {
-    const t0 = performance.now();
     let tPreview = null;
     for (;;) {
       await frame();
@@ -76,11 +83,14 @@ const previewProbe = `(() => {
       const table = document.querySelector('[data-testid=csv-preview]');
       if (tPreview === null && shown(table) && table.querySelector('td, [role=cell]')) tPreview = now;
       if (tPreview !== null && button()) {
+        document.removeEventListener('input', handed, true);
+        document.removeEventListener('change', handed, true);
+        const t0 = handedAt ?? started;
         const text = button().textContent.trim();
         const at = (t1) => ({ ms: t1 - t0, workerMs: __bench.workerMs(t0, t1), t0, t1 });
         return { preview: at(tPreview), planned: at(now), count: Number(text.slice(6, -10).replaceAll('.', '')) };
       }
-      if (now - t0 > 600000) throw new Error('no preview after 10 minutes');
+      if (now - started > 600000) throw new Error('no preview after 10 minutes');
     }
   })();
 })()`;
@@ -240,7 +250,7 @@ async function main(): Promise<void> {
 
   const pure = pureTimes(statement.bytes, now);
   const emptyNode = await storeTimes(statement.bytes, now);
-  const bookNode = await storeTimes(statement.bytes, now, book);
+  const bookNode = await storeTimes(statement.bytes, now, book.slice());
   console.log(`\n-- in Node on the same engine, ${ROWS.toLocaleString('en-US')}-row statement (${mb} MB), worker-equivalent time`);
   console.log(
     `readCsvFile ${f0(pure.readMs)} ms + convertRows ${f0(pure.convertMs)} ms = ${f0(pure.readMs + pure.convertMs)} ms (median of 3; ${pure.rows} rows read, ${pure.entries} converted, ${pure.unread.length} unread)`,
