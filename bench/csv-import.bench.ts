@@ -11,9 +11,11 @@
  * database worker, so the worker's busy time in each phase (stamped by the worker itself, see
  * book.page.js) is counted four times over; both figures are printed. The same read, plan and
  * commit in Node on the same engine are printed beside them, and the reader and converter alone.
- * Run: npm run bench -- csv-import   (PROFILE=1 prints the page's busiest functions per phase)
+ * Run: npm run bench -- csv-import   (PROFILE=1 prints the page's busiest functions per phase; BIG_BOOK=0
+ * leaves out the big book in the page; NODE_ONLY=1 runs the Node part alone)
  */
-import { resolve } from 'node:path';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import type { BrowserContext, CDPSession } from 'playwright-core';
 import { build, preview } from 'vite';
 import { bookImage, seedBook } from '../e2e/big-book';
@@ -29,7 +31,10 @@ const IMPORT_TARGET_MS = 5_000;
 const LONG_TASK_LIMIT_MS = 100;
 const PORT = 4302;
 const OUT = `/tmp/sarovina-bench-csv-import-${process.pid}`;
+const FILES = `${OUT}-files`;
 const PROFILE = process.env.PROFILE === '1';
+/** BIG_BOOK=0: the empty book alone in the page, for a quicker look. */
+const BIG_BOOK = process.env.BIG_BOOK !== '0';
 const FILE_NAME = 'mutasi-rekening.csv';
 
 /** A phase as the page timed it, with the worker's busy time inside it. */
@@ -145,7 +150,7 @@ async function profiled<T>(cdp: CDPSession, what: string, into: string[], run: (
   return out;
 }
 
-async function importOnce(context: BrowserContext, file: Buffer, expected: StoreTimes, image: Uint8Array | null, rows: number): Promise<BookRun> {
+async function importOnce(context: BrowserContext, file: string, expected: StoreTimes, image: Uint8Array | null, rows: number): Promise<BookRun> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(e));
   if (image) await seedBook(page, image);
@@ -170,7 +175,8 @@ async function importOnce(context: BrowserContext, file: Buffer, expected: Store
   const picker = await chooser;
   const first = await profiled(cdp, 'preview', profiles, async () => {
     await page.evaluate(previewProbe);
-    await picker.setFiles({ name: FILE_NAME, mimeType: 'text/csv', buffer: file });
+    // A path, not a buffer: a buffer is decoded by script inside the (throttled) page, a long task of the harness's own.
+    await picker.setFiles(file);
     return (await page.evaluate('window.__csvPreview')) as { preview: Timed; planned: Timed; count: number };
   });
 
@@ -244,8 +250,10 @@ function nodeLine(label: string, t: StoreTimes): void {
 async function main(): Promise<void> {
   const now = new Date();
   const statement = bankStatement({ rows: ROWS, end: now });
-  const file = Buffer.from(statement.bytes);
-  const mb = (file.length / 1024 / 1024).toFixed(2);
+  await mkdir(FILES, { recursive: true });
+  const file = join(FILES, FILE_NAME);
+  await writeFile(file, statement.bytes);
+  const mb = (statement.bytes.length / 1024 / 1024).toFixed(2);
   const book = await bookImage({ ledgerRows: BOOK_ROWS, otherRows: 1_000 }, now);
 
   const pure = pureTimes(statement.bytes, now);
@@ -278,12 +286,13 @@ async function main(): Promise<void> {
   };
   try {
     const empty = await run(null, 0, emptyNode);
-    const big = await run(book, BOOK_ROWS, bookNode);
+    const big = BIG_BOOK ? await run(book, BOOK_ROWS, bookNode) : null;
     console.log(`\n== import of a ${ROWS.toLocaleString('en-US')}-row bank statement (${mb} MB CSV)`);
     report(empty, null, emptyNode);
-    report(big, empty, bookNode);
+    if (big) report(big, empty, bookNode);
   } finally {
     await server.close();
+    await rm(FILES, { recursive: true, force: true });
   }
 }
 
