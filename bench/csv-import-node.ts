@@ -4,6 +4,7 @@
 // afterwards come from the same book.
 import { autoMap, convertRows, readCsvFile, type UnreadRow } from '../src/csv-import';
 import { openNodeAppDb } from '../src/store/node';
+import { profileInNode, topFunctions } from './cpu-profile';
 
 const RUNS = 3;
 
@@ -58,10 +59,12 @@ export interface StoreTimes {
   monthIncome: number;
   monthExpense: number;
   balance: number;
+  /** With `profile`: the commit's busiest functions. */
+  commitProfile: string | null;
 }
 
-/** The store's read, plan and commit of the file into `image` (an empty book without one). */
-export async function storeTimes(bytes: Uint8Array, now: Date, image?: Uint8Array): Promise<StoreTimes> {
+/** The store's read, plan and commit of the file into `image` (an empty book without one); `profile` profiles the commit. */
+export async function storeTimes(bytes: Uint8Array, now: Date, image?: Uint8Array, profile = false): Promise<StoreTimes> {
   const db = await openNodeAppDb({ image, now: () => now });
   let t0 = performance.now();
   const preview = await db.prepareCsvImport(bytes.slice());
@@ -70,8 +73,11 @@ export async function storeTimes(bytes: Uint8Array, now: Date, image?: Uint8Arra
   const plan = await db.planCsvImport(preview.mapping);
   const planMs = performance.now() - t0;
   t0 = performance.now();
-  const result = await db.commitCsvImport(preview.mapping);
+  const commit = () => db.commitCsvImport(preview.mapping);
+  const profiled = profile ? await profileInNode(commit) : null;
+  const result = profiled ? profiled.value : await commit();
   const commitMs = performance.now() - t0;
+  const commitProfile = profiled && topFunctions(profiled.profile, `Node profile of the commit into ${image ? 'the big book' : 'an empty book'}`);
   const month = await db.monthSummary(monthKey(now), 'no-month');
   const c = await db.db();
   const balance = Number(
@@ -88,5 +94,6 @@ export async function storeTimes(bytes: Uint8Array, now: Date, image?: Uint8Arra
     monthIncome: month.income,
     monthExpense: month.expense,
     balance,
+    commitProfile,
   };
 }

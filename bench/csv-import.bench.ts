@@ -19,6 +19,7 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext, CDPSession } from 'playwright-core';
 import { build, preview } from 'vite';
 import { bookImage, seedBook } from '../e2e/big-book';
+import { topFunctions, type CpuProfile } from './cpu-profile';
 import { pureTimes, storeTimes, type StoreTimes } from './csv-import-node';
 import { bankStatement } from './csv-statement';
 import { diskContext } from './disk-profile';
@@ -122,31 +123,12 @@ const importProbe = `async ({ income, expense, imported }) => {
   return { ms: t1 - t0, resultMs: resultAt - t0, workerMs: __bench.workerMs(t0, t1), t0, t1 };
 }`;
 
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** The busiest functions of a page profile by own time, as lines. */
-function topFunctions(profile: CpuProfile, what: string): string {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const own = new Map<string, number>();
-  profile.samples.forEach((id, k) => {
-    const f = byId.get(id)!;
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-    own.set(key, (own.get(key) ?? 0) + (profile.timeDeltas[k] ?? 0) / 1000);
-  });
-  const top = [...own].sort((a, b) => b[1] - a[1]).slice(0, 12);
-  return [`  page profile, ${what}, own time:`, ...top.map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`)].join('\n');
-}
-
 async function profiled<T>(cdp: CDPSession, what: string, into: string[], run: () => Promise<T>): Promise<T> {
   if (!PROFILE) return run();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   const out = await run();
-  into.push(topFunctions(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile, what));
+  into.push(topFunctions(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile, `page profile, ${what}`));
   return out;
 }
 
@@ -257,8 +239,8 @@ async function main(): Promise<void> {
   const book = await bookImage({ ledgerRows: BOOK_ROWS, otherRows: 1_000 }, now);
 
   const pure = pureTimes(statement.bytes, now);
-  const emptyNode = await storeTimes(statement.bytes, now);
-  const bookNode = await storeTimes(statement.bytes, now, book.slice());
+  const emptyNode = await storeTimes(statement.bytes, now, undefined, PROFILE);
+  const bookNode = await storeTimes(statement.bytes, now, book.slice(), PROFILE);
   console.log(`\n-- in Node on the same engine, ${ROWS.toLocaleString('en-US')}-row statement (${mb} MB), worker-equivalent time`);
   console.log(
     `readCsvFile ${f0(pure.readMs)} ms + convertRows ${f0(pure.convertMs)} ms = ${f0(pure.readMs + pure.convertMs)} ms (median of 3; ${pure.rows} rows read, ${pure.entries} converted, ${pure.unread.length} unread)`,
@@ -266,6 +248,7 @@ async function main(): Promise<void> {
   if (pure.unread.length > 0) console.log(`  first unread: ${JSON.stringify(pure.unread.slice(0, 3))}`);
   nodeLine('an empty book', emptyNode);
   nodeLine(`the ${BOOK_ROWS.toLocaleString('en-US')}-row book`, bookNode);
+  for (const t of [emptyNode, bookNode]) if (t.commitProfile) console.log(t.commitProfile);
   for (const t of [emptyNode, bookNode]) {
     if (t.imported !== ROWS) throw new Error(`the store imported ${t.imported} of ${ROWS} rows`);
   }
