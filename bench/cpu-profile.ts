@@ -18,7 +18,14 @@ export function topFunctions(profile: CpuProfile, heading: string, count = 12): 
     own.set(key, (own.get(key) ?? 0) + (profile.timeDeltas[k] ?? 0) / 1000);
   });
   const top = [...own].sort((a, b) => b[1] - a[1]).slice(0, count);
-  return [`  ${heading}, own time:`, ...top.map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`)].join('\n');
+  // The engine's WebAssembly functions have no names: their sum says how much is SQLite itself.
+  const sum = (test: (key: string) => boolean) => [...own].filter(([key]) => test(key)).reduce((a, [, ms]) => a + ms, 0);
+  const wasm = sum((key) => key.startsWith('wasm-function'));
+  const idle = sum((key) => key.startsWith('(idle)') || key.startsWith('(program)'));
+  const gc = sum((key) => key.startsWith('(garbage collector)'));
+  const all = sum(() => true);
+  const split = `wasm ${wasm.toFixed(0)} ms, garbage collection ${gc.toFixed(0)} ms, idle and unattributed ${idle.toFixed(0)} ms, script ${(all - wasm - idle - gc).toFixed(0)} ms`;
+  return [`  ${heading}, own time (${split}):`, ...top.map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`)].join('\n');
 }
 
 /** Runs `work` under this process's own profiler; the profile comes back beside its answer. */
