@@ -171,7 +171,9 @@ async function importOnce(context: BrowserContext, file: string, expected: Store
   );
   // A long task still running at the finish line reports once it ends.
   await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-  const tasks = (await page.evaluate(`__bench.longTasks.filter((t) => t.end > ${first.preview.t0} && t.start < ${imported.t1}).map((t) => t.duration)`)) as number[];
+  // Tasks that overlap either phase (the page is idle between them, bar the bench's own calls).
+  const phases = JSON.stringify([[first.planned.t0, first.planned.t1], [imported.t0, imported.t1]]);
+  const tasks = (await page.evaluate(`__bench.longTasks.filter((t) => ${phases}.some(([a, b]) => t.end > a && t.start < b)).map((t) => t.duration)`)) as number[];
   const longest = Math.max(0, ...tasks);
   const over = tasks.filter((d) => d > LONG_TASK_LIMIT_MS).length;
 
