@@ -33,6 +33,7 @@ export interface CsvTable {
   delimiter: string;
   /** The header row's cells, trimmed; a column without a name has the empty text. */
   header: string[];
+  /** The line of the header row; 0 when the file has none and its columns have no names. */
   headerLine: number;
   /** The rows between the header and the footer, blank lines left out. */
   rows: CsvDataRow[];

@@ -1,0 +1,76 @@
+import { isReadableDate } from './dates';
+import { roleOfName } from './header-map';
+
+/** Where a header row is among the parsed rows, or that the table has none. */
+export interface HeaderFound {
+  index: number;
+  /** False when the first data row was taken for a header spot: the file has no header row. */
+  named: boolean;
+}
+
+const isBlank = (row: readonly string[]) => row.every((c) => c.trim() === '');
+const hasDate = (row: readonly string[]) => row.some(isReadableDate);
+
+/**
+ * The header row: the first of the first rows that holds two or more known column names; failing
+ * that, the first row of the usual field count followed by a row with a readable date. A row that
+ * itself has a date there means there is no header at all.
+ */
+export function findHeader(rows: readonly (readonly string[])[], usualCount: number, lookAhead = 60): HeaderFound | null {
+  const end = Math.min(rows.length, lookAhead);
+  for (let i = 0; i < end; i++) {
+    const row = rows[i] ?? [];
+    let known = 0;
+    for (const cell of row) if (roleOfName(cell) !== null) known++;
+    if (known >= 2) return { index: i, named: true };
+  }
+  for (let i = 0; i < end; i++) {
+    const row = rows[i] ?? [];
+    if (row.length !== usualCount) continue;
+    if (hasDate(row)) return { index: i, named: false };
+    const next = rows.slice(i + 1, i + 4).find((r) => !isBlank(r));
+    if (next && hasDate(next)) return { index: i, named: true };
+  }
+  return null;
+}
+
+// The first cell of a statement's closing lines: balances, totals, sums of debits and credits.
+const FOOTER = /^(saldo|total|jumlah|mutasi|opening|closing|ending|beginning|balance|grand)\b/i;
+
+/**
+ * How many of the rows, from the end, are a footer: totals and balances with no readable date in
+ * the date column (or anywhere, when no column is known as the date), a field count unlike the
+ * header's, or a first cell such as "Saldo Akhir" or "Total".
+ */
+export function footerLength(rows: readonly (readonly string[])[], fieldCount: number, dateColumn: number): number {
+  let n = 0;
+  for (let i = rows.length - 1; i >= 0; i--) {
+    const row = rows[i] ?? [];
+    const first = (row.find((c) => c.trim() !== '') ?? '').trim();
+    const dated = dateColumn >= 0 ? isReadableDate(row[dateColumn] ?? '') : hasDate(row);
+    if (dated && row.length === fieldCount && !FOOTER.test(first)) break;
+    n++;
+  }
+  return n;
+}
+
+const YEAR = /\b(19\d\d|20\d\d)\b/g;
+const PERIOD = /periode|period|tanggal|tgl|date|bulan|month/i;
+
+/**
+ * The statement's year from its preamble: the last year on a line naming the period (the end
+ * of "01/01/2026 - 31/01/2026"), else the last year on any line.
+ */
+export function periodYearOf(preamble: readonly (readonly string[])[]): number | null {
+  let any: number | null = null;
+  let period: number | null = null;
+  for (const row of preamble) {
+    const line = row.join(' ');
+    const years = [...line.matchAll(YEAR)].map((m) => Number(m[1]));
+    const last = years.at(-1);
+    if (last === undefined) continue;
+    any = last;
+    if (PERIOD.test(line)) period = last;
+  }
+  return period ?? any;
+}
