@@ -27,11 +27,13 @@ interface Cleaned {
 
 function clean(cell: string): Cleaned | null {
   let text = cell.trim();
+  if (DIGITS.test(text)) return { digits: text, negative: false, direction: null };
   if (text.startsWith("'")) text = text.slice(1).trim();
   if (text === '') return null;
   let negative = false;
   let direction: Direction | null = null;
-  const suffix = SUFFIX.exec(text);
+  const last = text.charCodeAt(text.length - 1) | 0x20;
+  const suffix = last >= 97 && last <= 122 ? SUFFIX.exec(text) : null;
   if (suffix) {
     direction = suffixDirection[(suffix[1] ?? '').toLowerCase()] ?? null;
     text = text.slice(0, suffix.index);
@@ -85,14 +87,31 @@ export function columnDecimalMark(cells: Iterable<string>): DecimalMark {
 }
 
 const PLAIN = /^\d+$/;
-const GROUPS: Readonly<Record<string, RegExp>> = { '.': /^\d{1,3}(?:\.\d{3})+$/, ',': /^\d{1,3}(?:,\d{3})+$/ };
+
+/** The whole part's value with its thousands marks checked (groups of three after the first); NaN when misgrouped. */
+function wholeValue(whole: string, thousands: string): number {
+  let value = 0;
+  let run = 0;
+  let grouped = false;
+  for (let i = 0; i < whole.length; i++) {
+    const c = whole.charCodeAt(i);
+    if (c >= 48 && c <= 57) {
+      value = value * 10 + (c - 48);
+      run++;
+    } else if (whole[i] === thousands && run >= 1 && (grouped ? run === 3 : run <= 3)) {
+      grouped = true;
+      run = 0;
+    } else return NaN;
+  }
+  return run === 0 || (grouped && run !== 3) ? NaN : value;
+}
 
 function toNumber(digits: string, mark: DecimalMark): number {
   const dot = digits.lastIndexOf('.');
   const comma = digits.lastIndexOf(',');
+  if (dot < 0 && comma < 0) return Number(digits);
   let decimal: DecimalMark;
   if (dot >= 0 && comma >= 0) decimal = dot > comma ? '.' : ',';
-  else if (dot < 0 && comma < 0) decimal = null;
   else {
     const sep = dot >= 0 ? '.' : ',';
     const at = Math.max(dot, comma);
@@ -101,20 +120,13 @@ function toNumber(digits: string, mark: DecimalMark): number {
     else if (digits.length - at - 1 === 3) decimal = mark === sep ? sep : null;
     else decimal = sep;
   }
-  let whole = digits;
-  let fraction = '';
-  if (decimal !== null) {
-    const at = digits.lastIndexOf(decimal);
-    whole = digits.slice(0, at);
-    fraction = digits.slice(at + 1);
-    if (!PLAIN.test(fraction)) return NaN;
-  }
-  if (!PLAIN.test(whole)) {
-    const thousands = decimal === '.' ? ',' : decimal === ',' ? '.' : whole.includes('.') ? '.' : ',';
-    if (!GROUPS[thousands]?.test(whole)) return NaN;
-    whole = whole.split(thousands).join('');
-  }
-  return Number(fraction === '' ? whole : `${whole}.${fraction}`);
+  const at = decimal === null ? digits.length : digits.lastIndexOf(decimal);
+  const fraction = digits.slice(at + 1);
+  if (decimal !== null && !PLAIN.test(fraction)) return NaN;
+  const thousands = decimal === '.' ? ',' : decimal === ',' ? '.' : dot >= 0 ? '.' : ',';
+  const whole = wholeValue(digits.slice(0, at), thousands);
+  // The decimal text is read by Number, so cents come out as the nearest double, not a sum of parts.
+  return fraction === '' || Number.isNaN(whole) ? whole : Number(`${whole}.${fraction}`);
 }
 
 /**

@@ -2,7 +2,7 @@ import { columnDecimalMark, readAmount, type DecimalMark, type Direction } from 
 import { createdAtOf, readsMonthFirst } from './dates';
 import { directionOf } from './direction';
 import { categoryMatcher, uncategorised } from './rules';
-import type { ColumnRole, ConvertContext, ConvertedRows, CsvDataRow, CsvTable, ImportMapping, UnreadReason } from './types';
+import type { ColumnRole, ConvertContext, ConvertedRows, CsvDataRow, CsvTable, ImportMapping, UnreadReason, UnreadRow } from './types';
 
 export { uncategorised };
 
@@ -13,6 +13,8 @@ function shownText(cells: readonly string[]): string {
   const text = cells.map((c) => c.trim()).filter((c) => c !== '').join(' · ');
   return text.length > shownLength ? `${text.slice(0, shownLength - 1)}…` : text;
 }
+
+const unreadRow = (row: CsvDataRow, reason: UnreadReason): UnreadRow => ({ line: row.line, reason, text: shownText(row.cells) });
 
 // The app's own writer puts an apostrophe before a text a spreadsheet would run as a formula.
 const ownFormulaMark = /^'[=+\-@\t\r]/;
@@ -95,17 +97,24 @@ export function convertRows(table: CsvTable, mapping: ImportMapping, context: Co
   const walletByName = new Map(context.wallets.map((w) => [w.name.trim().toLowerCase(), w.id]));
   const out: ConvertedRows = { entries: [], unread: [] };
 
+  // Statements repeat their dates; each text is read once.
+  const dates = new Map<string, ReturnType<typeof createdAtOf>>();
   for (const row of table.rows) {
-    const cell = (i: number) => (i < 0 ? '' : (row.cells[i] ?? '').trim());
-    const unread = (reason: UnreadReason) => out.unread.push({ line: row.line, reason, text: shownText(row.cells) });
-    const when = createdAtOf(cell(cols.date), context.now, table.periodYear, monthFirst);
+    const cells = row.cells;
+    const cell = (i: number) => (i < 0 ? '' : (cells[i] ?? '').trim());
+    const dateCell = cell(cols.date);
+    let when = dates.get(dateCell);
+    if (!when) {
+      when = createdAtOf(dateCell, context.now, table.periodYear, monthFirst);
+      dates.set(dateCell, when);
+    }
     if ('reason' in when) {
-      unread(when.reason);
+      out.unread.push(unreadRow(row, when.reason));
       continue;
     }
     const money = moneyOf(cell, cols, marks);
     if ('reason' in money) {
-      unread(money.reason);
+      out.unread.push(unreadRow(row, money.reason));
       continue;
     }
     let description = cell(cols.description);
