@@ -23,6 +23,15 @@ function utf16WithoutMark(bytes: Uint8Array): TextEncodingName | null {
   return null;
 }
 
+// Windows-1252's printable characters at 0x80-0x9F (0x81, 0x8D, 0x8F, 0x90, 0x9D have none).
+// Some TextDecoders read the label as Latin-1 and hand back C1 controls there, so they are mapped here.
+const cp1252High = '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090‘’“”•–—˜™š›œ\u009džŸ';
+const C1 = /[\u0080-\u009f]/g;
+
+function windows1252(bytes: Uint8Array): string {
+  return decodeAs('windows-1252', bytes).replace(C1, (c) => cp1252High[c.charCodeAt(0) - 0x80] ?? c);
+}
+
 function decodeAs(encoding: TextEncodingName, bytes: Uint8Array, fatal = false): string {
   // ignoreBOM keeps the mark in the text, so it is cut here once whatever the encoding.
   const text = new TextDecoder(encoding, { fatal, ignoreBOM: true }).decode(bytes);
@@ -61,7 +70,7 @@ export function decodeBytes(bytes: Uint8Array): DecodedText {
       text = decodeAs('utf-8', bytes, true);
       encoding = 'utf-8';
     } catch {
-      text = decodeAs('windows-1252', bytes);
+      text = windows1252(bytes);
       encoding = 'windows-1252';
     }
   }
