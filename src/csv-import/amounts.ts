@@ -49,11 +49,12 @@ function clean(cell: string): Cleaned | null {
     negative = true;
     text = text.slice(0, -1).trim();
   }
-  text = text.replace(CURRENCY, '');
-  if (text.startsWith('-')) {
+  const bare = text.replace(CURRENCY, '');
+  // "Rp -50.000": a sign after the currency, when none came before it.
+  if (bare !== text && bare.startsWith('-') && !negative) {
     negative = true;
-    text = text.slice(1);
-  }
+    text = bare.slice(1);
+  } else text = bare;
   text = text.replace(SPACES, '');
   return DIGITS.test(text) ? { digits: text, negative, direction } : null;
 }
@@ -116,8 +117,9 @@ function toNumber(digits: string, mark: DecimalMark): number {
     const sep = dot >= 0 ? '.' : ',';
     const at = Math.max(dot, comma);
     if (digits.indexOf(sep) !== at) decimal = null;
-    // One mark before exactly three digits is a thousands mark unless the column writes it as its decimal.
-    else if (digits.length - at - 1 === 3) decimal = mark === sep ? sep : null;
+    // One mark before exactly three digits is a thousands mark unless the column writes it as its
+    // decimal, or the number starts "0.".
+    else if (digits.length - at - 1 === 3) decimal = mark === sep || (at === 1 && digits[0] === '0') ? sep : null;
     else decimal = sep;
   }
   const at = decimal === null ? digits.length : digits.lastIndexOf(decimal);

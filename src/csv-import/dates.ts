@@ -19,11 +19,18 @@ const YMD = new RegExp(String.raw`^(\d{4})([-/.])(\d{1,2})\2(\d{1,2})${time}(?:\
 const DMY = new RegExp(String.raw`^(\d{1,2})([-/.])(\d{1,2})(?:\2(\d{4}|\d\d))?${time}$`);
 const NAMED = new RegExp(String.raw`^(\d{1,2})[ -]([a-z]{3,9})\.?(?:[ -](\d{4}|\d\d))?${time}$`, 'i');
 
-// Indonesian and English month names by their first three letters; Agustus is also written "Agt".
-const monthByPrefix: Readonly<Record<string, number>> = {
-  jan: 1, feb: 2, mar: 3, apr: 4, mei: 5, may: 5, jun: 6, jul: 7, agu: 8, agt: 8, aug: 8,
-  sep: 9, okt: 10, oct: 10, nov: 11, des: 12, dec: 12,
-};
+// Indonesian and English month names and any start of them from three letters ("Mar", "Sept");
+// Agustus is also written "Agt".
+const monthNames: ReadonlyArray<readonly [string, number]> = [
+  ['januari', 1], ['january', 1], ['februari', 2], ['february', 2], ['maret', 3], ['march', 3], ['april', 4],
+  ['mei', 5], ['may', 5], ['juni', 6], ['june', 6], ['juli', 7], ['july', 7], ['agustus', 8], ['august', 8],
+  ['agt', 8], ['september', 9], ['oktober', 10], ['october', 10], ['november', 11], ['desember', 12], ['december', 12],
+];
+
+function monthOfName(name: string): number | undefined {
+  const n = name.toLowerCase();
+  return monthNames.find(([full]) => full.startsWith(n))?.[1];
+}
 
 function fullYear(text: string | undefined): number | null {
   if (text === undefined) return null;
@@ -59,7 +66,7 @@ export function readDateParts(cell: string, monthFirst = false): DateParts | nul
   }
   m = NAMED.exec(text);
   if (m) {
-    const month = monthByPrefix[(m[2] ?? '').slice(0, 3).toLowerCase()];
+    const month = monthOfName(m[2] ?? '');
     if (month === undefined) return null;
     return { year: fullYear(m[3]), month, day: Number(m[1]), time: timeOf(m[4], m[5], m[6]), stamp: null };
   }
