@@ -23,6 +23,7 @@ describe('readAmount', () => {
     ['1,250.00 DR', null, 1250, 'expense'],
     ['125.000 D', null, 125000, 'expense'],
     ['125.000 K', null, 125000, 'income'],
+    ['125.000,00CR', null, 125000, 'income'],
     ['1 234 567', null, 1234567, null],
     ['1\u00a0234\u00a0567,50', null, 1234567.5, null],
     ["'1.500.000", null, 1500000, null],
@@ -45,6 +46,7 @@ describe('readAmount', () => {
   it.each([
     ['abc', 'nominal tidak terbaca'],
     ['12abc', 'nominal tidak terbaca'],
+    ['Rp DB', 'nominal tidak terbaca'],
     ['1.23.456', 'nominal tidak terbaca'],
     ['1.2345.678', 'nominal tidak terbaca'],
     ['1,234.567,89', 'nominal tidak terbaca'],

@@ -13,7 +13,7 @@ export const maxAmount = 1e15;
 
 // Currency before the number, "CR"/"DB" (and D, K, DR) after it, signs on either side.
 const CURRENCY = /^(?:rp\.?|idr)\s*/i;
-const SUFFIX = /\s*\b(cr|db|dr|d|k)\.?$/i;
+const SUFFIX = /(?<=[\d\s])\s*(cr|db|dr|d|k)\.?$/i;
 const SPACES = /[\s\u00a0\u202f]+/g;
 const DIGITS = /^\d[\d.,]*$/;
 

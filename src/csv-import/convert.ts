@@ -105,7 +105,7 @@ export function convertRows(table: CsvTable, mapping: ImportMapping, context: Co
     const dateCell = cell(cols.date);
     let when = dates.get(dateCell);
     if (!when) {
-      when = createdAtOf(dateCell, context.now, table.periodYear, monthFirst);
+      when = createdAtOf(dateCell, context.now, table.periodYear, monthFirst, table.period ?? null);
       dates.set(dateCell, when);
     }
     if ('reason' in when) {

@@ -41,6 +41,14 @@ describe('createdAtOf', () => {
   });
 
   it.each([
+    ['15/12', '2025-12-15T10:20:30.456'],
+    ['05/01', '2026-01-05T10:20:30.456'],
+    ['31/12', '2025-12-31T10:20:30.456'],
+  ])('gives %s the year of a December to January period it falls in', (cell, createdAt) => {
+    expect(createdAtOf(cell, now, 2026, false, { from: '2025-12-01', to: '2026-01-31' })).toEqual({ createdAt });
+  });
+
+  it.each([
     ['31/02/2026', 'tanggal tidak terbaca'],
     ['29/02/2025', 'tanggal tidak terbaca'],
     ['32/01/2026', 'tanggal tidak terbaca'],

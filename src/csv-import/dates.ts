@@ -1,6 +1,6 @@
 import { dayText } from '../lib/entry-day';
-import { daysInMonth, timestampText } from '../lib/local-time';
-import type { UnreadReason } from './types';
+import { daysInMonth, timestampText, zeroPad } from '../lib/local-time';
+import type { StatementPeriod, UnreadReason } from './types';
 
 /** A date cell as written: the year may be absent (dd/mm), the time too. */
 export interface DateParts {
@@ -82,6 +82,13 @@ function exists(parts: DateParts, year: number): boolean {
   return h <= 23 && mi <= 59 && s <= 59;
 }
 
+/** The day ("YYYY-MM-DD") of a date cell that names its year; null for any other. */
+export function dayOfCell(cell: string): string | null {
+  const parts = readDateParts(cell);
+  if (!parts || parts.year === null || !exists(parts, parts.year)) return null;
+  return `${zeroPad(parts.year, 4)}-${zeroPad(parts.month)}-${zeroPad(parts.day)}`;
+}
+
 /** True when the cell reads as a date of a real day; used to tell data rows from the rest. */
 export function isReadableDate(cell: string): boolean {
   const parts = readDateParts(cell);
@@ -108,13 +115,18 @@ export type DateReading = { createdAt: string } | { reason: UnreadReason };
 /**
  * The stored timestamp of a date cell: the stored form kept exactly; a date with a time at that
  * time; a date alone on that day at `now`'s time of day, so one day's rows keep their order.
- * A date without a year takes `periodYear`, else `now`'s year, or the year before when that
- * would put it after today.
+ * A date without a year takes the statement's: the year of the period's end, or of its start
+ * when the end's would put the day past the period; else `periodYear`; else `now`'s year, or the
+ * year before when that would put it after today.
  */
-export function createdAtOf(cell: string, now: Date, periodYear: number | null, monthFirst = false): DateReading {
+export function createdAtOf(cell: string, now: Date, periodYear: number | null, monthFirst = false, period: StatementPeriod | null = null): DateReading {
   const parts = readDateParts(cell, monthFirst);
   if (!parts) return { reason: 'tanggal tidak terbaca' };
   let year = parts.year ?? periodYear ?? now.getFullYear();
+  if (parts.year === null && period) {
+    year = Number(period.to.slice(0, 4));
+    if (exists(parts, year) && dayText(momentOf(parts, year, now)) > period.to) year = Number(period.from.slice(0, 4));
+  }
   const today = dayText(now);
   if (parts.year === null && periodYear === null && exists(parts, year) && dayText(momentOf(parts, year, now)) > today) year -= 1;
   if (!exists(parts, year)) return { reason: 'tanggal tidak terbaca' };

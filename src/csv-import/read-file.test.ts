@@ -9,6 +9,7 @@ describe('readCsvFile on real-shaped files', () => {
   it('finds the header after a bank preamble, the period year, and leaves the footer out', () => {
     const table = readCsvFile(utf8(bankStatement));
     expect(table).toMatchObject({ encoding: 'utf-8', delimiter: ',', headerLine: 7, periodYear: 2025, ownFormat: false });
+    expect(table.period).toEqual({ from: '2025-12-01', to: '2025-12-31' });
     expect(table.header).toEqual(['Tanggal Transaksi', 'Keterangan', 'Cabang', 'Jumlah', '', 'Saldo']);
     expect(table.rows.map((r) => [r.line, r.cells[0], r.cells[4]])).toEqual([
       [8, "'03/12", 'DB'],
@@ -53,6 +54,16 @@ describe('readCsvFile on real-shaped files', () => {
       [5, '02/01/2026', '6\n000'],
       [7, '03/01/2026', '7000'],
     ]);
+  });
+
+  it.each([
+    ['Periode : 15/12/2025 s/d 14/01/2026', 2026, { from: '2025-12-15', to: '2026-01-14' }],
+    ['Period,2025-12-15,2026-01-14', 2026, { from: '2025-12-15', to: '2026-01-14' }],
+    ['Periode Transaksi : 01 Des 2025 - 31 Des 2025', 2025, { from: '2025-12-01', to: '2025-12-31' }],
+    ['Dicetak 2024', 2024, null],
+  ])('reads the period from the preamble line %j', (line, periodYear, period) => {
+    const table = readCsvFile(utf8(`${line}\nNo. Rekening : 0123456789\nTanggal;Keterangan;Jumlah\n20/12;Kopi;5.000 DB\n`));
+    expect(table).toMatchObject({ periodYear, period, headerLine: 3 });
   });
 
   it('reads a table without a header row, its columns unnamed', () => {

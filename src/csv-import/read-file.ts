@@ -3,7 +3,7 @@ import { decodeBytes } from './decode';
 import { detectDelimiter, usualFieldCount } from './delimiter';
 import { ownHeader, roleOfName } from './header-map';
 import { csvImportLimits, CsvReadError, tooLargeCsvMessage, tooManyRowsCsvMessage } from './read-errors';
-import { findHeader, footerLength, periodYearOf } from './table-bounds';
+import { findHeader, footerLength, periodOf, periodYearOf } from './table-bounds';
 import type { CsvDataRow, CsvTable } from './types';
 
 // Room for a preamble, a footer and blank lines beyond the row limit before parsing stops.
@@ -66,13 +66,15 @@ export function readCsvFile(bytes: Uint8Array): CsvTable {
     const i = kept[start + r] ?? 0;
     rows[r] = { line: lines[i] ?? 0, cells: all[i] ?? [] };
   }
+  const preamble = nonBlank.slice(0, found.index);
   return {
     encoding,
     delimiter,
     header,
     headerLine: found.named ? (lines[kept[found.index] ?? 0] ?? 0) : 0,
     rows,
-    periodYear: periodYearOf(nonBlank.slice(0, found.index)),
+    periodYear: periodYearOf(preamble),
+    period: periodOf(preamble),
     ownFormat: found.named && headerRow.join(',') === ownHeader.join(','),
   };
 }

@@ -1,5 +1,6 @@
-import { isReadableDate } from './dates';
+import { dayOfCell, isReadableDate } from './dates';
 import { roleOfName } from './header-map';
+import type { StatementPeriod } from './types';
 
 /** Where a header row is among the parsed rows, or that the table has none. */
 export interface HeaderFound {
@@ -73,4 +74,19 @@ export function periodYearOf(preamble: readonly (readonly string[])[]): number |
     if (PERIOD.test(line)) period = last;
   }
   return period ?? any;
+}
+
+// Dates as statements write them in their preamble: 01/12/2025, 2025-12-01, 01 Des 2025.
+const DATE_IN_TEXT = /\d{4}-\d\d-\d\d|\d{1,2}[/.-]\d{1,2}[/.-]\d{2,4}|\d{1,2} [A-Za-z]{3,9} \d{4}/g;
+
+/** The statement's period: the first and last dated days on the first preamble line naming a period with two. */
+export function periodOf(preamble: readonly (readonly string[])[]): StatementPeriod | null {
+  for (const row of preamble) {
+    const line = row.join(' ');
+    if (!PERIOD.test(line)) continue;
+    const days = [...line.matchAll(DATE_IN_TEXT)].map((m) => dayOfCell(m[0])).filter((d) => d !== null);
+    const [from, to] = [days[0], days.at(-1)];
+    if (from && to && days.length >= 2 && from <= to) return { from, to };
+  }
+  return null;
 }
