@@ -37,6 +37,16 @@ describe('autoMap', () => {
     expect(autoMap(table(['Tanggal', 'Keterangan', 'Jumlah', '', 'Saldo'], mixed))[3]).toBe('ignore');
   });
 
+  it('guesses the columns of a file without a header from their cells', () => {
+    const rows = [
+      ['01/01/2026', 'Kopi', '-20.000', '', '0001'],
+      ['02/01/2026', 'Gaji', '5.000.000', 'x', '0002'],
+    ];
+    expect(autoMap(table(['', '', '', '', ''], rows))).toEqual(['date', 'description', 'amount', 'ignore', 'ignore']);
+    // A named column is never guessed over: "Cabang" holds numbers but is no amount.
+    expect(autoMap(table(['Tanggal', 'Cabang', '', 'Jumlah'], [['01/01/2026', '0998', 'Kopi', '5.000']]))).toEqual(['date', 'ignore', 'description', 'amount']);
+  });
+
   it("maps the app's own transactions.csv as a whole", () => {
     const own = ['id', 'type', 'title', 'amount', 'category', 'wallet_id', 'created_at'];
     expect(autoMap(table(own, [], true))).toEqual(['ignore', 'direction', 'description', 'amount', 'category', 'wallet', 'date']);

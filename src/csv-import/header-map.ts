@@ -1,3 +1,5 @@
+import { readAmount } from './amounts';
+import { isReadableDate } from './dates';
 import { isDirectionMark } from './direction';
 import type { ColumnRole, CsvTable } from './types';
 
@@ -39,25 +41,36 @@ const ownRoles: ColumnRole[] = ['ignore', 'direction', 'description', 'amount', 
 
 /**
  * The roles a file's columns most likely have, from their header names, and for a column the
- * header does not name, from its cells (a column of DB/CR is the direction). The first column
- * of a role keeps it; a second one, and every unknown one, is ignored.
+ * header does not name, from its cells: DB/CR marks are the direction (banks leave that column
+ * unnamed); in a column without a name, dates are the date, numbers the amount, other text the
+ * description. The first column of
+ * a role keeps it, named columns before unnamed ones; the rest are ignored.
  */
 export function autoMap(table: CsvTable): ColumnRole[] {
   if (table.ownFormat) return [...ownRoles];
   const sample = table.rows.slice(0, 50);
   const taken = new Set<ColumnRole>();
-  return table.header.map((cell, i) => {
-    let role = roleOfName(cell);
-    if (role === null && marksColumn(sample.map((r) => r.cells[i] ?? ''))) role = 'direction';
-    if (role === null || role === 'ignore' || taken.has(role)) return 'ignore';
+  const roles: ColumnRole[] = table.header.map(() => 'ignore');
+  const take = (i: number, role: ColumnRole | null) => {
+    if (role === null || role === 'ignore' || taken.has(role)) return;
     taken.add(role);
-    return role;
+    roles[i] = role;
+  };
+  table.header.forEach((cell, i) => take(i, roleOfName(cell)));
+  table.header.forEach((cell, i) => {
+    if (roleOfName(cell) !== null) return;
+    const cells = sample.map((r) => (r.cells[i] ?? '').trim()).filter((c) => c !== '');
+    if (cells.length > 0 && cells.every(isDirectionMark)) take(i, 'direction');
+    else if (cell.trim() === '') take(i, roleOfCells(cells));
   });
+  return roles;
 }
 
-function marksColumn(cells: readonly string[]): boolean {
-  const filled = cells.filter((c) => c.trim() !== '');
-  return filled.length > 0 && filled.every(isDirectionMark);
+function roleOfCells(cells: readonly string[]): ColumnRole | null {
+  if (cells.length === 0) return null;
+  if (cells.every(isReadableDate)) return 'date';
+  if (cells.every((c) => { const a = readAmount(c, null); return a !== null && !('reason' in a); })) return 'amount';
+  return cells.some((c) => /\p{L}/u.test(c)) ? 'description' : null;
 }
 
 /** The key a file's layout is remembered under: its header cells trimmed and case folded. */
