@@ -66,6 +66,13 @@ describe('readCsvFile on real-shaped files', () => {
     expect(table).toMatchObject({ periodYear, period, headerLine: 3 });
   });
 
+  it('keeps rows whose dates it cannot read rather than take them for a footer', () => {
+    const rows = Array.from({ length: 25 }, (_, i) => `Jan ${i + 1}th,Kopi,5000`);
+    const table = readCsvFile(utf8(['Date,Note,Amount', '01/01/2026,Teh,3000', ...rows, 'Total,,128000'].join('\n')));
+    expect(table.rows).toHaveLength(26);
+    expect(readCsvFile(utf8(['Date,Note,Amount', ...rows.slice(0, 3), 'Total,,15000'].join('\n'))).rows).toHaveLength(3);
+  });
+
   it('reads a table without a header row, its columns unnamed', () => {
     const table = readCsvFile(utf8('01/01/2026;Kopi;-20000\n02/01/2026;Teh;-5000\n'));
     expect(table).toMatchObject({ header: ['', '', ''], headerLine: 0 });

@@ -38,21 +38,26 @@ export function findHeader(rows: readonly (readonly string[])[], usualCount: num
 // The first cell of a statement's closing lines: balances, totals, sums of debits and credits.
 const FOOTER = /^(saldo|total|jumlah|mutasi|opening|closing|ending|beginning|balance|grand)\b/i;
 
+// A statement closes with a few lines; more than this after the last dated row are data.
+const longestFooter = 20;
+
 /**
- * How many of the rows, from the end, are a footer: totals and balances with no readable date in
- * the date column (or anywhere, when no column is known as the date), a field count unlike the
- * header's, or a first cell such as "Saldo Akhir" or "Total".
+ * How many of the rows, from the end, are a footer: totals and balances after the last row with
+ * a readable date in the date column (or anywhere, when no column is known as the date), the
+ * right field count and no first cell such as "Saldo Akhir" or "Total". When that would take
+ * more than a few rows, or all of them (a date form this reader does not know), only rows whose
+ * field count differs or whose first cell names a total are taken, so rows are never lost unseen.
  */
 export function footerLength(rows: readonly (readonly string[])[], fieldCount: number, dateColumn: number): number {
-  let n = 0;
-  for (let i = rows.length - 1; i >= 0; i--) {
-    const row = rows[i] ?? [];
-    const first = (row.find((c) => c.trim() !== '') ?? '').trim();
-    const dated = dateColumn >= 0 ? isReadableDate(row[dateColumn] ?? '') : hasDate(row);
-    if (dated && row.length === fieldCount && !FOOTER.test(first)) break;
-    n++;
-  }
-  return n;
+  const firstCell = (row: readonly string[]) => (row.find((c) => c.trim() !== '') ?? '').trim();
+  const plainlyFooter = (row: readonly string[]) => row.length !== fieldCount || FOOTER.test(firstCell(row));
+  const trailing = (isFooter: (row: readonly string[]) => boolean) => {
+    let n = 0;
+    while (n < rows.length && isFooter(rows[rows.length - 1 - n] ?? [])) n++;
+    return n;
+  };
+  const n = trailing((row) => plainlyFooter(row) || !(dateColumn >= 0 ? isReadableDate(row[dateColumn] ?? '') : hasDate(row)));
+  return n <= longestFooter && n < rows.length ? n : trailing(plainlyFooter);
 }
 
 const YEAR = /\b(19\d\d|20\d\d)\b/g;
