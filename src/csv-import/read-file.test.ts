@@ -66,6 +66,11 @@ describe('readCsvFile on real-shaped files', () => {
     expect(table).toMatchObject({ periodYear, period, headerLine: 3 });
   });
 
+  it('does not take a preamble line of balances for the header', () => {
+    const text = 'Saldo Awal,Saldo Akhir\n"1.000,00","2.000,00"\nTanggal,Keterangan,Nominal\n01/01/2026,Kopi,5000\n';
+    expect(readCsvFile(utf8(text))).toMatchObject({ headerLine: 3, header: ['Tanggal', 'Keterangan', 'Nominal'] });
+  });
+
   it('keeps rows whose dates it cannot read rather than take them for a footer', () => {
     const rows = Array.from({ length: 25 }, (_, i) => `Jan ${i + 1}th,Kopi,5000`);
     const table = readCsvFile(utf8(['Date,Note,Amount', '01/01/2026,Teh,3000', ...rows, 'Total,,128000'].join('\n')));

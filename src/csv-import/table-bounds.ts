@@ -13,7 +13,8 @@ const isBlank = (row: readonly string[]) => row.every((c) => c.trim() === '');
 const hasDate = (row: readonly string[]) => row.some(isReadableDate);
 
 /**
- * The header row: the first of the first rows that holds two or more known column names; failing
+ * The header row: the first of the first rows whose known column names give two or more roles
+ * (a preamble's "Saldo Awal, Saldo Akhir" gives none); failing
  * that, the first row of the usual field count followed by a row with a readable date. A row that
  * itself has a date there means there is no header at all.
  */
@@ -21,9 +22,10 @@ export function findHeader(rows: readonly (readonly string[])[], usualCount: num
   const end = Math.min(rows.length, lookAhead);
   for (let i = 0; i < end; i++) {
     const row = rows[i] ?? [];
-    let known = 0;
-    for (const cell of row) if (roleOfName(cell) !== null) known++;
-    if (known >= 2) return { index: i, named: true };
+    const roles = new Set(row.map(roleOfName));
+    roles.delete(null);
+    roles.delete('ignore');
+    if (roles.size >= 2) return { index: i, named: true };
   }
   for (let i = 0; i < end; i++) {
     const row = rows[i] ?? [];
