@@ -11,6 +11,8 @@ export interface DateParts {
   time: [number, number, number] | null;
   /** The cell is already the stored timestamp text, kept as written. */
   stamp: string | null;
+  /** Written as two numbers before the year (05/03/2026), so day and month may be either way round. */
+  numericDayMonth: boolean;
 }
 
 const time = String.raw`(?:[ T]+(\d{1,2})[:.](\d\d)(?:[:.](\d\d))?)?`;
@@ -55,20 +57,20 @@ export function readDateParts(cell: string, monthFirst = false): DateParts | nul
   const c = text.charCodeAt(0);
   if (c < 48 || c > 57) return null;
   if (STORED.test(text)) {
-    return { year: Number(text.slice(0, 4)), month: Number(text.slice(5, 7)), day: Number(text.slice(8, 10)), time: timeOf(text.slice(11, 13), text.slice(14, 16), text.slice(17, 19)), stamp: text };
+    return { year: Number(text.slice(0, 4)), month: Number(text.slice(5, 7)), day: Number(text.slice(8, 10)), time: timeOf(text.slice(11, 13), text.slice(14, 16), text.slice(17, 19)), stamp: text, numericDayMonth: false };
   }
   let m = YMD.exec(text);
-  if (m) return { year: Number(m[1]), month: Number(m[3]), day: Number(m[4]), time: timeOf(m[5], m[6], m[7]), stamp: null };
+  if (m) return { year: Number(m[1]), month: Number(m[3]), day: Number(m[4]), time: timeOf(m[5], m[6], m[7]), stamp: null, numericDayMonth: false };
   m = DMY.exec(text);
   if (m) {
     const [a, b] = [Number(m[1]), Number(m[3])];
-    return { year: fullYear(m[4]), month: monthFirst ? a : b, day: monthFirst ? b : a, time: timeOf(m[5], m[6], m[7]), stamp: null };
+    return { year: fullYear(m[4]), month: monthFirst ? a : b, day: monthFirst ? b : a, time: timeOf(m[5], m[6], m[7]), stamp: null, numericDayMonth: true };
   }
   m = NAMED.exec(text);
   if (m) {
     const month = monthOfName(m[2] ?? '');
     if (month === undefined) return null;
-    return { year: fullYear(m[3]), month, day: Number(m[1]), time: timeOf(m[4], m[5], m[6]), stamp: null };
+    return { year: fullYear(m[3]), month, day: Number(m[1]), time: timeOf(m[4], m[5], m[6]), stamp: null, numericDayMonth: false };
   }
   return null;
 }
@@ -103,7 +105,7 @@ export function readsMonthFirst(cells: Iterable<string>): boolean {
   let secondOver = false;
   for (const cell of cells) {
     const parts = readDateParts(cell, true);
-    if (!parts || parts.stamp || !DMY.test(cell.trim().replace(/^'/, ''))) continue;
+    if (!parts?.numericDayMonth) continue;
     if (parts.month > 12) return false;
     if (parts.day > 12) secondOver = true;
   }
