@@ -22,6 +22,9 @@ export interface PureTimes {
   rows: number;
   entries: number;
   unread: UnreadRow[];
+  /** Sums of the converted rows, to set against the statement's own. */
+  income: number;
+  expense: number;
 }
 
 /** readCsvFile and convertRows alone, median of a few runs after a first one. */
@@ -41,7 +44,8 @@ export function pureTimes(bytes: Uint8Array, now: Date): PureTimes {
       reads.push(readMs);
       converts.push(convertMs);
     }
-    last = { readMs, convertMs, rows: table.rows.length, entries: out.entries.length, unread: out.unread };
+    const sum = (type: string) => out.entries.reduce((a, e) => (e.type === type ? a + e.amount : a), 0);
+    last = { readMs, convertMs, rows: table.rows.length, entries: out.entries.length, unread: out.unread, income: sum('income'), expense: sum('expense') };
   }
   return { ...last!, readMs: median(reads), convertMs: median(converts) };
 }

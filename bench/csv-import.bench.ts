@@ -248,6 +248,9 @@ async function main(): Promise<void> {
     `readCsvFile ${f0(pure.readMs)} ms + convertRows ${f0(pure.convertMs)} ms = ${f0(pure.readMs + pure.convertMs)} ms (median of 3; ${pure.rows} rows read, ${pure.entries} converted, ${pure.unread.length} unread)`,
   );
   if (pure.unread.length > 0) console.log(`  first unread: ${JSON.stringify(pure.unread.slice(0, 3))}`);
+  if (pure.income !== statement.income || pure.expense !== statement.expense) {
+    throw new Error(`read ${pure.income} in and ${pure.expense} out; the statement holds ${statement.income} and ${statement.expense}`);
+  }
   nodeLine('an empty book', emptyNode);
   nodeLine(`the ${BOOK_ROWS.toLocaleString('en-US')}-row book`, bookNode);
   for (const t of [emptyNode, bookNode]) if (t.commitProfile) console.log(t.commitProfile);
