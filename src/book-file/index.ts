@@ -37,3 +37,4 @@ export {
 } from './value-rules';
 export { settingProblem } from './setting-rules';
 export { defaultReceiptFooter, defaultShopProfile, readShopProfile, shopProfileKey, type ShopProfile } from './shop-profile';
+export { csvImportLayoutsKey, csvLastImportKey } from './csv-import-settings';

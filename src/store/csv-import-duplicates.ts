@@ -1,0 +1,72 @@
+// Which rows of an import the book already holds. A row is the same as a book row when it has the
+// same local day, amount, type and description, however the book row came in (typed by hand or an
+// earlier import). The book's rows are counted as a multiset: two coffees on one day are two rows,
+// so a file with three of them against a book with two adds one.
+import type { ImportEntry } from '../csv-import';
+import { dayText } from '../lib/entry-day';
+import { parseLocalStamp } from '../lib/local-time';
+import type { SqlConnection } from './connection';
+
+/** A description as compared: trimmed, inner whitespace collapsed, case folded. */
+export const comparedTitle = (title: string): string => title.trim().replace(/\s+/g, ' ').toLowerCase();
+
+const keyOf = (day: string, amount: number, type: string, title: string) => `${day}\u0000${amount}\u0000${type}\u0000${comparedTitle(title)}`;
+
+/** The store's own stamp form: its first ten characters are its local day. */
+const ownStamp = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/;
+
+function localDay(stamp: string): string | null {
+  if (ownStamp.test(stamp)) return stamp.slice(0, 10);
+  const moment = parseLocalStamp(stamp);
+  return moment ? dayText(moment) : null;
+}
+
+function shiftDay(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const date = new Date(0);
+  date.setFullYear(y, m - 1, d + days);
+  return dayText(date);
+}
+
+/**
+ * The book's rows over the entries' days, as keys with their counts. Read through the index on
+ * `created_at`, one day wider on each side: a stamp written with a zone may fall on another
+ * local day than its text says.
+ */
+function bookKeys(db: SqlConnection, entries: readonly ImportEntry[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  if (entries.length === 0) return counts;
+  let first = entries[0]!.createdAt;
+  let last = first;
+  for (const e of entries) {
+    if (e.createdAt < first) first = e.createdAt;
+    if (e.createdAt > last) last = e.createdAt;
+  }
+  const rows = db.all('SELECT type, title, amount, created_at FROM transactions WHERE created_at >= ? AND created_at < ?', [
+    shiftDay(first.slice(0, 10), -1),
+    shiftDay(last.slice(0, 10), 2),
+  ]);
+  for (const row of rows) {
+    const day = localDay(String(row['created_at']));
+    if (day === null) continue;
+    const key = keyOf(day, Number(row['amount']), String(row['type']), String(row['title']));
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** The entries the book does not hold yet, in file order, and how many it does. */
+export function withoutDuplicates(db: SqlConnection, entries: readonly ImportEntry[]): { fresh: ImportEntry[]; duplicates: number } {
+  const counts = bookKeys(db, entries);
+  const fresh: ImportEntry[] = [];
+  let duplicates = 0;
+  for (const e of entries) {
+    const key = keyOf(e.createdAt.slice(0, 10), e.amount, e.type, e.title);
+    const held = counts.get(key) ?? 0;
+    if (held > 0) {
+      counts.set(key, held - 1);
+      duplicates++;
+    } else fresh.push(e);
+  }
+  return { fresh, duplicates };
+}
