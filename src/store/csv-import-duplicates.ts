@@ -6,6 +6,7 @@ import type { ImportEntry } from '../csv-import';
 import { dayText } from '../lib/entry-day';
 import { parseLocalStamp } from '../lib/local-time';
 import type { SqlConnection } from './connection';
+import { canonicalStamp } from './ledger-months';
 
 /** A description as compared: trimmed, inner whitespace collapsed, case folded. */
 export const comparedTitle = (title: string): string => title.trim().replace(/\s+/g, ' ').toLowerCase();
@@ -29,23 +30,30 @@ function shiftDay(day: string, days: number): string {
 }
 
 /**
- * The book's rows over the entries' days, as keys with their counts. Read through the index on
- * `created_at`, one day wider on each side: a stamp written with a zone may fall on another
- * local day than its text says.
+ * The book's rows that may match an entry, as keys with their counts. Read through the index on
+ * `created_at` over the entries' days, one day wider on each side (a stamp written with a zone
+ * may fall on another local day than its text says), and narrowed in SQL to the (day, amount)
+ * pairs of the file, so a big book that shares no row with the file costs one pass in SQLite.
  */
 function bookKeys(db: SqlConnection, entries: readonly ImportEntry[]): Map<string, number> {
   const counts = new Map<string, number>();
   if (entries.length === 0) return counts;
   let first = entries[0]!.createdAt;
   let last = first;
+  const pairs = new Map<string, [string, number]>();
   for (const e of entries) {
     if (e.createdAt < first) first = e.createdAt;
     if (e.createdAt > last) last = e.createdAt;
+    const day = e.createdAt.slice(0, 10);
+    pairs.set(`${day} ${e.amount}`, [day, e.amount]);
   }
-  const rows = db.all('SELECT type, title, amount, created_at FROM transactions WHERE created_at >= ? AND created_at < ?', [
-    shiftDay(first.slice(0, 10), -1),
-    shiftDay(last.slice(0, 10), 2),
-  ]);
+  const rows = db.all(
+    `SELECT type, title, amount, created_at FROM transactions
+     WHERE created_at >= ? AND created_at < ?
+       AND (NOT ${canonicalStamp('created_at')}
+         OR (substr(created_at, 1, 10), amount) IN (SELECT value ->> 0, value ->> 1 FROM json_each(?)))`,
+    [shiftDay(first.slice(0, 10), -1), shiftDay(last.slice(0, 10), 2), JSON.stringify([...pairs.values()])],
+  );
   for (const row of rows) {
     const day = localDay(String(row['created_at']));
     if (day === null) continue;

@@ -46,3 +46,13 @@ export function rebuildLedgerSearch(db: SqlConnection): void {
   db.run(`INSERT INTO ${searchTable} (rowid, title, category, wallet)
     SELECT t.id, t.title, t.category, COALESCE(w.name, '') FROM transactions t LEFT JOIN wallets w ON w.id = t.wallet_id`);
 }
+
+/** The trigger that indexes each new ledger row; a bulk write may index its rows at once instead. */
+export const searchInsertTrigger = 'tx_search_insert';
+
+/** Indexes the ledger rows with ids `first` to `last`: for a bulk write that ran without the insert trigger. */
+export function addRowsToLedgerSearch(db: SqlConnection, first: number, last: number): void {
+  db.run(`INSERT INTO ${searchTable} (rowid, title, category, wallet)
+    SELECT t.id, t.title, t.category, COALESCE(w.name, '') FROM transactions t LEFT JOIN wallets w ON w.id = t.wallet_id
+    WHERE t.id BETWEEN ? AND ?`, [first, last]);
+}
