@@ -29,30 +29,46 @@ function shiftDay(day: string, days: number): string {
   return dayText(date);
 }
 
+/** What the duplicate test needs of a file's entries, worked out once per conversion. */
+export interface EntryKeys {
+  entries: readonly ImportEntry[];
+  /** Each entry's key, in the entries' order. */
+  keys: string[];
+  /** The distinct (day, amount) pairs as JSON, for SQL to narrow the book's rows by. */
+  pairs: string;
+  firstDay: string;
+  lastDay: string;
+}
+
+export function entryKeys(entries: readonly ImportEntry[]): EntryKeys {
+  let first = entries[0]?.createdAt ?? '';
+  let last = first;
+  const pairs = new Map<string, [string, number]>();
+  const keys = entries.map((e) => {
+    if (e.createdAt < first) first = e.createdAt;
+    if (e.createdAt > last) last = e.createdAt;
+    const day = e.createdAt.slice(0, 10);
+    pairs.set(`${day} ${e.amount}`, [day, e.amount]);
+    return keyOf(day, e.amount, e.type, e.title);
+  });
+  return { entries, keys, pairs: JSON.stringify([...pairs.values()]), firstDay: first.slice(0, 10), lastDay: last.slice(0, 10) };
+}
+
 /**
  * The book's rows that may match an entry, as keys with their counts. Read through the index on
  * `created_at` over the entries' days, one day wider on each side (a stamp written with a zone
  * may fall on another local day than its text says), and narrowed in SQL to the (day, amount)
  * pairs of the file, so a big book that shares no row with the file costs one pass in SQLite.
  */
-function bookKeys(db: SqlConnection, entries: readonly ImportEntry[]): Map<string, number> {
+function bookKeys(db: SqlConnection, file: EntryKeys): Map<string, number> {
   const counts = new Map<string, number>();
-  if (entries.length === 0) return counts;
-  let first = entries[0]!.createdAt;
-  let last = first;
-  const pairs = new Map<string, [string, number]>();
-  for (const e of entries) {
-    if (e.createdAt < first) first = e.createdAt;
-    if (e.createdAt > last) last = e.createdAt;
-    const day = e.createdAt.slice(0, 10);
-    pairs.set(`${day} ${e.amount}`, [day, e.amount]);
-  }
+  if (file.entries.length === 0) return counts;
   const rows = db.all(
     `SELECT type, title, amount, created_at FROM transactions
      WHERE created_at >= ? AND created_at < ?
        AND (NOT ${canonicalStamp('created_at')}
          OR (substr(created_at, 1, 10), amount) IN (SELECT value ->> 0, value ->> 1 FROM json_each(?)))`,
-    [shiftDay(first.slice(0, 10), -1), shiftDay(last.slice(0, 10), 2), JSON.stringify([...pairs.values()])],
+    [shiftDay(file.firstDay, -1), shiftDay(file.lastDay, 2), file.pairs],
   );
   for (const row of rows) {
     const day = localDay(String(row['created_at']));
@@ -64,17 +80,18 @@ function bookKeys(db: SqlConnection, entries: readonly ImportEntry[]): Map<strin
 }
 
 /** The entries the book does not hold yet, in file order, and how many it does. */
-export function withoutDuplicates(db: SqlConnection, entries: readonly ImportEntry[]): { fresh: ImportEntry[]; duplicates: number } {
-  const counts = bookKeys(db, entries);
+export function withoutDuplicates(db: SqlConnection, file: EntryKeys): { fresh: ImportEntry[]; duplicates: number } {
+  const counts = bookKeys(db, file);
+  if (counts.size === 0) return { fresh: [...file.entries], duplicates: 0 };
   const fresh: ImportEntry[] = [];
   let duplicates = 0;
-  for (const e of entries) {
-    const key = keyOf(e.createdAt.slice(0, 10), e.amount, e.type, e.title);
+  file.entries.forEach((e, i) => {
+    const key = file.keys[i]!;
     const held = counts.get(key) ?? 0;
     if (held > 0) {
       counts.set(key, held - 1);
       duplicates++;
     } else fresh.push(e);
-  }
+  });
   return { fresh, duplicates };
 }

@@ -11,12 +11,13 @@ import {
   tooLargeCsvMessage,
   type CsvTable,
   type ImportMapping,
+  type UnreadRow,
 } from '../csv-import';
 import { dayText } from '../lib/entry-day';
 import { StateError } from '../lib/errors';
 import type { StoreContext } from './context';
 import { unreadListLimit, type CsvImportPlan, type CsvImportPreview, type CsvImportResult } from './csv-import-api';
-import { withoutDuplicates } from './csv-import-duplicates';
+import { entryKeys, withoutDuplicates, type EntryKeys } from './csv-import-duplicates';
 import { checkMapping, rememberedMapping, rememberMapping } from './csv-import-layouts';
 import { markImport } from './csv-import-marker';
 import { insertEntries, storableEntries, type ProgressSink } from './csv-import-write';
@@ -30,7 +31,7 @@ function walletNames(c: StoreContext): { id: string; name: string }[] {
   return c.db.all('SELECT id, name FROM wallets ORDER BY created_at ASC').map((w) => ({ id: String(w['id']), name: String(w['name']) }));
 }
 
-type Converted = ReturnType<typeof storableEntries>;
+type Converted = { file: EntryKeys; unread: UnreadRow[] };
 
 /** The one file held between its preview and its commit. */
 export class CsvImportSession {
@@ -49,10 +50,11 @@ export class CsvImportSession {
     let rows = this.#converted?.under === under ? this.#converted.rows : null;
     if (!rows) {
       const converted = convertRows(table, mapping, { now, wallets });
-      rows = storableEntries(converted.entries, converted.unread);
+      const storable = storableEntries(converted.entries, converted.unread);
+      rows = { file: entryKeys(storable.entries), unread: storable.unread };
       this.#converted = { under, rows };
     }
-    return { ...withoutDuplicates(c.db, rows.entries), unread: rows.unread };
+    return { ...withoutDuplicates(c.db, rows.file), unread: rows.unread };
   }
 
   /** Reads the file and holds it, replacing any held before. A file that cannot be read changes nothing. */
