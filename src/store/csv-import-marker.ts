@@ -3,6 +3,9 @@
 import { csvLastImportKey } from '../book-file';
 import type { StoreContext } from './context';
 import type { LastCsvImport } from './csv-import-api';
+import { withoutTriggers } from './csv-import-write';
+import { removeRowsFromLedgerSearch, searchDeleteTrigger } from './ledger-search-index';
+import { moveRowsInRunningTotals, totalsDeleteTrigger } from './running-totals';
 import { getSetting, setSetting } from './settings';
 
 interface Marker {
@@ -28,13 +31,19 @@ export function lastCsvImport(c: StoreContext): LastCsvImport | null {
 
 /**
  * Removes the rows of the last import still in the book, edited ones too, and forgets it, in one
- * transaction; the number of rows removed. The triggers move the figures and the search index.
+ * transaction; the number of rows removed.
  */
 export function undoLastCsvImport(c: StoreContext): number {
   return c.db.transaction(() => {
     const marker = markerOf(c);
     if (!marker) return 0;
-    const removed = c.db.run('DELETE FROM transactions WHERE id BETWEEN ? AND ?', [marker.first, marker.last]).changes;
+    // The whole range at once, the totals and the search index by range too, rather than their
+    // triggers once per row: the undo of a big import costs what the import did.
+    const removed = withoutTriggers(c.db, [totalsDeleteTrigger, searchDeleteTrigger], () => {
+      moveRowsInRunningTotals(c.db, marker.first, marker.last, -1);
+      removeRowsFromLedgerSearch(c.db, marker.first, marker.last);
+      return c.db.run('DELETE FROM transactions WHERE id BETWEEN ? AND ?', [marker.first, marker.last]).changes;
+    });
     c.db.run('DELETE FROM settings WHERE key = ?', [csvLastImportKey]);
     return removed;
   });

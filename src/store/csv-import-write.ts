@@ -4,7 +4,7 @@ import type { ImportEntry, UnreadRow } from '../csv-import';
 import { amountProblem, amountTooLargeMessage } from '../lib/amount';
 import { checkSigned, checkType, checkWallet } from './checks';
 import { addRowsToLedgerSearch, searchInsertTrigger } from './ledger-search-index';
-import { addRowsToRunningTotals, totalsInsertTrigger } from './running-totals';
+import { moveRowsInRunningTotals, totalsInsertTrigger } from './running-totals';
 import type { SqlConnection } from './connection';
 
 /** Told how far a long write has come, as a fraction from 0 to 1. */
@@ -30,14 +30,12 @@ export function storableEntries(entries: readonly ImportEntry[], unread: readonl
 const chunkRowsOf = (rows: number) => Math.min(2000, Math.max(200, Math.ceil(rows / 100)));
 
 /**
- * Runs `write` with the per-row insert triggers of the running totals and the search index set
- * aside, then puts them back as they were. Inside the caller's transaction, so a failure brings
- * them back with everything else.
+ * Runs `write` with the named per-row triggers set aside, then puts them back as they were.
+ * Inside the caller's transaction, so a failure brings them back with everything else.
  */
-function withoutInsertTriggers<T>(db: SqlConnection, write: () => T): T {
-  const saved = db.all(`SELECT sql FROM sqlite_master WHERE type = 'trigger' AND name IN (?, ?)`, [totalsInsertTrigger, searchInsertTrigger]);
-  db.exec(`DROP TRIGGER IF EXISTS ${totalsInsertTrigger}`);
-  db.exec(`DROP TRIGGER IF EXISTS ${searchInsertTrigger}`);
+export function withoutTriggers<T>(db: SqlConnection, names: readonly string[], write: () => T): T {
+  const saved = db.all(`SELECT name, sql FROM sqlite_master WHERE type = 'trigger' AND name IN (${names.map(() => '?').join(', ')})`, names);
+  for (const row of saved) db.exec(`DROP TRIGGER ${String(row['name'])}`);
   const result = write();
   for (const row of saved) db.exec(String(row['sql']));
   return result;
@@ -58,7 +56,7 @@ export function insertEntries(db: SqlConnection, entries: readonly ImportEntry[]
     .sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0))
     .map((e) => [checkType(e.type), e.title, checkSigned(e.amount), e.category, e.walletId, e.createdAt]);
   if (rows.length === 0) return { first: 0, last: 0 };
-  return withoutInsertTriggers(db, () => {
+  return withoutTriggers(db, [totalsInsertTrigger, searchInsertTrigger], () => {
     let first = 0;
     let last = 0;
     const chunkRows = chunkRowsOf(rows.length);
@@ -76,7 +74,7 @@ export function insertEntries(db: SqlConnection, entries: readonly ImportEntry[]
       progress((0.8 * (i + chunk.length)) / rows.length);
     }
     if (last - first + 1 !== rows.length) throw new Error('The import’s rows did not get one range of ids.');
-    addRowsToRunningTotals(db, first, last);
+    moveRowsInRunningTotals(db, first, last, 1);
     progress(0.9);
     addRowsToLedgerSearch(db, first, last);
     return { first, last };
