@@ -31,6 +31,7 @@ export {
   isRepeatRule,
   isRoutineDay,
   isStampDate,
+  isStampText,
   isTransactionType,
   maxAdvanceMinutes,
   isAdvanceMinutes,

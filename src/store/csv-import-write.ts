@@ -1,6 +1,7 @@
 // Writing an import's rows: the checks every ledger write passes, made once per distinct wallet
 // rather than once per row, and one prepared insert per row inside the caller's transaction.
 import type { ImportEntry, UnreadRow } from '../csv-import';
+import { isStampText } from '../book-file';
 import { amountProblem, amountTooLargeMessage } from '../lib/amount';
 import { checkSigned, checkType, checkWallet } from './checks';
 import { addRowsToLedgerSearch, searchInsertTrigger } from './ledger-search-index';
@@ -11,15 +12,17 @@ import type { SqlConnection } from './connection';
 export type ProgressSink = (fraction: number) => void;
 
 /**
- * Entries the book could not hold (an amount past ±10^15, a non-finite one) become unread rows,
- * so a plan and its commit agree and one bad row never fails the whole file.
+ * Entries the book could not hold (an amount past ±10^15, a non-finite one, a stamp not in the
+ * store's own form, which a restore of the book would refuse) become unread rows, so a plan and
+ * its commit agree and one bad row never fails the whole file.
  */
 export function storableEntries(entries: readonly ImportEntry[], unread: readonly UnreadRow[]): { entries: ImportEntry[]; unread: UnreadRow[] } {
   const kept: ImportEntry[] = [];
   const refused: UnreadRow[] = [];
   for (const e of entries) {
     const problem = amountProblem(e.amount);
-    if (problem === null) kept.push(e);
+    if (!isStampText(e.createdAt)) refused.push({ line: e.line, reason: 'tanggal tidak terbaca', text: e.title });
+    else if (problem === null) kept.push(e);
     else refused.push({ line: e.line, reason: problem === amountTooLargeMessage ? 'nominal terlalu besar' : 'nominal tidak terbaca', text: e.title });
   }
   if (refused.length === 0) return { entries: kept, unread: [...unread] };

@@ -130,8 +130,10 @@ describe('undoing the last import', () => {
     const imported = (await ledger(store)).find((r) => r.title === 'INDOMARET')!;
     await store.updateTransaction(imported.id, 'expense', 'Indomaret Sudirman', 99_000, 'Belanja', 'wallet_cash');
     const after = await store.addTransaction('expense', 'Bensin', 30_000, 'Transportasi', 'wallet_cash', '2026-03-19');
+    await takeChangedTables(store);
 
     expect(await store.undoLastCsvImport()).toBe(4);
+    expect((await takeChangedTables(store)).sort()).toEqual(['settings', 'transactions']);
     expect((await ledger(store)).map((r) => r.title)).toEqual(['Modal', 'Bensin']);
     expect((await ledger(store)).find((r) => r.title === 'Bensin')?.id).toBe(after);
     expect(await store.monthSummary('2026-03')).toMatchObject({ income: monthBefore.income, expense: 30_000, count: 2 });
