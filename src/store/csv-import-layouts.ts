@@ -28,11 +28,13 @@ export function rememberedMapping(c: StoreContext, key: string, columns: number)
 /** Remembers `mapping` under `key` as the most recent layout, forgetting the oldest past the limit. */
 export function rememberMapping(c: StoreContext, key: string, mapping: ImportMapping): void {
   const layouts = layoutsOf(c);
+  const before = JSON.stringify(layouts);
   delete layouts[key];
   layouts[key] = { roles: [...mapping.roles], walletId: mapping.walletId, rules: mapping.rules.map((r) => ({ contains: r.contains, category: r.category })) };
   const keys = Object.keys(layouts);
   for (const old of keys.slice(0, Math.max(0, keys.length - rememberedLayoutsLimit))) delete layouts[old];
-  setSetting(c, csvImportLayoutsKey, layouts);
+  // The same file mapped the same way again changes nothing, so it writes nothing.
+  if (JSON.stringify(layouts) !== before) setSetting(c, csvImportLayoutsKey, layouts);
 }
 
 const isRule = (v: unknown): v is CategoryRule =>

@@ -59,7 +59,9 @@ describe('a CSV import', () => {
     await importFile(store, statement);
     const rows = await ledger(store);
     const marker = await store.lastCsvImport();
+    await takeChangedTables(store);
     expect(await importFile(store, statement)).toEqual({ imported: 0, duplicates: 4, unreadCount: 0, unread: [] });
+    expect(await takeChangedTables(store)).toEqual([]);
     expect(await ledger(store)).toEqual(rows);
     // The import that added rows is still the one to undo.
     expect(await store.lastCsvImport()).toEqual(marker);
