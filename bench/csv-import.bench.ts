@@ -22,7 +22,7 @@ function statement(today: Date): Uint8Array {
   for (let i = 0; i < FILE_ROWS; i++) {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (i % 700));
     const amount = (i % 5 === 1 ? 1 : -1) * ((i % 89) * 1500 + 2500);
-    lines.push(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())},${shops[i % shops.length]} ${i % 997},${amount}`);
+    lines.push(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())},${shops[i % shops.length]} ${i % 997} REF${String(i).padStart(8, '0')},${amount}`);
   }
   return new TextEncoder().encode(lines.join('\n') + '\n');
 }
