@@ -87,6 +87,15 @@ describe('a CSV import', () => {
     expect(await store.planCsvImport(plain)).toMatchObject({ toImport: 4 - duplicates, duplicates });
   });
 
+  it('finds a duplicate among rows an older file stamped in another form', async () => {
+    const { store, connection } = await openTestStore({ now: clock() });
+    connection.run(
+      "INSERT INTO transactions (type, title, amount, category, wallet_id, created_at) VALUES ('expense', 'Kopi Kenangan', 25000.5, 'Makan', 'wallet_cash', '2026-03-02 08:00')",
+    );
+    expect(await importFile(store, statement)).toMatchObject({ imported: 3, duplicates: 1 });
+    expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
+  });
+
   it('lists an amount past 10^15 as unread and writes the other rows', async () => {
     const { store } = await openTestStore({ now: clock() });
     const result = await importFile(store, csv('Tanggal,Keterangan,Nominal\n2026-03-01,Warisan,2000000000000000\n2026-03-02,Makan,-15000\n'));

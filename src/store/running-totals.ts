@@ -179,7 +179,9 @@ export function moveRowsInRunningTotals(db: SqlConnection, first: number, last: 
     ON CONFLICT (wallet_id) DO UPDATE SET ${merge('total')}, n = n + excluded.n`);
   const income = "CASE WHEN type = 'income' THEN amount END";
   const expense = "CASE WHEN type = 'expense' THEN amount END";
-  const canonical = canonicalStamp('t.created_at');
+  // Rows with a stamp in another form have no month here; they are found through their partial
+  // index (`tx_odd_stamp`) rather than by testing every stamp of the range.
+  const canonical = `t.id NOT IN (SELECT id FROM transactions WHERE NOT ${canonicalStamp('created_at')})`;
   const inMonth = `transactions t WHERE ${range} AND ${canonical} AND substr(t.created_at, 1, 7) = g.month`;
   db.run(`WITH g AS (SELECT substr(created_at, 1, 7) AS month, TOTAL(${income}) AS income, TOTAL(${expense}) AS expense,
         ${wholeGroup} AS whole, COUNT(*) AS n
