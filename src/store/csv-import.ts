@@ -120,7 +120,7 @@ export class CsvImportSession {
       // Reading and matching the book is the first twentieth of the way; the writes the rest.
       progress(0.05);
       if (plan.fresh.length > 0) {
-        const ids = insertEntries(c.db, plan.fresh, (f) => progress(0.05 + 0.95 * f));
+        const ids = insertEntries(c.db, plan.fresh, (f) => progress(0.05 + 0.95 * f), { keepOrder: table.ownFormat });
         markImport(c, { at: timestampText(c.now()), first: ids.first, last: ids.last, count: plan.fresh.length });
       }
       rememberMapping(c, layoutKey(table.header), checked);
