@@ -65,6 +65,12 @@ export interface StoreTimes {
   balance: number;
   /** With `profile`: the commit's busiest functions. */
   commitProfile: string | null;
+  /** The same file again (read and plan): every row already there. */
+  againMs: number;
+  againDuplicates: number;
+  /** "Batalkan impor terakhir": the whole import removed. */
+  undoMs: number;
+  undone: number;
 }
 
 /** The store's read, plan and commit of the file into `image` (an empty book without one); `profile` profiles the commit. */
@@ -87,7 +93,18 @@ export async function storeTimes(bytes: Uint8Array, now: Date, image?: Uint8Arra
   const balance = Number(
     c.all("SELECT (SELECT COALESCE(SUM(opening), 0) FROM wallets) + (SELECT COALESCE(SUM(CASE type WHEN 'income' THEN amount ELSE -amount END), 0) FROM transactions) AS b")[0]!.b,
   );
+  t0 = performance.now();
+  const again = await db.planCsvImport((await db.prepareCsvImport(bytes.slice())).mapping);
+  const againMs = performance.now() - t0;
+  await db.cancelCsvImport();
+  t0 = performance.now();
+  const undone = await db.undoLastCsvImport();
+  const undoMs = performance.now() - t0;
   return {
+    againMs,
+    againDuplicates: again.duplicates,
+    undoMs,
+    undone,
     prepareMs,
     planMs,
     commitMs,

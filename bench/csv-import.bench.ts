@@ -10,7 +10,8 @@
  * The longest long task on the page is taken over both phases. Throttling slows the page, not the
  * database worker, so the worker's busy time in each phase (stamped by the worker itself, see
  * book.page.js) is counted four times over; both figures are printed. The same read, plan and
- * commit in Node on the same engine are printed beside them, and the reader and converter alone.
+ * commit in Node on the same engine are printed beside them, with the same file read and planned
+ * again (every row already there) and the undo of the import, and the reader and converter alone.
  * Run: npm run bench -- csv-import   (PROFILE=1 prints the page's busiest functions per phase; BIG_BOOK=0
  * leaves out the big book in the page; NODE_ONLY=1 runs the Node part alone)
  */
@@ -225,10 +226,15 @@ function report(run: BookRun, empty: BookRun | null, node: StoreTimes): void {
 }
 
 function nodeLine(label: string, t: StoreTimes): void {
+  // The page counts the worker four times over: the read before the preview and the commit after the tap.
+  const held = 4 * t.prepareMs;
+  const committed = 4 * t.commitMs;
   console.log(
-    `  into ${label}: read and hold ${f0(t.prepareMs)} ms, plan ${f0(t.planMs)} ms, commit ${f0(t.commitMs)} ms; in all ${f0(t.prepareMs + t.planMs + t.commitMs)} ms ` +
-      `(${t.imported} imported, ${t.duplicates} already there, ${t.unreadCount} unread)`,
+    `  into ${label}: read and hold ${f0(t.prepareMs)} ms (counted 4x ${f0(held)} ms; preview target < ${PREVIEW_TARGET_MS} ms: ${verdict(held < PREVIEW_TARGET_MS)}), ` +
+      `plan ${f0(t.planMs)} ms, commit ${f0(t.commitMs)} ms (counted 4x ${f0(committed)} ms; import target < ${IMPORT_TARGET_MS} ms: ${verdict(committed < IMPORT_TARGET_MS)}); ` +
+      `in all ${f0(t.prepareMs + t.planMs + t.commitMs)} ms (${t.imported} imported, ${t.duplicates} already there, ${t.unreadCount} unread)`,
   );
+  console.log(`    the same file again: ${t.againDuplicates} already there, read and planned in ${f0(t.againMs)} ms; undo of the import (${t.undone} rows) ${f0(t.undoMs)} ms`);
 }
 
 async function main(): Promise<void> {
@@ -255,7 +261,9 @@ async function main(): Promise<void> {
   nodeLine(`the ${BOOK_ROWS.toLocaleString('en-US')}-row book`, bookNode);
   for (const t of [emptyNode, bookNode]) if (t.commitProfile) console.log(t.commitProfile);
   for (const t of [emptyNode, bookNode]) {
-    if (t.imported !== ROWS) throw new Error(`the store imported ${t.imported} of ${ROWS} rows`);
+    if (t.imported !== ROWS || t.againDuplicates !== ROWS || t.undone !== ROWS) {
+      throw new Error(`the store imported ${t.imported} of ${ROWS} rows, found ${t.againDuplicates} again, undid ${t.undone}`);
+    }
   }
   if (process.env.NODE_ONLY === '1') return;
 
