@@ -3,6 +3,7 @@
 // (read and hold, plan, commit) on an empty book and on a big one. The figures a screen must show
 // afterwards come from the same book.
 import { autoMap, convertRows, readCsvFile, type UnreadRow } from '../src/csv-import';
+import type { SqlConnection } from '../src/store';
 import { openNodeAppDb } from '../src/store/node';
 import { profileInNode, topFunctions } from './cpu-profile';
 
@@ -82,12 +83,15 @@ export async function storeTimes(bytes: Uint8Array, now: Date, image?: Uint8Arra
   t0 = performance.now();
   const plan = await db.planCsvImport(preview.mapping);
   const planMs = performance.now() - t0;
+  const statements = profile ? timeStatements(await db.db()) : null;
   t0 = performance.now();
   const commit = () => db.commitCsvImport(preview.mapping);
   const profiled = profile ? await profileInNode(commit) : null;
   const result = profiled ? profiled.value : await commit();
   const commitMs = performance.now() - t0;
-  const commitProfile = profiled && topFunctions(profiled.profile, `Node profile of the commit into ${image ? 'the big book' : 'an empty book'}`);
+  const where = image ? 'the big book' : 'an empty book';
+  const commitProfile = profiled && statements && [topFunctions(profiled.profile, `Node profile of the commit into ${where}`), statements.report(`the commit's statements into ${where}`)].join('\n');
+  statements?.stop();
   const month = await db.monthSummary(monthKey(now), 'no-month');
   const c = await db.db();
   const balance = Number(
@@ -116,5 +120,33 @@ export async function storeTimes(bytes: Uint8Array, now: Date, image?: Uint8Arra
     monthExpense: month.expense,
     balance,
     commitProfile,
+  };
+}
+
+/** Times every statement `c` runs until `stop`, summed by its text: where a write's time goes, statement by statement. */
+function timeStatements(c: SqlConnection): { report(heading: string): string; stop(): void } {
+  const spent = new Map<string, { ms: number; calls: number }>();
+  const methods = ['exec', 'all', 'run'] as const;
+  const originals = methods.map((m) => c[m]);
+  methods.forEach((m, k) => {
+    const original = originals[k]! as (sql: string, params?: unknown) => unknown;
+    // Each wrapper keeps the method's own signature; only the timing is added.
+    (c as unknown as Record<string, unknown>)[m] = (sql: string, params?: unknown) => {
+      const t0 = performance.now();
+      try {
+        return original.call(c, sql, params);
+      } finally {
+        const key = sql.replace(/\s+/g, ' ').trim().slice(0, 90);
+        const s = spent.get(key) ?? { ms: 0, calls: 0 };
+        s.ms += performance.now() - t0;
+        s.calls++;
+        spent.set(key, s);
+      }
+    };
+  });
+  return {
+    report: (heading) =>
+      [`  ${heading}, by time:`, ...[...spent].sort((a, b) => b[1].ms - a[1].ms).slice(0, 8).map(([sql, t]) => `    ${t.ms.toFixed(0).padStart(6)} ms  ${String(t.calls).padStart(4)}x  ${sql}`)].join('\n'),
+    stop: () => methods.forEach((m, k) => ((c as unknown as Record<string, unknown>)[m] = originals[k])),
   };
 }
