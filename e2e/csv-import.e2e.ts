@@ -1,0 +1,163 @@
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openFinance, openView, risenSheet, texts } from './finance-plan-steps';
+
+const now = new Date('2026-03-07T09:05:20+07:00');
+
+/**
+ * A February statement as banks hand it out: account lines above the header, Indonesian amounts
+ * in a debit and a credit column, the running balance, and the closing balance under the rows.
+ * The description column's name is not one the import knows, so the user maps it by hand.
+ */
+function statement(extra: string[] = []): Buffer {
+  return Buffer.from(
+    [
+      'Mutasi Rekening Tabungan',
+      'No. Rekening;0123456789',
+      'Periode;01/02/2026 - 28/02/2026',
+      '',
+      'Tanggal;Berita;Debet;Kredit;Saldo',
+      '02/02/2026;INDOMARET CABANG 12;125.000,00;;4.875.000,00',
+      '05/02/2026;TRANSFER GAJI FEB;;5.000.000,00;9.875.000,00',
+      '10/02/2026;GOJEK TOPUP;50.000,00;;9.825.000,00',
+      ...extra,
+      'Saldo Akhir;;;;9.825.000,00',
+    ].join('\r\n'),
+  );
+}
+
+/** Screenshots of the preview go beside the build under test, to be looked at. */
+const shot = (name: string) => join(process.env.E2E_OUT ?? 'dist', 'screens', name);
+
+const card = (fin: Locator) => fin.getByTestId('csv-import-card');
+const chooser = (sheet: Locator, name: string) => sheet.getByRole('combobox', { name, exact: true });
+const importButton = (sheet: Locator) => sheet.getByRole('button', { name: /^Impor \d+ transaksi$/ });
+
+/** From the data view through the system file picker, to the risen preview sheet. */
+async function pickCsv(page: Page, fin: Locator, name: string, buffer: Buffer): Promise<Locator> {
+  const picker = page.waitForEvent('filechooser');
+  await card(fin).getByRole('button', { name: 'Pilih file CSV' }).click();
+  await (await picker).setFiles({ name, mimeType: 'text/csv', buffer });
+  return risenSheet(page, 'csv-import-sheet');
+}
+
+async function openDataView(page: Page): Promise<Locator> {
+  const fin = await openFinance(page);
+  await openView(fin, 'data', 'Data & backup');
+  await expect(card(fin).getByRole('heading', { name: 'Impor transaksi dari CSV' })).toBeVisible();
+  return fin;
+}
+
+/** The February report: what came in and went out, and the expense categories. */
+async function expectFebruary(fin: Locator, metrics: RegExp, bars: string[]) {
+  await openView(fin, 'reports', 'Laporan');
+  await fin.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+  await expect(fin.getByTestId('fin-month')).toHaveText('Februari 2026');
+  await expect(fin.getByTestId('fin-report-metrics')).toHaveText(metrics);
+  await expect.poll(() => texts(fin.getByTestId('fin-category-bar').locator('.fin-report-bar-head'))).toEqual(bars);
+}
+
+test.describe('import from a CSV file', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(now);
+  });
+
+  test('a bank statement: mapped, imported into its month, skipped when it comes again, undone', async ({ page }) => {
+    const fin = await openDataView(page);
+    let sheet = await pickCsv(page, fin, 'mutasi-februari.csv', statement());
+    await expect(sheet.getByRole('heading', { name: 'Impor CSV' })).toBeVisible();
+    await expect(sheet).toContainText('mutasi-februari.csv');
+    await expect(sheet.getByTestId('csv-rows')).toHaveText('3 baris terbaca');
+    const preview = sheet.getByTestId('csv-preview');
+    await expect(preview.getByRole('columnheader')).toHaveText(['Tanggal', 'Berita', 'Debet', 'Kredit', 'Saldo']);
+    await expect(preview.getByRole('row')).toHaveCount(1 + 1 + 3);
+    await page.screenshot({ path: shot('csv-preview-390.png') });
+
+    // Without a date column nothing can be imported.
+    await chooser(sheet, 'Kolom 1: Tanggal').selectOption({ label: 'Abaikan' });
+    await expect(sheet.getByText('Pilih kolom Tanggal dan Nominal (atau Debit dan Kredit).')).toBeVisible();
+    await expect(importButton(sheet)).toBeDisabled();
+    await chooser(sheet, 'Kolom 1: Tanggal').selectOption({ label: 'Tanggal' });
+
+    await chooser(sheet, 'Kolom 2: Berita').selectOption({ label: 'Keterangan' });
+    await sheet.getByRole('button', { name: 'Tambah aturan' }).click();
+    const rule = sheet.getByTestId('csv-rule');
+    await rule.getByLabel('Jika keterangan memuat').fill('INDOMARET');
+    await rule.getByRole('combobox').selectOption('Belanja');
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('3 transaksi baru');
+    await importButton(sheet).click();
+    await expect(sheet.getByTestId('csv-import-result')).toHaveText('3 transaksi diimpor.');
+    await sheet.getByRole('button', { name: 'Selesai' }).click();
+    await expect(sheet).not.toHaveClass(/show-modal/);
+
+    // The rows sit in February with their own titles; the figures follow.
+    await openView(fin, 'transactions', 'Transaksi');
+    await fin.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+    await expect(fin.getByTestId('fin-month')).toHaveText('Februari 2026');
+    await expect(fin.getByTestId('fin-tx-tile')).toHaveCount(3);
+    await expect(fin.getByTestId('fin-tx-tile').filter({ hasText: 'INDOMARET CABANG 12' })).toContainText('Belanja');
+    await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp175\.000/, ['Belanja Rp125.000', 'Lainnya Rp50.000']);
+
+    // The same file again: every row is already in the book, so there is nothing to import.
+    await openView(fin, 'data', 'Data & backup');
+    sheet = await pickCsv(page, fin, 'mutasi-februari.csv', statement());
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('0 transaksi baru · 3 sudah ada');
+    await expect(importButton(sheet)).toHaveText('Impor 0 transaksi');
+    await expect(importButton(sheet)).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await expect(sheet).not.toHaveClass(/show-modal/);
+
+    // A longer download of the same month brings one new row; the three known ones are skipped.
+    sheet = await pickCsv(page, fin, 'mutasi-februari-2.csv', statement(['20/02/2026;PLN PRABAYAR;200.000,00;;9.625.000,00']));
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('1 transaksi baru · 3 sudah ada');
+    await importButton(sheet).click();
+    await expect(sheet.getByTestId('csv-import-result')).toHaveText('1 transaksi diimpor, 3 dilewati karena sudah ada.');
+    await sheet.getByRole('button', { name: 'Selesai' }).click();
+    await expect(sheet).not.toHaveClass(/show-modal/);
+    await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp375\.000/, ['Lainnya Rp250.000', 'Belanja Rp125.000']);
+
+    // Taking the last import back removes its row and nothing else.
+    await openView(fin, 'data', 'Data & backup');
+    await card(fin).getByRole('button', { name: 'Batalkan impor terakhir' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('heading', { name: 'Batalkan impor terakhir?' })).toBeVisible();
+    await expect(alert).toContainText('1 transaksi dari impor 7 Mar akan dihapus.');
+    await alert.getByRole('button', { name: 'Batalkan impor', exact: true }).click();
+    await expect(page.getByText('Impor terakhir dibatalkan: 1 transaksi dihapus.')).toBeVisible();
+    await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp175\.000/, ['Belanja Rp125.000', 'Lainnya Rp50.000']);
+  });
+
+  test('a file that is no table, or one over the size limit, is told in the card and nothing opens', async ({ page }) => {
+    const fin = await openDataView(page);
+    for (const [name, buffer, sentence] of [
+      ['foto.csv', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xfe, 0x00]), 'File ini tidak bisa dibaca sebagai CSV.'],
+      ['besar.csv', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'), 'File CSV terlalu besar: batasnya 20 MB.'],
+    ] as const) {
+      const picker = page.waitForEvent('filechooser');
+      await card(fin).getByRole('button', { name: 'Pilih file CSV' }).click();
+      await (await picker).setFiles({ name, mimeType: 'text/csv', buffer });
+      await expect(card(fin).getByRole('alert')).toHaveText(sentence);
+      await expect(page.getByTestId('csv-import-sheet')).toHaveCount(0);
+    }
+    await expect(card(fin).getByRole('button', { name: 'Batalkan impor terakhir' })).toHaveCount(0);
+  });
+
+  test('at 320 px the preview scrolls sideways inside the sheet and the import button is reachable', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const fin = await openDataView(page);
+    const sheet = await pickCsv(page, fin, 'mutasi-februari.csv', statement());
+    const preview = sheet.getByTestId('csv-preview');
+    await expect(preview.getByRole('row')).toHaveCount(5);
+    await page.screenshot({ path: shot('csv-preview-320.png') });
+    const box = await preview.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth, right: e.getBoundingClientRect().right }));
+    expect(box.scroll).toBeGreaterThan(box.client);
+    expect(box.right).toBeLessThanOrEqual(320);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    // The last column's chooser is reached by scrolling the table, and still opens.
+    await chooser(sheet, 'Kolom 5: Saldo').scrollIntoViewIfNeeded();
+    await expect(chooser(sheet, 'Kolom 5: Saldo')).toBeInViewport();
+    await importButton(sheet).scrollIntoViewIfNeeded();
+    await expect(importButton(sheet)).toBeInViewport();
+  });
+});
