@@ -49,11 +49,18 @@ async function openDataView(page: Page): Promise<Locator> {
   return fin;
 }
 
+/** The finance views share their month: steps back from the current one to February once. */
+async function toFebruary(fin: Locator) {
+  const month = fin.getByTestId('fin-month');
+  await expect(month).toHaveText(/^(Maret|Februari) 2026$/);
+  if ((await month.innerText()) !== 'Februari 2026') await fin.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+  await expect(month).toHaveText('Februari 2026');
+}
+
 /** The February report: what came in and went out, and the expense categories. */
 async function expectFebruary(fin: Locator, metrics: RegExp, bars: string[]) {
   await openView(fin, 'reports', 'Laporan');
-  await fin.getByRole('button', { name: 'Bulan sebelumnya' }).click();
-  await expect(fin.getByTestId('fin-month')).toHaveText('Februari 2026');
+  await toFebruary(fin);
   await expect(fin.getByTestId('fin-report-metrics')).toHaveText(metrics);
   await expect.poll(() => texts(fin.getByTestId('fin-category-bar').locator('.fin-report-bar-head'))).toEqual(bars);
 }
@@ -93,8 +100,7 @@ test.describe('import from a CSV file', () => {
 
     // The rows sit in February with their own titles; the figures follow.
     await openView(fin, 'transactions', 'Transaksi');
-    await fin.getByRole('button', { name: 'Bulan sebelumnya' }).click();
-    await expect(fin.getByTestId('fin-month')).toHaveText('Februari 2026');
+    await toFebruary(fin);
     await expect(fin.getByTestId('fin-tx-tile')).toHaveCount(3);
     await expect(fin.getByTestId('fin-tx-tile').filter({ hasText: 'INDOMARET CABANG 12' })).toContainText('Belanja');
     await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp175\.000/, ['Belanja Rp125.000', 'Lainnya Rp50.000']);
@@ -103,8 +109,7 @@ test.describe('import from a CSV file', () => {
     await openView(fin, 'data', 'Data & backup');
     sheet = await pickCsv(page, fin, 'mutasi-februari.csv', statement());
     await expect(sheet.getByTestId('csv-plan')).toHaveText('0 transaksi baru · 3 sudah ada');
-    await expect(importButton(sheet)).toHaveText('Impor 0 transaksi');
-    await expect(importButton(sheet)).toBeDisabled();
+    await expect(sheet.getByRole('button', { name: 'Impor 0 transaksi' })).toBeDisabled();
     await page.keyboard.press('Escape');
     await expect(sheet).not.toHaveClass(/show-modal/);
 
@@ -122,7 +127,8 @@ test.describe('import from a CSV file', () => {
     await card(fin).getByRole('button', { name: 'Batalkan impor terakhir' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByRole('heading', { name: 'Batalkan impor terakhir?' })).toBeVisible();
-    await expect(alert).toContainText('1 transaksi dari impor 7 Mar akan dihapus.');
+    // The day is the worker's own clock, which the page's fixed time does not reach.
+    await expect(alert.locator('.alert-message')).toHaveText(/^1 transaksi dari impor \d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) akan dihapus\.$/);
     await alert.getByRole('button', { name: 'Batalkan impor', exact: true }).click();
     await expect(page.getByText('Impor terakhir dibatalkan: 1 transaksi dihapus.')).toBeVisible();
     await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp175\.000/, ['Belanja Rp125.000', 'Lainnya Rp50.000']);
