@@ -8,7 +8,8 @@ const now = new Date('2026-03-07T09:05:20+07:00');
 /**
  * A February statement as banks hand it out: account lines above the header, Indonesian amounts
  * in a debit and a credit column, the running balance, and the closing balance under the rows.
- * The description column's name is not one the import knows, so the user maps it by hand.
+ * The description column's name is not one the import knows, so the user maps it by hand; one
+ * row's amount cannot be read.
  */
 function statement(extra: string[] = []): Buffer {
   return Buffer.from(
@@ -21,6 +22,7 @@ function statement(extra: string[] = []): Buffer {
       '02/02/2026;INDOMARET CABANG 12;125.000,00;;4.875.000,00',
       '05/02/2026;TRANSFER GAJI FEB;;5.000.000,00;9.875.000,00',
       '10/02/2026;GOJEK TOPUP;50.000,00;;9.825.000,00',
+      '12/02/2026;BIAYA ADMIN;lima ribu;;9.820.000,00',
       ...extra,
       'Saldo Akhir;;;;9.825.000,00',
     ].join('\r\n'),
@@ -75,10 +77,10 @@ test.describe('import from a CSV file', () => {
     let sheet = await pickCsv(page, fin, 'mutasi-februari.csv', statement());
     await expect(sheet.getByRole('heading', { name: 'Impor CSV' })).toBeVisible();
     await expect(sheet).toContainText('mutasi-februari.csv');
-    await expect(sheet.getByTestId('csv-rows')).toHaveText('3 baris terbaca');
+    await expect(sheet.getByTestId('csv-rows')).toHaveText('4 baris terbaca');
     const preview = sheet.getByTestId('csv-preview');
     await expect(preview.getByRole('columnheader')).toHaveText(['Tanggal', 'Berita', 'Debet', 'Kredit', 'Saldo']);
-    await expect(preview.getByRole('row')).toHaveCount(1 + 1 + 3);
+    await expect(preview.getByRole('row')).toHaveCount(1 + 1 + 4);
     await page.screenshot({ path: shot('csv-preview-390.png') });
 
     // Without a date column nothing can be imported.
@@ -92,9 +94,12 @@ test.describe('import from a CSV file', () => {
     const rule = sheet.getByTestId('csv-rule');
     await rule.getByLabel('Jika keterangan memuat').fill('INDOMARET');
     await rule.getByRole('combobox').selectOption('Belanja');
-    await expect(sheet.getByTestId('csv-plan')).toHaveText('3 transaksi baru');
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('3 transaksi baru · 1 baris tidak terbaca');
     await importButton(sheet).click();
-    await expect(sheet.getByTestId('csv-import-result')).toHaveText('3 transaksi diimpor.');
+    await expect(sheet.getByTestId('csv-import-result')).toHaveText('3 transaksi diimpor, 1 baris tidak terbaca.');
+    await sheet.getByRole('button', { name: 'Lihat baris yang tidak terbaca' }).click();
+    // Lines count from the top of the file, preamble and blank line included.
+    await expect(sheet.getByTestId('csv-unread').getByRole('listitem')).toHaveText([/^Baris 9: nominal tidak terbaca.*BIAYA ADMIN/]);
     await sheet.getByRole('button', { name: 'Selesai' }).click();
     await expect(sheet).not.toHaveClass(/show-modal/);
 
@@ -108,16 +113,16 @@ test.describe('import from a CSV file', () => {
     // The same file again: every row is already in the book, so there is nothing to import.
     await openView(fin, 'data', 'Data & backup');
     sheet = await pickCsv(page, fin, 'mutasi-februari.csv', statement());
-    await expect(sheet.getByTestId('csv-plan')).toHaveText('0 transaksi baru · 3 sudah ada');
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('0 transaksi baru · 3 sudah ada · 1 baris tidak terbaca');
     await expect(sheet.getByRole('button', { name: 'Impor 0 transaksi' })).toBeDisabled();
     await page.keyboard.press('Escape');
     await expect(sheet).not.toHaveClass(/show-modal/);
 
     // A longer download of the same month brings one new row; the three known ones are skipped.
     sheet = await pickCsv(page, fin, 'mutasi-februari-2.csv', statement(['20/02/2026;PLN PRABAYAR;200.000,00;;9.625.000,00']));
-    await expect(sheet.getByTestId('csv-plan')).toHaveText('1 transaksi baru · 3 sudah ada');
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('1 transaksi baru · 3 sudah ada · 1 baris tidak terbaca');
     await importButton(sheet).click();
-    await expect(sheet.getByTestId('csv-import-result')).toHaveText('1 transaksi diimpor, 3 dilewati karena sudah ada.');
+    await expect(sheet.getByTestId('csv-import-result')).toHaveText('1 transaksi diimpor, 3 dilewati karena sudah ada, 1 baris tidak terbaca.');
     await sheet.getByRole('button', { name: 'Selesai' }).click();
     await expect(sheet).not.toHaveClass(/show-modal/);
     await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp375\.000/, ['Lainnya Rp250.000', 'Belanja Rp125.000']);
@@ -154,7 +159,7 @@ test.describe('import from a CSV file', () => {
     const fin = await openDataView(page);
     const sheet = await pickCsv(page, fin, 'mutasi-februari.csv', statement());
     const preview = sheet.getByTestId('csv-preview');
-    await expect(preview.getByRole('row')).toHaveCount(5);
+    await expect(preview.getByRole('row')).toHaveCount(6);
     await page.screenshot({ path: shot('csv-preview-320.png') });
     const box = await preview.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth, right: e.getBoundingClientRect().right }));
     expect(box.scroll).toBeGreaterThan(box.client);

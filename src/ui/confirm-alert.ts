@@ -1,4 +1,5 @@
 import { alertController } from '@ionic/core/components';
+import './confirm-alert.css';
 
 export interface ConfirmQuestion {
   header: string;
@@ -19,6 +20,7 @@ export async function askToConfirm(question: ConfirmQuestion): Promise<boolean> 
   const alert = await alertController.create({
     header: question.header,
     message: question.message,
+    cssClass: 'sv-alert',
     buttons: [
       { text: question.cancel, role: 'cancel' },
       { text: question.confirm, role: 'confirm' },
