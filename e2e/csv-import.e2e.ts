@@ -1,5 +1,9 @@
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { strFromU8, unzipSync } from 'fflate';
+import { buildBackupPackage } from '../src/book-file/package';
+import { openNodeAppDb } from '../src/store/node';
 import { expect, test } from './fixtures';
 import { openFinance, openView, risenSheet, texts } from './finance-plan-steps';
 
@@ -139,6 +143,33 @@ test.describe('import from a CSV file', () => {
     await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp175\.000/, ['Belanja Rp125.000', 'Lainnya Rp50.000']);
   });
 
+  test("the app's own transactions.csv needs no mapping and comes back as it was", async ({ page }) => {
+    const other = await openNodeAppDb({ now: () => new Date(2026, 1, 14, 19, 30) });
+    await other.addTransaction('income', 'Gaji Februari', 5_000_000, 'Gaji', 'wallet_cash');
+    await other.addTransaction('expense', 'Belanja, "pasar"', 125_500, 'Makan', 'wallet_cash');
+    await other.addTransaction('expense', '=SUM(A1)', 20_000, 'Hiburan', 'wallet_cash');
+    const backup = buildBackupPackage(await other.dumpFinanceData(), new Date(2026, 1, 14, 20, 0));
+    const csv = Buffer.from(strFromU8(unzipSync(backup.bytes)['transactions.csv']!));
+
+    const fin = await openDataView(page);
+    const sheet = await pickCsv(page, fin, 'transactions.csv', csv);
+    await expect(sheet.getByText('File transaksi Sarovina: kolom dikenali otomatis.')).toBeVisible();
+    await expect(sheet.getByTestId('csv-preview').getByRole('combobox')).toHaveCount(0);
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('3 transaksi baru');
+    await importButton(sheet).click();
+    await expect(sheet.getByTestId('csv-import-result')).toHaveText('3 transaksi diimpor.');
+    await sheet.getByRole('button', { name: 'Selesai' }).click();
+
+    await openView(fin, 'transactions', 'Transaksi');
+    await toFebruary(fin);
+    expect((await texts(fin.getByTestId('fin-tx-tile'))).sort()).toEqual([
+      expect.stringContaining('=SUM(A1)'),
+      expect.stringContaining('Belanja, "pasar"'),
+      expect.stringContaining('Gaji Februari'),
+    ]);
+    await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp145\.500/, ['Makan Rp125.500', 'Hiburan Rp20.000']);
+  });
+
   test('a file that is no table, or one over the size limit, is told in the card and nothing opens', async ({ page }) => {
     const fin = await openDataView(page);
     for (const [name, buffer, sentence] of [
@@ -170,5 +201,8 @@ test.describe('import from a CSV file', () => {
     await expect(chooser(sheet, 'Kolom 5: Saldo')).toBeInViewport();
     await importButton(sheet).scrollIntoViewIfNeeded();
     await expect(importButton(sheet)).toBeInViewport();
+    const results = await new AxeBuilder({ page }).include('[data-testid="csv-import-sheet"]').analyze();
+    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 });

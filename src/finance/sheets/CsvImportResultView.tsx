@@ -15,7 +15,7 @@ export function CsvImportResultView({ result, onDone }: { result: CsvImportResul
         {resultText(result)}
       </p>
       {result.unreadCount > 0 && !showUnread && (
-        <IonButton fill="clear" size="small" className="fin-csv-more" onClick={() => setShowUnread(true)}>
+        <IonButton fill="clear" className="fin-csv-link" onClick={() => setShowUnread(true)}>
           Lihat baris yang tidak terbaca
         </IonButton>
       )}

@@ -39,7 +39,7 @@ export function CsvImportSheet({ opened, wallets, onImported, onClose }: Props) 
   const target = useSheetTargetOf(opened, onClose);
   const shown = target.shown;
   return (
-    <Sheet isOpen={target.isOpen} onClose={() => !locked && target.close()} locked={locked} className="fin-form-sheet fin-csv-sheet" testId="csv-import-sheet">
+    <Sheet isOpen={target.isOpen} onClose={() => !locked && target.close()} locked={locked} label="Impor CSV" className="fin-form-sheet fin-csv-sheet" testId="csv-import-sheet">
       {shown && <ImportForm key={shown.key} opened={shown.value} wallets={wallets} onLock={setLocked} onImported={onImported} onDone={() => target.close(shown.key)} />}
     </Sheet>
   );

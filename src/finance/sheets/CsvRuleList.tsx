@@ -33,7 +33,7 @@ export function CsvRuleList({ lines, onChange }: Props) {
           </IonButton>
         </div>
       ))}
-      <IonButton fill="clear" size="small" onClick={() => onChange(addRule(lines, expenseCategories[0]))}>
+      <IonButton fill="clear" className="fin-csv-link" onClick={() => onChange(addRule(lines, expenseCategories[0]))}>
         <Icon slot="start" icon={addOutline} aria-hidden="true" />
         Tambah aturan
       </IonButton>
