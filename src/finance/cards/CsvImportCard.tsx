@@ -60,9 +60,12 @@ export function CsvImportCard({ wallets }: { wallets: readonly WalletRow[] }) {
     setOpened(null);
   }, []);
 
+  // A second tap while the question is up must not raise a second one.
+  const asking = useRef(false);
   const undo = async () => {
-    if (!last) return;
-    const yes = await askToConfirm({ header: undoHeader, message: undoQuestion(last), cancel: 'Batal', confirm: 'Batalkan impor' });
+    if (!last || asking.current) return;
+    asking.current = true;
+    const yes = await askToConfirm({ header: undoHeader, message: undoQuestion(last), cancel: 'Batal', confirm: 'Batalkan impor' }).finally(() => (asking.current = false));
     if (!yes) return;
     await guardUndo(async () => {
       const removed = await appDb.undoLastCsvImport();
