@@ -162,6 +162,7 @@ test.describe('import from a CSV file', () => {
 
     await openView(fin, 'transactions', 'Transaksi');
     await toFebruary(fin);
+    await expect(fin.getByTestId('fin-tx-tile')).toHaveCount(3);
     expect((await texts(fin.getByTestId('fin-tx-tile'))).sort()).toEqual([
       expect.stringContaining('=SUM(A1)'),
       expect.stringContaining('Belanja, "pasar"'),
