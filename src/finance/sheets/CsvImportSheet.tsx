@@ -101,20 +101,22 @@ function ImportForm({ opened, wallets, onLock, onImported, onDone }: FormProps) 
           <CsvPreviewTable header={preview.header} sample={preview.sample} roles={preview.ownFormat ? null : roles} onRole={(i, role) => setRoles((r) => withRole(r, i, role))} />
           <WalletSelect label="Dompet tujuan" value={walletId} wallets={wallets} onChange={setWalletId} helperText="Dipakai untuk baris tanpa kolom Dompet." />
           <CsvRuleList lines={rules} onChange={setRules} />
-          {complete ? (
-            <p className="fin-csv-summary" data-testid="csv-plan" aria-live="polite">
-              {plan ? planSummaryText(plan) : ''}
-            </p>
-          ) : (
-            <p className="fin-csv-hint" role="alert">
-              {missingColumnsHint}
-            </p>
-          )}
-          {progress !== null && <IonProgressBar className="fin-csv-progress" value={progress} />}
-          <IonButton expand="block" className="fin-submit" disabled={busy || !complete || !current || count === 0} onClick={runImport}>
-            {busy ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <Icon slot="start" icon={cloudUploadOutline} aria-hidden="true" />}
-            {importButtonText(count)}
-          </IonButton>
+          <div className="fin-csv-foot">
+            {complete ? (
+              <p className="fin-csv-summary" data-testid="csv-plan" aria-live="polite">
+                {plan ? planSummaryText(plan) : ''}
+              </p>
+            ) : (
+              <p className="fin-csv-hint" role="alert">
+                {missingColumnsHint}
+              </p>
+            )}
+            {progress !== null && <IonProgressBar className="fin-csv-progress" value={progress} />}
+            <IonButton expand="block" className="fin-submit" disabled={busy || !complete || !current || count === 0} onClick={runImport}>
+              {busy ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <Icon slot="start" icon={cloudUploadOutline} aria-hidden="true" />}
+              {importButtonText(count)}
+            </IonButton>
+          </div>
         </>
       )}
     </div>
