@@ -31,9 +31,11 @@ export {
   isRepeatRule,
   isRoutineDay,
   isStampDate,
+  isStampText,
   isTransactionType,
   maxAdvanceMinutes,
   isAdvanceMinutes,
 } from './value-rules';
 export { settingProblem } from './setting-rules';
 export { defaultReceiptFooter, defaultShopProfile, readShopProfile, shopProfileKey, type ShopProfile } from './shop-profile';
+export { csvImportLayoutsKey, csvLastImportKey } from './csv-import-settings';

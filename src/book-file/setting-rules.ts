@@ -2,6 +2,7 @@ import { isStoredObject } from './stored-json';
 import { isStampText, isWholeText, maxSettingDepth } from './value-rules';
 import { lastBackupKey, onlineCheckHostKey } from './device-settings';
 import { isShopProfileValue, shopProfileKey } from './shop-profile';
+import { csvImportLayoutsKey, csvLastImportKey, isCsvImportLayouts, isCsvLastImport } from './csv-import-settings';
 
 /**
  * What the readers of each known setting expect to find. JSON null reads as an absent setting
@@ -16,6 +17,8 @@ const settingShapes: Readonly<Record<string, { test: (v: unknown) => boolean; sa
   [lastBackupKey]: { test: isStampText, says: 'harus berupa waktu YYYY-MM-DDTHH:MM:SS.mmm' },
   [onlineCheckHostKey]: { test: (v) => typeof v === 'string', says: 'harus berupa teks' },
   [shopProfileKey]: { test: isShopProfileValue, says: 'harus berupa objek dengan name, address dan footer berupa teks' },
+  [csvImportLayoutsKey]: { test: isCsvImportLayouts, says: 'harus berupa objek berisi roles, walletId dan rules per tata letak' },
+  [csvLastImportKey]: { test: isCsvLastImport, says: 'harus berupa objek dengan at, first, last dan count yang cocok' },
 };
 
 /** The deepest nesting of arrays and objects in a JSON text, counted without parsing it. */

@@ -33,13 +33,21 @@ export interface CsvTable {
   delimiter: string;
   /** The header row's cells, trimmed; a column without a name has the empty text. */
   header: string[];
+  /** The line of the header row; 0 when the file has none and its columns have no names. */
   headerLine: number;
   /** The rows between the header and the footer, blank lines left out. */
   rows: CsvDataRow[];
   /** The year of the statement's period when its preamble names one; dates without a year take it. */
   periodYear: number | null;
+  /** The statement's period as local days ("YYYY-MM-DD"), when its preamble gives both ends; a dd/mm of December in a December–January statement takes the first year. */
+  period?: StatementPeriod | null;
   /** True for the app's own transactions.csv, which needs no mapping. */
   ownFormat: boolean;
+}
+
+export interface StatementPeriod {
+  from: string;
+  to: string;
 }
 
 /** "Jika keterangan memuat … maka kategori …": the first rule whose text the description holds wins. */

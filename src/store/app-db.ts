@@ -49,7 +49,7 @@ import type {
 import { getSetting, setSetting, type JsonKind } from './settings';
 import { removeDebt, removeRoutine, removeRow, restoreRows, type RemovedRows } from './removal';
 import { prepareSchema } from './upgrades';
-import { StateError, UnsupportedError } from '../lib/errors';
+import { StateError } from '../lib/errors';
 import {
   deviceSettingKeys,
   ownPackageLimits,
@@ -79,7 +79,9 @@ import {
 } from './restore';
 import type { TableName } from './schema';
 import { timestampText } from './timestamp';
-import { holdInternals } from './store-internals';
+import { holdInternals, progressOf } from './store-internals';
+import { CsvImportSession } from './csv-import';
+import { lastCsvImport, undoLastCsvImport } from './csv-import-marker';
 import type { CsvImportPlan, CsvImportPreview, CsvImportResult, LastCsvImport } from './csv-import-api';
 import type { ImportMapping } from '../csv-import';
 
@@ -117,6 +119,8 @@ export class AppDb {
   private readonly walletIds = new WalletIdSource();
   /** A checked backup, or the kept file of the replaced book, waiting for the user's yes; at most one. */
   private pendingRestore: PendingRestore | null = null;
+  /** The CSV file read for an import and waiting to be mapped; at most one. */
+  private readonly csvImport = new CsvImportSession();
 
   constructor(
     private readonly opener: ConnectionOpener,
@@ -569,26 +573,26 @@ export class AppDb {
 
   // ---- Import of a CSV file: read and held in the worker, mapped by the user, then written.
 
+  /** Reads and holds the file (replacing one held before) and answers its preview; nothing is written. */
   async prepareCsvImport(bytes: ArrayBuffer | Uint8Array): Promise<CsvImportPreview> {
-    void bytes;
-    throw new UnsupportedError('not built yet');
+    return this.csvImport.prepare(await this.#ctx(), bytes);
   }
   async planCsvImport(mapping: ImportMapping): Promise<CsvImportPlan> {
-    void mapping;
-    throw new UnsupportedError('not built yet');
+    return this.csvImport.plan(await this.#ctx(), mapping);
   }
   /** Writes the held file's rows in one transaction; progress goes to the calling worker's progress notes. */
   async commitCsvImport(mapping: ImportMapping): Promise<CsvImportResult> {
-    void mapping;
-    throw new UnsupportedError('not built yet');
+    return this.csvImport.commit(await this.#ctx(), mapping, progressOf(this));
   }
-  async cancelCsvImport(): Promise<void> {}
+  async cancelCsvImport(): Promise<void> {
+    this.csvImport.cancel();
+  }
   async lastCsvImport(): Promise<LastCsvImport | null> {
-    return null;
+    return lastCsvImport(await this.#ctx());
   }
   /** Removes every row the last import added; the number removed. */
   async undoLastCsvImport(): Promise<number> {
-    throw new UnsupportedError('not built yet');
+    return undoLastCsvImport(await this.#ctx());
   }
 
   async reminders(): Promise<ReminderRow[]> {

@@ -5,7 +5,7 @@ import { UnsupportedError } from '../lib/errors';
 import type { AppDb } from './app-db';
 import { isOperation, runOperation } from './operations';
 import { BookVanishedError, type OpenReport } from './store-status';
-import { openedConnection, takeChangedTables } from './store-internals';
+import { openedConnection, takeChangedTables, withProgress } from './store-internals';
 import { bookVanished } from './vanished-book';
 import { answerBackupCall } from './worker-backup';
 import {
@@ -81,7 +81,10 @@ export function callHandler(store: AppDb, port: AnswerPort, options: CallHandler
       if (vanished && method !== openStoreMethod) throw new BookVanishedError();
       if (method === openStoreMethod) response = { id, ok: true, value: await options.open() };
       else if (!isOperation(method)) throw new UnsupportedError(`AppDb has no operation ${method}`);
-      else response = { id, ok: true, ...(await runOperation(store, method, args)) };
+      else {
+        const ran = await withProgress(store, (progress) => post({ id, progress }, []), () => runOperation(store, method, args));
+        response = { id, ok: true, ...ran };
+      }
     } catch (error) {
       response = { id, ok: false, error: toWireError(await failureOf(error)) };
     }

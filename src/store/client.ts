@@ -1,6 +1,8 @@
 // The page's side of the database worker: `appDb` has the store's operations under their own
 // names; each call is posted to the worker and answered in the order issued.
 import type { AppDbApi } from './operations';
+import type { ImportMapping } from '../csv-import';
+import type { CsvImportResult } from './csv-import-api';
 import { publishChange } from './change-events';
 import { askPersistentStorage } from './persistence';
 import { setStoreStatus, vanishedBookName, type OpenReport } from './store-status';
@@ -174,4 +176,12 @@ export function packBackupInWorker(
   onProgress?: (fraction: number) => void,
 ): Promise<{ name: string; bytes: Uint8Array }> {
   return call(backupPackageCall, [now], onProgress) as Promise<{ name: string; bytes: Uint8Array }>;
+}
+
+/**
+ * Imports the held CSV file under `mapping`; `onProgress` hears how far the write has come (at
+ * most once per whole percent, ending at 1) while the worker runs it in one transaction.
+ */
+export function commitCsvImportInWorker(mapping: ImportMapping, onProgress: (fraction: number) => void): Promise<CsvImportResult> {
+  return call('commitCsvImport', [mapping], onProgress) as Promise<CsvImportResult>;
 }

@@ -13,7 +13,7 @@ export type { SearchFilters, SearchKind, SearchMonth } from './ledger-search';
 export { readSearchQuery } from './search-query';
 export type { DumpPart } from '../book-file';
 export { decodeReminderRow, type StoredReminder } from './reminder-row';
-export { appDb, packBackupInWorker, retryStore, startStore } from './client';
+export { appDb, commitCsvImportInWorker, packBackupInWorker, retryStore, startStore } from './client';
 export { acquireAppLock } from './tab-lock';
 export type { RemovedRows } from './removal';
 export { onPersistence, persistence } from './persistence';

@@ -46,3 +46,19 @@ export function rebuildLedgerSearch(db: SqlConnection): void {
   db.run(`INSERT INTO ${searchTable} (rowid, title, category, wallet)
     SELECT t.id, t.title, t.category, COALESCE(w.name, '') FROM transactions t LEFT JOIN wallets w ON w.id = t.wallet_id`);
 }
+
+/** The triggers that index each new ledger row and forget each deleted one; a bulk write may do its rows at once instead. */
+export const searchInsertTrigger = 'tx_search_insert';
+export const searchDeleteTrigger = 'tx_search_delete';
+
+/** Indexes the ledger rows with ids `first` to `last`: for a bulk write that ran without the insert trigger. */
+export function addRowsToLedgerSearch(db: SqlConnection, first: number, last: number): void {
+  db.run(`INSERT INTO ${searchTable} (rowid, title, category, wallet)
+    SELECT t.id, t.title, t.category, COALESCE(w.name, '') FROM transactions t LEFT JOIN wallets w ON w.id = t.wallet_id
+    WHERE t.id BETWEEN ? AND ?`, [first, last]);
+}
+
+/** Forgets the ledger rows with ids `first` to `last`: for a bulk delete that ran without the delete trigger. */
+export function removeRowsFromLedgerSearch(db: SqlConnection, first: number, last: number): void {
+  db.run(`DELETE FROM ${searchTable} WHERE rowid BETWEEN ? AND ?`, [first, last]);
+}

@@ -156,3 +156,45 @@ export function rebuildRunningTotals(db: SqlConnection): void {
     INSERT INTO month_category_totals (month, category, total, total_err, n)
     SELECT month, category, total, ${termOf('amount', 'g.total', 'g.whole', inCategory)}, n FROM g`);
 }
+
+/** The triggers that move the totals one ledger row at a time; a bulk write may move its rows at once instead. */
+export const totalsInsertTrigger = 'tx_totals_insert';
+export const totalsDeleteTrigger = 'tx_totals_delete';
+
+/**
+ * Adds the ledger rows with ids `first` to `last` to the totals (`sign` 1), or takes them out
+ * (`sign` -1, before the rows are deleted), a group at a time, as the insert or delete trigger
+ * would have one row at a time: for a bulk write that ran without that trigger. Each group's sum
+ * carries its own compensation term, so nothing is rounded away that the rows held; a group left
+ * with no rows is dropped, as the trigger drops it.
+ */
+export function moveRowsInRunningTotals(db: SqlConnection, first: number, last: number, sign: 1 | -1): void {
+  const range = `t.id BETWEEN ${Math.trunc(first)} AND ${Math.trunc(last)}`;
+  const merge = (col: string) => `${addTo(col, `excluded.${col}`)} + excluded.${col}_err`;
+  const signed = "CASE WHEN type = 'income' THEN amount ELSE -amount END";
+  db.run(`WITH g AS (SELECT wallet_id, TOTAL(${signed}) AS total, ${wholeGroup} AS whole, COUNT(*) AS n
+      FROM transactions t WHERE ${range} GROUP BY wallet_id)
+    INSERT INTO wallet_totals (wallet_id, total, total_err, n)
+    SELECT wallet_id, 0.0 + ${sign} * total, ${sign} * ${termOf(signed, 'g.total', 'g.whole', `transactions t WHERE ${range} AND t.wallet_id = g.wallet_id`)}, ${sign} * n FROM g WHERE true
+    ON CONFLICT (wallet_id) DO UPDATE SET ${merge('total')}, n = n + excluded.n`);
+  const income = "CASE WHEN type = 'income' THEN amount END";
+  const expense = "CASE WHEN type = 'expense' THEN amount END";
+  // Rows with a stamp in another form have no month here; they are found through their partial
+  // index (`tx_odd_stamp`) rather than by testing every stamp of the range.
+  const canonical = `t.id NOT IN (SELECT id FROM transactions WHERE NOT ${canonicalStamp('created_at')})`;
+  const inMonth = `transactions t WHERE ${range} AND ${canonical} AND substr(t.created_at, 1, 7) = g.month`;
+  db.run(`WITH g AS (SELECT substr(created_at, 1, 7) AS month, TOTAL(${income}) AS income, TOTAL(${expense}) AS expense,
+        ${wholeGroup} AS whole, COUNT(*) AS n
+      FROM transactions t WHERE ${range} AND ${canonical} GROUP BY 1)
+    INSERT INTO month_totals (month, income, income_err, expense, expense_err, n)
+    SELECT month, 0.0 + ${sign} * income, ${sign} * ${termOf(income, 'g.income', 'g.whole', inMonth)},
+      0.0 + ${sign} * expense, ${sign} * ${termOf(expense, 'g.expense', 'g.whole', inMonth)}, ${sign} * n FROM g WHERE true
+    ON CONFLICT (month) DO UPDATE SET ${merge('income')}, ${merge('expense')}, n = n + excluded.n`);
+  const inCategory = `${inMonth} AND t.type = 'expense' AND t.category = g.category`;
+  db.run(`WITH g AS (SELECT substr(created_at, 1, 7) AS month, category, TOTAL(amount) AS total, ${wholeGroup} AS whole, COUNT(*) AS n
+      FROM transactions t WHERE ${range} AND type = 'expense' AND ${canonical} GROUP BY 1, 2)
+    INSERT INTO month_category_totals (month, category, total, total_err, n)
+    SELECT month, category, 0.0 + ${sign} * total, ${sign} * ${termOf('amount', 'g.total', 'g.whole', inCategory)}, ${sign} * n FROM g WHERE true
+    ON CONFLICT (month, category) DO UPDATE SET ${merge('total')}, n = n + excluded.n`);
+  if (sign === -1) for (const table of runningTotalTables) db.run(`DELETE FROM ${table} WHERE n = 0`);
+}

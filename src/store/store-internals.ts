@@ -65,3 +65,30 @@ export function dumpReader(store: AppDb): DumpReader {
     },
   };
 }
+
+const progressSinks = new WeakMap<AppDb, (fraction: number) => void>();
+
+/**
+ * Runs `call` with `sink` hearing the progress of the store's long writes (an import), at most
+ * once per whole percent and always with the end. The worker sets it per call; nothing on AppDb's
+ * surface reaches it.
+ */
+export async function withProgress<T>(store: AppDb, sink: (fraction: number) => void, call: () => Promise<T>): Promise<T> {
+  let told = -1;
+  progressSinks.set(store, (fraction) => {
+    const percent = Math.floor(Math.min(1, Math.max(0, fraction)) * 100);
+    if (percent <= told) return;
+    told = percent;
+    sink(percent / 100);
+  });
+  try {
+    return await call();
+  } finally {
+    progressSinks.delete(store);
+  }
+}
+
+/** Where the running call's progress goes; nowhere outside `withProgress`. */
+export function progressOf(store: AppDb): (fraction: number) => void {
+  return (fraction) => progressSinks.get(store)?.(fraction);
+}
