@@ -2,7 +2,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { cloudUploadOutline, documentTextOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { ColumnRole } from '../../csv-import';
-import { defaultWalletId, type CsvImportPreview, type CsvImportResult, type WalletRow } from '../../store';
+import { commitCsvImportInWorker, defaultWalletId, type CsvImportPreview, type CsvImportResult, type WalletRow } from '../../store';
 import { Icon } from '../../ui/Icon';
 import { IonProgressBar } from '../../ui/ionic-lazy';
 import { Sheet } from '../../ui/Sheet';
@@ -11,7 +11,6 @@ import { useMounted } from '../../ui/useMounted';
 import { useSheetTargetOf } from '../../ui/useSheetTarget';
 import { SheetTitle } from '../blocks';
 import { importButtonText, mappingComplete, mappingOf, missingColumnsHint, ownFormatLine, planSummaryText, rowsReadText, ruleLines, withRole, type RuleLine } from '../csv-import-form';
-import { commitImport } from './commit-import';
 import { CsvImportResultView } from './CsvImportResultView';
 import { CsvPreviewTable } from './CsvPreviewTable';
 import { CsvRuleList } from './CsvRuleList';
@@ -78,7 +77,7 @@ function ImportForm({ opened, wallets, onLock, onImported, onDone }: FormProps) 
       onLock(true);
       setProgress(0);
       try {
-        const done = await commitImport(mapping, (fraction) => mounted() && setProgress(fraction));
+        const done = await commitCsvImportInWorker(mapping, (fraction) => mounted() && setProgress(fraction));
         onImported();
         if (mounted()) setResult(done);
       } finally {
