@@ -38,7 +38,7 @@ const shot = (name: string) => join(process.env.E2E_OUT ?? 'dist', 'screens', na
 
 const card = (fin: Locator) => fin.getByTestId('csv-import-card');
 const chooser = (sheet: Locator, name: string) => sheet.getByRole('combobox', { name, exact: true });
-const importButton = (sheet: Locator) => sheet.getByRole('button', { name: /^Impor \d+ transaksi$/ });
+const importButton = (sheet: Locator) => sheet.getByRole('button', { name: /^Impor [\d.]+ transaksi$/ });
 
 /** From the data view through the system file picker, to the risen preview sheet. */
 async function pickCsv(page: Page, fin: Locator, name: string, buffer: Buffer): Promise<Locator> {
@@ -169,6 +169,24 @@ test.describe('import from a CSV file', () => {
       expect.stringContaining('Gaji Februari'),
     ]);
     await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp145\.500/, ['Makan Rp125.500', 'Hiburan Rp20.000']);
+  });
+
+  test('a long statement shows its progress, and the sheet stays up until the rows are in', async ({ page }) => {
+    const rows = Array.from({ length: 30_000 }, (_, i) => `${String((i % 27) + 1).padStart(2, '0')}/02/2026;BELANJA TOKO ${i + 1};${(i % 90) + 10}.000,00;;1.000.000,00`);
+    const fin = await openDataView(page);
+    const sheet = await pickCsv(page, fin, 'mutasi-panjang.csv', statement(rows));
+    await expect(sheet.getByTestId('csv-rows')).toHaveText('30.004 baris terbaca');
+    await chooser(sheet, 'Kolom 2: Berita').selectOption({ label: 'Keterangan' });
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('30.003 transaksi baru · 1 baris tidak terbaca');
+    await importButton(sheet).click();
+    const bar = sheet.getByRole('progressbar');
+    await expect(bar).toBeVisible();
+    // Neither the system back nor a tap beside the sheet takes it away while rows are written.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(sheet.getByTestId('csv-import-result')).toHaveText('30.003 transaksi diimpor, 1 baris tidak terbaca.');
+    await expect(sheet).toHaveClass(/show-modal/);
+    await expect(bar).toHaveCount(0);
   });
 
   test('a file that is no table, or one over the size limit, is told in the card and nothing opens', async ({ page }) => {
