@@ -140,6 +140,8 @@ test.describe('import from a CSV file', () => {
     await expect(alert.locator('.alert-message')).toHaveText(/^1 transaksi dari impor \d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) akan dihapus\.$/);
     await alert.getByRole('button', { name: 'Batalkan impor', exact: true }).click();
     await expect(page.getByText('Impor terakhir dibatalkan: 1 transaksi dihapus.')).toBeVisible();
+    // Only the last import can be taken back, and only once.
+    await expect(card(fin).getByRole('button', { name: 'Batalkan impor terakhir' })).toHaveCount(0);
     await expectFebruary(fin, /Pemasukan\s*Rp5\.000\.000\s*Pengeluaran\s*Rp175\.000/, ['Belanja Rp125.000', 'Lainnya Rp50.000']);
   });
 
