@@ -117,6 +117,10 @@ test.describe('import from a CSV file', () => {
     // The same file again: every row is already in the book, so there is nothing to import.
     await openView(fin, 'data', 'Data & backup');
     sheet = await pickCsv(page, fin, 'mutasi-februari.csv', statement());
+    // The layout is known now: its mapping and rule come back as they were left.
+    await expect(chooser(sheet, 'Kolom 2: Berita')).toHaveValue('description');
+    await expect(sheet.getByTestId('csv-rule').getByLabel('Jika keterangan memuat')).toHaveValue('INDOMARET');
+    await expect(sheet.getByTestId('csv-rule').getByRole('combobox')).toHaveValue('Belanja');
     await expect(sheet.getByTestId('csv-plan')).toHaveText('0 transaksi baru · 3 sudah ada · 1 baris tidak terbaca');
     await expect(sheet.getByRole('button', { name: 'Impor 0 transaksi' })).toBeDisabled();
     await page.keyboard.press('Escape');
