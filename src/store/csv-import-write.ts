@@ -51,12 +51,18 @@ export function withoutTriggers<T>(db: SqlConnection, names: readonly string[], 
  * at a time, which costs far less than binding six values per row; the running totals and the
  * search index then take the new rows by their id range, not one trigger run per row.
  */
-export function insertEntries(db: SqlConnection, entries: readonly ImportEntry[], progress: ProgressSink): { first: number; last: number } {
+export function insertEntries(
+  db: SqlConnection,
+  entries: readonly ImportEntry[],
+  progress: ProgressSink,
+  { keepOrder = false }: { keepOrder?: boolean } = {},
+): { first: number; last: number } {
   for (const walletId of new Set(entries.map((e) => e.walletId))) checkWallet(db, walletId);
   // In time order (a stable sort: rows of one moment keep the file's order, so the lists show them
   // as they would anyway): the index on the stamp then grows at its end instead of everywhere.
-  const rows = [...entries]
-    .sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0))
+  // The app's own file keeps its order, so its rows get their ids in the order they had.
+  const ordered = keepOrder ? entries : [...entries].sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0));
+  const rows = ordered
     .map((e) => [checkType(e.type), e.title, checkSigned(e.amount), e.category, e.walletId, e.createdAt]);
   if (rows.length === 0) return { first: 0, last: 0 };
   return withoutTriggers(db, [totalsInsertTrigger, searchInsertTrigger], () => {

@@ -87,6 +87,14 @@ describe('a CSV import', () => {
     expect(await store.planCsvImport(plain)).toMatchObject({ toImport: 4 - duplicates, duplicates });
   });
 
+  it('looks at the book again when a row was written after the plan', async () => {
+    const { store } = await openTestStore({ now: clock() });
+    await store.prepareCsvImport(statement);
+    expect(await store.planCsvImport(plain)).toMatchObject({ toImport: 4, duplicates: 0 });
+    await store.addTransaction('expense', 'INDOMARET', 123456.78, 'Belanja', 'wallet_cash', '2026-03-05');
+    expect(await store.commitCsvImport(plain)).toMatchObject({ imported: 3, duplicates: 1 });
+  });
+
   it('finds a duplicate among rows an older file stamped in another form', async () => {
     const { store, connection } = await openTestStore({ now: clock() });
     connection.run(

@@ -10,11 +10,13 @@ import {
   readCsvFile,
   tooLargeCsvMessage,
   type CsvTable,
+  type ImportEntry,
   type ImportMapping,
   type UnreadRow,
 } from '../csv-import';
 import { dayText } from '../lib/entry-day';
 import { StateError } from '../lib/errors';
+import type { SqlConnection } from './connection';
 import type { StoreContext } from './context';
 import { unreadListLimit, type CsvImportPlan, type CsvImportPreview, type CsvImportResult } from './csv-import-api';
 import { entryKeys, withoutDuplicates, type EntryKeys } from './csv-import-duplicates';
@@ -33,6 +35,9 @@ function walletNames(c: StoreContext): { id: string; name: string }[] {
 
 type Converted = { file: EntryKeys; unread: UnreadRow[] };
 
+/** Rows this connection has written since it opened, triggers' writes included. */
+const changeCount = (db: SqlConnection): number => Number(db.all('SELECT total_changes() AS n')[0]?.['n'] ?? -1);
+
 /** The one file held between its preview and its commit. */
 export class CsvImportSession {
   #held: CsvTable | null = null;
@@ -41,6 +46,12 @@ export class CsvImportSession {
    * its plan, with the same mapping, wallets and day, reuses them instead of reading every row again.
    */
   #converted: { under: string; rows: Converted } | null = null;
+  /**
+   * The last plan's answer with the connection's change count when it was made: a commit right
+   * after it, with nothing written in between, takes its duplicates as they were instead of
+   * reading the book's rows again (on a big book that is most of a commit's reading).
+   */
+  #planned: { rows: Converted; db: SqlConnection; changes: number; plan: { fresh: ImportEntry[]; duplicates: number } } | null = null;
 
   /** What the held file comes to under a mapping: the rows to add, the duplicates, the unread rows. */
   #planOf(c: StoreContext, table: CsvTable, mapping: ImportMapping) {
@@ -54,7 +65,12 @@ export class CsvImportSession {
       rows = { file: entryKeys(storable.entries), unread: storable.unread };
       this.#converted = { under, rows };
     }
-    return { ...withoutDuplicates(c.db, rows.file), unread: rows.unread };
+    const changes = changeCount(c.db);
+    const planned = this.#planned;
+    if (planned && planned.rows === rows && planned.db === c.db && planned.changes === changes) return { ...planned.plan, unread: rows.unread };
+    const plan = withoutDuplicates(c.db, rows.file);
+    this.#planned = { rows, db: c.db, changes, plan };
+    return { ...plan, unread: rows.unread };
   }
 
   /** Reads the file and holds it, replacing any held before. A file that cannot be read changes nothing. */
@@ -70,6 +86,7 @@ export class CsvImportSession {
       : { roles: autoMap(table), walletId: fallbackWallet, rules: [] };
     this.#held = table;
     this.#converted = null;
+    this.#planned = null;
     return {
       fileRows: table.rows.length,
       header: [...table.header],
@@ -103,7 +120,7 @@ export class CsvImportSession {
       // Reading and matching the book is the first twentieth of the way; the writes the rest.
       progress(0.05);
       if (plan.fresh.length > 0) {
-        const ids = insertEntries(c.db, plan.fresh, (f) => progress(0.05 + 0.95 * f));
+        const ids = insertEntries(c.db, plan.fresh, (f) => progress(0.05 + 0.95 * f), { keepOrder: table.ownFormat });
         markImport(c, { at: timestampText(c.now()), first: ids.first, last: ids.last, count: plan.fresh.length });
       }
       rememberMapping(c, layoutKey(table.header), checked);
@@ -117,5 +134,6 @@ export class CsvImportSession {
   cancel(): void {
     this.#held = null;
     this.#converted = null;
+    this.#planned = null;
   }
 }
