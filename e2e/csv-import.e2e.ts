@@ -121,14 +121,14 @@ test.describe('import from a CSV file', () => {
     await expect(chooser(sheet, 'Kolom 2: Berita')).toHaveValue('description');
     await expect(sheet.getByTestId('csv-rule').getByLabel('Jika keterangan memuat')).toHaveValue('INDOMARET');
     await expect(sheet.getByTestId('csv-rule').getByRole('combobox')).toHaveValue('Belanja');
-    await expect(sheet.getByTestId('csv-plan')).toHaveText('0 transaksi baru · 3 sudah ada · 1 baris tidak terbaca');
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('0 transaksi baru · 3 dilewati karena sudah ada · 1 baris tidak terbaca');
     await expect(sheet.getByRole('button', { name: 'Impor 0 transaksi' })).toBeDisabled();
     await page.keyboard.press('Escape');
     await expect(sheet).not.toHaveClass(/show-modal/);
 
     // A longer download of the same month brings one new row; the three known ones are skipped.
     sheet = await pickCsv(page, fin, 'mutasi-februari-2.csv', statement(['20/02/2026;PLN PRABAYAR;200.000,00;;9.625.000,00']));
-    await expect(sheet.getByTestId('csv-plan')).toHaveText('1 transaksi baru · 3 sudah ada · 1 baris tidak terbaca');
+    await expect(sheet.getByTestId('csv-plan')).toHaveText('1 transaksi baru · 3 dilewati karena sudah ada · 1 baris tidak terbaca');
     await importButton(sheet).click();
     await expect(sheet.getByTestId('csv-import-result')).toHaveText('1 transaksi diimpor, 3 dilewati karena sudah ada, 1 baris tidak terbaca.');
     await sheet.getByRole('button', { name: 'Selesai' }).click();

@@ -19,8 +19,8 @@ import {
 
 describe('import sentences', () => {
   it.each([
-    [{ toImport: 124, duplicates: 3, unreadCount: 2 }, '124 transaksi baru · 3 sudah ada · 2 baris tidak terbaca'],
-    [{ toImport: 0, duplicates: 5, unreadCount: 0 }, '0 transaksi baru · 5 sudah ada'],
+    [{ toImport: 124, duplicates: 3, unreadCount: 2 }, '124 transaksi baru · 3 dilewati karena sudah ada · 2 baris tidak terbaca'],
+    [{ toImport: 0, duplicates: 5, unreadCount: 0 }, '0 transaksi baru · 5 dilewati karena sudah ada'],
     [{ toImport: 50_000, duplicates: 0, unreadCount: 1 }, '50.000 transaksi baru · 1 baris tidak terbaca'],
     [{ toImport: 0, duplicates: 0, unreadCount: 0 }, '0 transaksi baru'],
   ])('plan %o reads %s', (plan, text) => {

@@ -87,7 +87,8 @@ export function planSummaryText(plan: CsvImportPlan): string {
   return parts(
     `${count(plan.toImport)} transaksi baru`,
     [
-      [plan.duplicates, 'sudah ada'],
+      // Said as the result says it, so a file imported before shows why nothing is new.
+      [plan.duplicates, 'dilewati karena sudah ada'],
       [plan.unreadCount, 'baris tidak terbaca'],
     ],
     ' · ',
