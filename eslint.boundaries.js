@@ -45,6 +45,7 @@ export const boundaries = [
       'src/reminders/{fire-time,zoned-time,reminder-list,reminder-actions,labels}.ts',
       'src/finance/{finance-sums,plan-sums,report-sums,summary-figures,cart,plan-forms,entry-forms,tx-form,feature-badges,number-text,money-text}.ts',
       'src/finance/kasbon-form.ts',
+      'src/finance/csv-import-form.ts',
       'src/finance/receipt/receipt-{blocks,layout,text,of-sale}.ts',
       'src/backup/backup-age.ts',
       'src/book-file/**/*.ts',

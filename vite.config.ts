@@ -8,8 +8,10 @@ import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 const ionicComponent = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 // The calculator core has no side effects: what its index re-exports and a page does not use is dropped.
 const pureCore = /[\\/]src[\\/]calculator[\\/].*\.ts$/;
+// The CSV reader and its parser run in the worker; the page takes only the reader's labels and limits.
+const pureCsv = /node_modules[\\/]papaparse[\\/]|[\\/]src[\\/]csv-import[\\/].*\.ts$/;
 /** Shared with the start-up benchmark, whose minimal Ionic page must be built the same way. */
-export const ionicTreeshake = { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !pureCore.test(id) };
+export const ionicTreeshake = { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !pureCore.test(id) && !pureCsv.test(id) };
 
 /**
  * The policy goes into the built page only: the dev server's hot reload runs inline scripts the

@@ -43,3 +43,14 @@ test('the database worker chunk holds no page code', () => {
     expect(workerCode.includes(marker), `the worker holds ${what}`).toBe(false);
   }
 });
+
+test('the CSV parser travels with the database worker only', () => {
+  const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'));
+  const starter = scripts.filter((f) => read(f).includes('sarovina-db'));
+  const worker = /new Worker\(new URL\(["'`](?:\.\/|\/assets\/)([\w.-]+\.js)["'`]/.exec(read(starter[0]!))![1]!;
+  const inWorker = new Set(chunkWithImports(worker));
+  // A message only the parser itself holds; the page imports the reader's labels and limits, never the reader.
+  const withParser = scripts.filter((f) => read(f).includes('UndetectableDelimiter'));
+  expect(withParser.length, 'the worker holds the parser').toBeGreaterThan(0);
+  expect(withParser.filter((f) => !inWorker.has(f))).toEqual([]);
+});

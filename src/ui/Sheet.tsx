@@ -11,11 +11,15 @@ interface SheetProps {
   initialBreakpoint?: number;
   className?: string;
   testId?: string;
+  /** The sheet's name for screen readers, usually its title. */
+  label?: string;
+  /** While true the sheet stays up: no swipe, backdrop tap or system back closes it. */
+  locked?: boolean;
 }
 
 /** A modal bottom sheet that closes on swipe-down, backdrop tap and system back. */
-export function Sheet({ isOpen, onClose, children, breakpoints, initialBreakpoint, className, testId }: SheetProps) {
-  useBackHandler(isOpen, onClose);
+export function Sheet({ isOpen, onClose, children, breakpoints, initialBreakpoint, className, testId, label, locked = false }: SheetProps) {
+  useBackHandler(isOpen, () => !locked && onClose());
   // A sheet that was never opened costs nothing: its modal element is created on first use.
   const [used, setUsed] = useState(isOpen);
   if (isOpen && !used) setUsed(true);
@@ -28,6 +32,8 @@ export function Sheet({ isOpen, onClose, children, breakpoints, initialBreakpoin
       breakpoints={breakpoints ?? [0, 1]}
       initialBreakpoint={initialBreakpoint ?? 1}
       handle
+      canDismiss={!locked}
+      aria-label={label}
       className={['sv-sheet', auto ? 'sv-sheet-auto' : '', className ?? ''].join(' ')}
       data-testid={testId}
     >

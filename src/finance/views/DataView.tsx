@@ -2,6 +2,7 @@ import { archiveOutline, cloudOfflineOutline, lockClosedOutline } from 'ionicons
 import { exportLatestData } from '../../backup';
 import { PersistenceNotice } from '../../ui/PersistenceNotice';
 import { BackupCard } from '../cards/BackupCard';
+import { CsvImportCard } from '../cards/CsvImportCard';
 import { RestoreCard } from '../cards/RestoreCard';
 import { ShopProfileCard } from '../cards/ShopProfileCard';
 import { InfoStrip } from '../blocks';
@@ -16,6 +17,7 @@ export function DataView({ ctx }: { ctx: FinanceCtx }) {
       <PersistenceNotice />
       <BackupCard onBackup={() => void exportLatestData()} />
       <RestoreCard />
+      <CsvImportCard wallets={ctx.lists.wallets} />
       <ShopProfileCard />
       <InfoStrip
         icon={archiveOutline}
