@@ -220,7 +220,8 @@ function report(run: BookRun, empty: BookRun | null, node: StoreTimes): void {
       : `  then back to the overview: not measured (${run.backError})`,
   );
   const nodeWorker = node.prepareMs + node.planMs + node.commitMs;
-  const browserWorker = run.preview.workerMs + run.imported.workerMs;
+  // From the file handed over to the counted button (read and plan), then the import itself.
+  const browserWorker = run.planned.workerMs + run.imported.workerMs;
   console.log(`  worker in the page ${f0(browserWorker)} ms over both phases, the same calls in Node ${f0(nodeWorker)} ms, ratio ${(browserWorker / nodeWorker).toFixed(2)}`);
   for (const profile of run.profiles) console.log(profile);
 }
