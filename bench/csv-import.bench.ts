@@ -290,6 +290,7 @@ async function main(): Promise<void> {
   } finally {
     await server.close();
     await rm(FILES, { recursive: true, force: true });
+    await rm(OUT, { recursive: true, force: true });
   }
 }
 
