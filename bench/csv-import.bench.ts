@@ -12,8 +12,9 @@
  * book.page.js) is counted four times over; both figures are printed. The same read, plan and
  * commit in Node on the same engine are printed beside them, with the same file read and planned
  * again (every row already there) and the undo of the import, and the reader and converter alone.
- * Run: npm run bench -- csv-import   (PROFILE=1 prints the page's busiest functions per phase; BIG_BOOK=0
- * leaves out the big book in the page; NODE_ONLY=1 runs the Node part alone)
+ * Run: npm run bench -- csv-import   (RUNS=3 runs per book in the page, the median's figures printed;
+ * PROFILE=1 prints the busiest functions per phase; BIG_BOOK=0 leaves out the big book in the page;
+ * NODE_ONLY=1 runs the Node part alone)
  */
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -37,6 +38,8 @@ const FILES = `${OUT}-files`;
 const PROFILE = process.env.PROFILE === '1';
 /** BIG_BOOK=0: the empty book alone in the page, for a quicker look. */
 const BIG_BOOK = process.env.BIG_BOOK !== '0';
+/** Runs per book in the page, each on a fresh profile; the figures are the median run's. */
+const RUNS = Number(process.env.RUNS ?? 3);
 const FILE_NAME = 'mutasi-rekening.csv';
 
 /** A phase as the page timed it, with the worker's busy time inside it. */
@@ -195,6 +198,22 @@ async function importOnce(context: BrowserContext, file: string, expected: Store
   return { rows, preview: first.preview, planned: first.planned, count: first.count, imported, longestTask: longest, tasksOver: over, back, backError, profiles };
 }
 
+/** Per phase the run with the median counted time (its raw and worker figures with it); the worst long task of any run. */
+function medianRun(runs: BookRun[]): BookRun {
+  const middle = <T>(xs: T[], key: (x: T) => number): T => [...xs].sort((a, b) => key(a) - key(b))[(xs.length - 1) >> 1]!;
+  const backs = runs.map((r) => r.back).filter((b): b is Timed => b !== null);
+  return {
+    ...runs.at(-1)!,
+    preview: middle(runs, (r) => counted(r.preview)).preview,
+    planned: middle(runs, (r) => counted(r.planned)).planned,
+    imported: middle(runs, (r) => counted(r.imported)).imported,
+    longestTask: Math.max(...runs.map((r) => r.longestTask)),
+    tasksOver: runs.reduce((a, r) => a + r.tasksOver, 0),
+    back: backs.length > 0 ? middle(backs, counted) : null,
+    profiles: runs.flatMap((r) => r.profiles),
+  };
+}
+
 const f0 = (x: number) => x.toFixed(0);
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 const raw = (t: Timed) => `as measured ${f0(t.ms)} ms, worker ${f0(t.workerMs)} ms of it`;
@@ -202,7 +221,7 @@ const raw = (t: Timed) => `as measured ${f0(t.ms)} ms, worker ${f0(t.workerMs)} 
 function report(run: BookRun, empty: BookRun | null, node: StoreTimes): void {
   const label = run.rows ? `${run.rows.toLocaleString('en-US')}-row book` : 'empty book';
   const ratio = (pick: (r: BookRun) => Timed) => (empty ? `, empty book ${f0(counted(pick(empty)))} ms, ratio ${(counted(pick(run)) / counted(pick(empty))).toFixed(2)}` : '');
-  console.log(`\n-- into the ${label}, on a disk profile, 4x CPU, 390x844 ("Impor ${run.count.toLocaleString('id-ID')} transaksi")`);
+  console.log(`\n-- into the ${label}, on a disk profile, 4x CPU, 390x844, median of ${RUNS} ("Impor ${run.count.toLocaleString('id-ID')} transaksi")`);
   const p = counted(run.preview);
   console.log(`preview (file handed over to the table shown): ${f0(p)} ms${ratio((r) => r.preview)}; target < ${PREVIEW_TARGET_MS} ms: ${verdict(p < PREVIEW_TARGET_MS)} (worker time counted 4x; ${raw(run.preview)})`);
   console.log(`  to the import button counting the rows (the plan): ${f0(counted(run.planned))} ms (${raw(run.planned)})`);
@@ -212,7 +231,7 @@ function report(run: BookRun, empty: BookRun | null, node: StoreTimes): void {
       `(worker time counted 4x; ${raw(run.imported)}; result line at ${f0(run.imported.resultMs)} ms)`,
   );
   console.log(
-    `longest page task over both phases: ${f0(run.longestTask)} ms, ${run.tasksOver} over ${LONG_TASK_LIMIT_MS} ms; target <= ${LONG_TASK_LIMIT_MS} ms: ${verdict(run.longestTask <= LONG_TASK_LIMIT_MS)}`,
+    `longest page task over both phases in any run: ${f0(run.longestTask)} ms, ${run.tasksOver} over ${LONG_TASK_LIMIT_MS} ms in all; target <= ${LONG_TASK_LIMIT_MS} ms: ${verdict(run.longestTask <= LONG_TASK_LIMIT_MS)}`,
   );
   console.log(
     run.back
@@ -248,9 +267,16 @@ async function main(): Promise<void> {
   const book = await bookImage({ ledgerRows: BOOK_ROWS, otherRows: 1_000 }, now);
 
   const pure = pureTimes(statement.bytes, now);
-  const emptyNode = await storeTimes(statement.bytes, now, undefined, PROFILE);
-  const bookNode = await storeTimes(statement.bytes, now, book.slice(), PROFILE);
-  console.log(`\n-- in Node on the same engine, ${ROWS.toLocaleString('en-US')}-row statement (${mb} MB), worker-equivalent time`);
+  // The store's calls on a fresh book each time, the run with the median commit kept (the last one profiled).
+  const storeRuns = async (image?: Uint8Array) => {
+    const runs: StoreTimes[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await storeTimes(statement.bytes, now, image?.slice(), PROFILE && i === RUNS - 1));
+    const kept = [...runs].sort((a, b) => a.commitMs - b.commitMs)[(RUNS - 1) >> 1]!;
+    return { ...kept, commitProfile: runs.at(-1)!.commitProfile };
+  };
+  const emptyNode = await storeRuns();
+  const bookNode = await storeRuns(book);
+  console.log(`\n-- in Node on the same engine, ${ROWS.toLocaleString('en-US')}-row statement (${mb} MB), worker-equivalent time, the store's calls the median of ${RUNS} fresh books`);
   console.log(
     `readCsvFile ${f0(pure.readMs)} ms + convertRows ${f0(pure.convertMs)} ms = ${f0(pure.readMs + pure.convertMs)} ms (median of 3; ${pure.rows} rows read, ${pure.entries} converted, ${pure.unread.length} unread)`,
   );
@@ -272,14 +298,19 @@ async function main(): Promise<void> {
   const server = await preview({ logLevel: 'warn', build: { outDir: OUT }, preview: { port: PORT, strictPort: true } });
   const baseURL = server.resolvedUrls!.local[0]!;
   const options = { bypassCSP: true, baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+  // Each run on a fresh profile and book: a second import of the same file would find every row there.
   const run = async (image: Uint8Array | null, rows: number, expected: StoreTimes) => {
-    const { context, close } = await diskContext(options);
-    try {
-      await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
-      return await importOnce(context, file, expected, image, rows);
-    } finally {
-      await close();
+    const runs: BookRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { context, close } = await diskContext(options);
+      try {
+        await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
+        runs.push(await importOnce(context, file, expected, image, rows));
+      } finally {
+        await close();
+      }
     }
+    return medianRun(runs);
   };
   try {
     const empty = await run(null, 0, emptyNode);
