@@ -281,8 +281,16 @@ async function main(): Promise<void> {
     `readCsvFile ${f0(pure.readMs)} ms + convertRows ${f0(pure.convertMs)} ms = ${f0(pure.readMs + pure.convertMs)} ms (median of 3; ${pure.rows} rows read, ${pure.entries} converted, ${pure.unread.length} unread)`,
   );
   if (pure.unread.length > 0) console.log(`  first unread: ${JSON.stringify(pure.unread.slice(0, 3))}`);
-  if (pure.income !== statement.income || pure.expense !== statement.expense) {
-    throw new Error(`read ${pure.income} in and ${pure.expense} out; the statement holds ${statement.income} and ${statement.expense}`);
+  // The same rows as a statement with Debet and Kredit columns, ";" and Indonesian amounts: read as fast and as right.
+  const columns = bankStatement({ rows: ROWS, end: now, layout: 'debit-credit' });
+  const other = pureTimes(columns.bytes, now);
+  console.log(
+    `  the same rows with Debet;Kredit columns (${(columns.bytes.length / 1024 / 1024).toFixed(2)} MB): readCsvFile ${f0(other.readMs)} ms + convertRows ${f0(other.convertMs)} ms = ${f0(other.readMs + other.convertMs)} ms`,
+  );
+  for (const [read, file] of [[pure, statement], [other, columns]] as const) {
+    if (read.income !== file.income || read.expense !== file.expense) {
+      throw new Error(`read ${read.income} in and ${read.expense} out; the statement holds ${file.income} and ${file.expense}`);
+    }
   }
   nodeLine('an empty book', emptyNode);
   nodeLine(`the ${BOOK_ROWS.toLocaleString('en-US')}-row book`, bookNode);
