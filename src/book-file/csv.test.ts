@@ -30,6 +30,8 @@ describe('_csvEscape', () => {
     ['\tcmd', false, "'\tcmd"],
     ['\rcmd', false, `"'\rcmd"`],
     ['a=b', false, 'a=b'],
+    // The user's own apostrophe gets the mark too, so a reader can tell the two apart.
+    ["'Kopi", false, "''Kopi"],
     [-2500, false, '-2500'],
   ])('%j (real: %s) -> %j', (value, real, text) => {
     expect(_csvEscape(value, real)).toBe(text);

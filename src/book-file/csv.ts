@@ -17,8 +17,10 @@ const needsQuotes = /[",\n\r]/;
 
 // A spreadsheet runs a cell that starts with one of these as a formula (=HYPERLINK(...) can send
 // the sheet's data anywhere), so such a text is written with a leading apostrophe, which
-// spreadsheets take as "this is text". Numbers are never touched: their columns stay numbers.
-const formulaStart = /^[=+\-@\t\r]/;
+// spreadsheets take as "this is text". A text that starts with an apostrophe gets one more, so
+// the spreadsheet shows it whole and a reader of the file can tell the mark from the text.
+// Numbers are never touched: their columns stay numbers.
+const formulaStart = /^[=+\-@\t\r']/;
 
 /**
  * One field: empty for null, quoted (with inner quotes doubled) when it holds , " LF or CR; a

@@ -10,7 +10,7 @@ function realFieldMatches(field: string, value: number): boolean {
 }
 
 /** A text a spreadsheet would run as a formula comes back with the apostrophe that stops it. */
-const spreadsheetSafe = (text: string): string => (/^[=+\-@\t\r]/.test(text) ? `'${text}` : text);
+const spreadsheetSafe = (text: string): string => (/^[=+\-@\t\r']/.test(text) ? `'${text}` : text);
 
 /** Checks a CSV, read back by an independent parser, against the rows it was written from. */
 export function expectCsvMatches(entry: ReadEntry | undefined, rows: readonly object[], table: CsvTable): void {

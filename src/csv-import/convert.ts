@@ -17,7 +17,7 @@ function shownText(cells: readonly string[]): string {
 const unreadRow = (row: CsvDataRow, reason: UnreadReason): UnreadRow => ({ line: row.line, reason, text: shownText(row.cells) });
 
 // The app's own writer puts an apostrophe before a text a spreadsheet would run as a formula.
-const ownFormulaMark = /^'[=+\-@\t\r]/;
+const ownFormulaMark = /^'[=+\-@\t\r']/;
 
 /** Turns the table's rows into ledger rows under the mapping; the rest are listed with why. */
 export function convertRows(table: CsvTable, mapping: ImportMapping, context: ConvertContext): ConvertedRows {

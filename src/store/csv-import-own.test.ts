@@ -21,13 +21,17 @@ describe("the app's own transactions.csv", () => {
     await from.addTransaction('expense', '=SUM(A1:A3)', 25_000.5, 'Makan', 'wallet_cash', '2026-01-02');
     await from.addTransaction('expense', '-diskon', 0.125, 'Belanja', 'wallet_cash');
     await from.addTransaction('expense', 'Kopi', 18_000, 'Makan', 'wallet_cash', '2026-02-28');
+    // An apostrophe of the user's own, alone and before a formula sign, is not the writer's mark.
+    await from.addTransaction('expense', "'=x", 1, 'Makan', 'wallet_cash', '2026-02-28');
+    await from.addTransaction('expense', "'Kopi", 2, 'Makan', 'wallet_cash', '2026-02-28');
     const file = await transactionsCsv(from);
 
     const { store: to } = await openTestStore({ now: clock() });
     const preview = await to.prepareCsvImport(file);
     expect(preview.ownFormat).toBe(true);
-    expect(await to.commitCsvImport(preview.mapping)).toMatchObject({ imported: 4, duplicates: 0, unreadCount: 0 });
+    expect(await to.commitCsvImport(preview.mapping)).toMatchObject({ imported: 6, duplicates: 0, unreadCount: 0 });
     expect(new TextDecoder().decode(await transactionsCsv(to))).toBe(new TextDecoder().decode(file));
     expect(await to.monthSummary('2026-03')).toEqual(await from.monthSummary('2026-03'));
+    expect((await to.transactions()).map((r) => r.title)).toEqual((await from.transactions()).map((r) => r.title));
   });
 });
