@@ -30,4 +30,10 @@ export interface SqlConnection {
    * cannot tell leaves it out, and every write then counts as touching every table.
    */
   takeChangedTables?(): string[];
+  /**
+   * Runs `write` with the per-row change hook off, then counts `tables` as written. For a write of
+   * tens of thousands of rows, where the hook's call per row (and per row of the search index
+   * under it) costs a fifth of the write; a connection without a hook just runs it.
+   */
+  bulkWrite?<T>(tables: readonly string[], write: () => T): T;
 }

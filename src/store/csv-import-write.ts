@@ -33,13 +33,14 @@ export function storableEntries(entries: readonly ImportEntry[], unread: readonl
 const chunkRowsOf = (rows: number) => Math.min(2000, Math.max(200, Math.ceil(rows / 100)));
 
 /**
- * Runs `write` with the named per-row triggers set aside, then puts them back as they were.
- * Inside the caller's transaction, so a failure brings them back with everything else.
+ * Runs `write`, a bulk write of ledger rows, with the named per-row triggers set aside and the
+ * connection's per-row change hook off, then puts both back as they were. Inside the caller's
+ * transaction, so a failure brings the triggers back with everything else.
  */
 export function withoutTriggers<T>(db: SqlConnection, names: readonly string[], write: () => T): T {
   const saved = db.all(`SELECT name, sql FROM sqlite_master WHERE type = 'trigger' AND name IN (${names.map(() => '?').join(', ')})`, names);
   for (const row of saved) db.exec(`DROP TRIGGER ${String(row['name'])}`);
-  const result = write();
+  const result = db.bulkWrite ? db.bulkWrite(['transactions'], write) : write();
   for (const row of saved) db.exec(String(row['sql']));
   return result;
 }

@@ -44,6 +44,9 @@ describe('a CSV import', () => {
 
     expect(await store.commitCsvImport(plain)).toEqual({ imported: 4, duplicates: 0, unreadCount: 0, unread: [] });
     expect((await takeChangedTables(store)).sort()).toEqual(['settings', 'transactions']);
+    // The rows went in without the per-row change hook; the writes after still name just their table.
+    await store.saveBudget('2026-03', 'Makan', 500_000);
+    expect(await takeChangedTables(store)).toEqual(['budgets']);
     expect(await store.monthSummary('2026-02')).toMatchObject({ income: 5_000_000, expense: 0, count: 1 });
     expect(await store.monthSummary('2026-03')).toMatchObject({ income: 0, expense: 2000.25 + 25000.5 * 2 + 123456.78, count: 4 });
     expect(await store.walletBalances()).toEqual([{ wallet_id: 'wallet_cash', balance: 5_000_000 - 2000.25 - 25000.5 * 2 - 123456.78 }]);

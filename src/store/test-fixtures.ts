@@ -131,6 +131,9 @@ export class FailingConnection implements SqlConnection {
   takeChangedTables(): string[] {
     return this.inner.takeChangedTables?.() ?? [];
   }
+  bulkWrite<T>(tables: readonly string[], write: () => T): T {
+    return this.inner.bulkWrite ? this.inner.bulkWrite(tables, write) : write();
+  }
 }
 
 /** A store on a fresh in-memory database whose connection the test can reach. */

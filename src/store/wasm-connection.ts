@@ -24,17 +24,32 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
   const touched = new Set<string>();
   let announced = 0;
   let countedTotal = 0;
-  sqlite3.capi.sqlite3_update_hook(
-    db.pointer!,
-    (_ctx, _op, _dbName, table) => {
-      // The running totals move with the ledger; its own name is the news.
-      if (!isRunningTotalTable(table)) touched.add(table);
-      // A write to the search index counts once for the virtual table, which has no hook, and
-      // again for the tables under it: two per row under it covers both.
-      announced += isSearchTable(table) ? 2 : 1;
-    },
-    0,
-  );
+  const listen = () =>
+    sqlite3.capi.sqlite3_update_hook(
+      db.pointer!,
+      (_ctx, _op, _dbName, table) => {
+        // The running totals move with the ledger; its own name is the news.
+        if (!isRunningTotalTable(table)) touched.add(table);
+        // A write to the search index counts once for the virtual table, which has no hook, and
+        // again for the tables under it: two per row under it covers both.
+        announced += isSearchTable(table) ? 2 : 1;
+      },
+      0,
+    );
+  listen();
+  const bulkWrite = <T>(tables: readonly string[], write: () => T): T => {
+    // Null takes the hook away (the build's adapter frees the old callback with it).
+    sqlite3.capi.sqlite3_update_hook(db.pointer!, null as unknown as Parameters<typeof sqlite3.capi.sqlite3_update_hook>[1], 0);
+    const before = Number(sqlite3.capi.sqlite3_total_changes(db));
+    try {
+      return write();
+    } finally {
+      listen();
+      for (const table of tables) touched.add(table);
+      // Every row changed meanwhile is accounted for by the names given.
+      announced += Number(sqlite3.capi.sqlite3_total_changes(db)) - before;
+    }
+  };
   const takeChangedTables = (): string[] => {
     const total = Number(sqlite3.capi.sqlite3_total_changes(db));
     const unannounced = total - countedTotal > announced;
@@ -146,6 +161,7 @@ export function wasmConnection(sqlite3: Sqlite3Static, db: Database): WasmConnec
       db.exec(`PRAGMA user_version = ${version}`);
     },
     takeChangedTables,
+    bulkWrite,
     exportImage: () => sqlite3.capi.sqlite3_js_db_export(db),
     close: () => {
       for (const stmt of statements.values()) stmt.finalize();
