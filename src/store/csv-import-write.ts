@@ -90,3 +90,20 @@ export function insertEntries(
     return { first, last };
   });
 }
+
+/**
+ * Runs a bulk write with room for it in the page cache: the new rows land all over the book's
+ * indexes, and with the default 2 MB SQLite would evict index pages and read them back from the
+ * file again and again, and spill dirty ones to the log mid-write. 32 MB holds a 50,000-row
+ * import of a big book whole and still bounds the memory of the largest file; the cache is put
+ * back as it was afterwards.
+ */
+export function withRoomyCache<T>(db: SqlConnection, write: () => T): T {
+  const size = Number(db.all('PRAGMA cache_size')[0]?.['cache_size'] ?? -2000);
+  db.exec('PRAGMA cache_size = -32768');
+  try {
+    return write();
+  } finally {
+    db.exec(`PRAGMA cache_size = ${Math.trunc(size)}`);
+  }
+}

@@ -22,7 +22,7 @@ import { unreadListLimit, type CsvImportPlan, type CsvImportPreview, type CsvImp
 import { entryKeys, withoutDuplicates, type EntryKeys } from './csv-import-duplicates';
 import { checkMapping, rememberedMapping, rememberMapping } from './csv-import-layouts';
 import { markImport } from './csv-import-marker';
-import { insertEntries, storableEntries, type ProgressSink } from './csv-import-write';
+import { insertEntries, storableEntries, withRoomyCache, type ProgressSink } from './csv-import-write';
 import { timestampText } from './timestamp';
 
 const sampleRows = 10;
@@ -115,7 +115,7 @@ export class CsvImportSession {
   commit(c: StoreContext, mapping: unknown, progress: ProgressSink): CsvImportResult {
     const table = this.#table();
     const checked = checkMapping(mapping, table.header.length);
-    const result = c.db.transaction(() => {
+    const result = withRoomyCache(c.db, () => c.db.transaction(() => {
       const plan = this.#planOf(c, table, checked);
       // Reading and matching the book is the first twentieth of the way; the writes the rest.
       progress(0.05);
@@ -125,7 +125,7 @@ export class CsvImportSession {
       }
       rememberMapping(c, layoutKey(table.header), checked);
       return { imported: plan.fresh.length, duplicates: plan.duplicates, unreadCount: plan.unread.length, unread: plan.unread.slice(0, unreadListLimit) };
-    });
+    }));
     progress(1);
     this.cancel();
     return result;
