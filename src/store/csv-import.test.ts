@@ -5,7 +5,7 @@ import type { AppDb } from './app-db';
 import { callHandler } from './call-handler';
 import { storedTotals, totalsFromRows } from './running-totals-check';
 import { takeChangedTables } from './store-internals';
-import { openTestStore, steppingClock } from './test-fixtures';
+import { openTestStore, steppingClock, type FailingConnection } from './test-fixtures';
 import type { CallResponse, WorkerMessage } from './wire';
 
 const clock = () => steppingClock(new Date(2026, 2, 20, 10, 0));
@@ -266,5 +266,45 @@ describe('the import’s settings in a backup', () => {
     const fresh = (await openTestStore({ now: clock() })).store;
     const bytes = buildBackupPackage(withSetting(dump, key, value) as never, new Date(2026, 2, 20)).bytes;
     await expect(fresh.prepareRestore(bytes)).rejects.toThrow(`nilai ${key} ${says}.`);
+  });
+});
+
+describe('an import that fails part of the way', () => {
+  const triggers = (connection: FailingConnection) => connection.all("SELECT name, sql FROM sqlite_master WHERE type = 'trigger' ORDER BY name");
+
+  it('leaves the book, its triggers and its totals as they were, at whichever statement it fails', async () => {
+    const counted = await openTestStore({ now: clock() });
+    await counted.store.prepareCsvImport(statement);
+    await counted.store.planCsvImport(plain);
+    const start = counted.connection.statementsInTransactions;
+    await counted.store.commitCsvImport(plain);
+    const statements = counted.connection.statementsInTransactions - start;
+    expect(statements).toBeGreaterThan(5);
+
+    for (let failAt = 1; failAt <= statements; failAt++) {
+      const { store, connection } = await openTestStore({ now: clock() });
+      await store.addTransaction('expense', 'Parkir', 2000, 'Transport', 'wallet_cash', '2026-03-01');
+      const before = { book: await store.dumpFinanceData(), triggers: triggers(connection) };
+      await store.prepareCsvImport(statement);
+      await store.planCsvImport(plain);
+      await takeChangedTables(store);
+      connection.failAt = connection.statementsInTransactions + failAt;
+      await expect(store.commitCsvImport(plain), `failing at statement ${failAt}`).rejects.toThrow(/injected failure/);
+      connection.failAt = null;
+      const { exported_at: _a, ...book } = await store.dumpFinanceData();
+      const { exported_at: _b, ...was } = before.book;
+      expect(book, `failing at statement ${failAt}`).toEqual(was);
+      expect(triggers(connection)).toEqual(before.triggers);
+      expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
+      expect(await store.lastCsvImport()).toBeNull();
+      // The triggers and the change hook work again for the next ordinary write.
+      await takeChangedTables(store);
+      await store.addTransaction('expense', 'Kopi tubruk', 8000, 'Makan', 'wallet_cash', '2026-03-02');
+      expect(await takeChangedTables(store)).toEqual(['transactions']);
+      expect((await store.searchLedger('tubruk', {}, null, 5)).map((r) => r.title)).toEqual(['Kopi tubruk']);
+      expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
+      // The file is still held: the same import can be tried again.
+      expect(await store.commitCsvImport(plain)).toMatchObject({ imported: 4 });
+    }
   });
 });
