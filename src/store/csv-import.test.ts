@@ -307,4 +307,27 @@ describe('an import that fails part of the way', () => {
       expect(await store.commitCsvImport(plain)).toMatchObject({ imported: 4 });
     }
   });
+
+  it('of its undo leaves the import in place, at whichever statement the undo fails', async () => {
+    const counted = await openTestStore({ now: clock() });
+    await importFile(counted.store, statement);
+    const start = counted.connection.statementsInTransactions;
+    await counted.store.undoLastCsvImport();
+    const statements = counted.connection.statementsInTransactions - start;
+
+    for (let failAt = 1; failAt <= statements; failAt++) {
+      const { store, connection } = await openTestStore({ now: clock() });
+      await importFile(store, statement);
+      const before = { rows: await ledger(store), triggers: triggers(connection), marker: await store.lastCsvImport() };
+      connection.failAt = connection.statementsInTransactions + failAt;
+      await expect(store.undoLastCsvImport(), `failing at statement ${failAt}`).rejects.toThrow(/injected failure/);
+      connection.failAt = null;
+      expect(await ledger(store)).toEqual(before.rows);
+      expect(triggers(connection)).toEqual(before.triggers);
+      expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
+      expect(await store.lastCsvImport()).toEqual(before.marker);
+      expect(await store.undoLastCsvImport()).toBe(4);
+      expect(storedTotals(connection)).toEqual(totalsFromRows(connection));
+    }
+  });
 });
