@@ -49,7 +49,8 @@ export function withoutTriggers<T>(db: SqlConnection, names: readonly string[], 
  * Inserts `entries` in order; the first and last new ids (consecutive: the ids are AUTOINCREMENT
  * and nothing else writes meanwhile). Must run inside a transaction: a row that fails its checks
  * throws and takes every row of the import with it. The rows cross into SQLite as JSON, a chunk
- * at a time, which costs far less than binding six values per row; the running totals and the
+ * at a time, which costs far less than binding six values per row; read as JSONB, each row is
+ * parsed once rather than once per value taken from it. The running totals and the
  * search index then take the new rows by their id range, not one trigger run per row.
  */
 export function insertEntries(
@@ -74,7 +75,7 @@ export function insertEntries(
       const chunk = rows.slice(i, i + chunkRows);
       const result = db.run(
         `INSERT INTO transactions (type, title, amount, category, wallet_id, created_at)
-         SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5 FROM json_each(?)`,
+         SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3, value ->> 4, value ->> 5 FROM jsonb_each(?)`,
         [JSON.stringify(chunk)],
       );
       if (result.changes !== chunk.length) throw new Error('An import chunk was not written whole.');
