@@ -16,6 +16,7 @@ import { bookImage, seedBook } from '../e2e/big-book';
 import { diskContext } from './disk-profile';
 import { rupiah } from '../src/calculator';
 import { openNodeAppDb, openNodeConnection } from '../src/store/node';
+import { topFunctions, type CpuProfile } from './cpu-profile';
 
 const RUNS = 5;
 const OUT = `/tmp/sarovina-bench-customers-${process.pid}`;
@@ -27,24 +28,6 @@ interface ShopSize {
 }
 /** PROFILE=1: the page's CPU profile of the last timed tap, its busiest functions by own time. */
 const PROFILE = process.env.PROFILE === '1';
-
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  samples: number[];
-  timeDeltas: number[];
-}
-function printProfile(profile: CpuProfile): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const own = new Map<string, number>();
-  profile.samples.forEach((id, k) => {
-    const f = byId.get(id)!;
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-    own.set(key, (own.get(key) ?? 0) + (profile.timeDeltas[k] ?? 0) / 1000);
-  });
-  const top = [...own].sort((a, b) => b[1] - a[1]).slice(0, 15);
-  console.log('  profile of the last tap, own time:');
-  for (const [key, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${key}`);
-}
 
 const big: ShopSize = { customers: 2_000, receivables: 20_000 };
 const small: ShopSize = { customers: 1, receivables: 2 };
@@ -143,7 +126,7 @@ async function measure(context: BrowserContext, size: ShopSize): Promise<{ taps:
     const profiled = PROFILE && i === RUNS;
     if (profiled) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     const r = await evaluate<Timed>(page, `__bench.tap(${customersButton}, ${listed})`);
-    if (profiled) printProfile(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile);
+    if (profiled) console.log(topFunctions(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile, 'profile of the last tap', 15));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (i > 0) taps.push(r);
     await evaluate(page, `__bench.tap(() => __bench.findLabelled('Kembali'), () => __bench.find('SALDO SELURUH DOMPET') !== null)`);
