@@ -11,15 +11,15 @@
  * beside its floor: one INSERT in a bare worker page on the same SQLite build.
  * Run: npx tsx bench/book.bench.ts   (BOOK_SIZES=10000,100000 to choose the big books; OFF_RECORD=0 skips the note)
  */
-import { resolve } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { bookImage, seedBook } from '../e2e/big-book';
+import { bookImage } from '../e2e/big-book';
 import { bareInsertTaps, type BareTap } from './bare-insert';
 import { diskContext, offRecordContext } from './disk-profile';
 import { packBook } from '../src/book-file/stream-package';
 import { openNodeAppDb, openNodeConnection } from '../src/store/node';
 import { dumpReader } from '../src/store/store-internals';
+import { median, countedMs as phone, openBookPage } from './harness';
 
 const RUNS = 5;
 const OUT = `/tmp/sarovina-bench-book-${process.pid}`;
@@ -27,11 +27,6 @@ const EMPTY_ROWS = 20;
 const sizes = (process.env.BOOK_SIZES ?? '10000,100000').split(',').map(Number);
 const SAVE_AMOUNT = 12345;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 const pad = (n: number) => String(n).padStart(2, '0');
 const monthKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 
@@ -43,7 +38,6 @@ interface Timed {
   t0: number;
   t1: number;
 }
-const phone = (t: Timed) => t.ms + 3 * t.workerMs;
 
 interface BookFigures {
   rows: number;
@@ -204,11 +198,7 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
   const counts = await monthCounts(image, today);
   const exportNode = savesOnly ? [] : await nodeExportTimes(image);
 
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(e));
-  await seedBook(page, image);
-  await page.addInitScript({ path: resolve('bench/book.page.js') });
-  await page.goto('/');
+  const page = await openBookPage(context, image);
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
   await waitShows(page, 'Keuangan bulan ini');
   // On a disk profile the service worker's first caching writes to disk: it is left to finish

@@ -6,14 +6,10 @@ import { autoMap, convertRows, readCsvFile, type UnreadRow } from '../src/csv-im
 import type { SqlConnection } from '../src/store';
 import { openNodeAppDb } from '../src/store/node';
 import { profileInNode, topFunctions } from './cpu-profile';
+import { median } from './harness';
 
 const RUNS = 3;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 const pad = (n: number) => String(n).padStart(2, '0');
 export const monthKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 

@@ -26,6 +26,7 @@ import { pureTimes, storeTimes, type StoreTimes } from './csv-import-node';
 import { bankStatement } from './csv-statement';
 import { diskContext } from './disk-profile';
 import { rupiah } from '../src/calculator';
+import { countedMs } from './harness';
 
 const ROWS = 50_000;
 const BOOK_ROWS = 100_000;
@@ -49,7 +50,6 @@ interface Timed {
   t0: number;
   t1: number;
 }
-const counted = (t: Timed) => t.ms + 3 * t.workerMs;
 
 interface BookRun {
   rows: number;
@@ -204,12 +204,12 @@ function medianRun(runs: BookRun[]): BookRun {
   const backs = runs.map((r) => r.back).filter((b): b is Timed => b !== null);
   return {
     ...runs.at(-1)!,
-    preview: middle(runs, (r) => counted(r.preview)).preview,
-    planned: middle(runs, (r) => counted(r.planned)).planned,
-    imported: middle(runs, (r) => counted(r.imported)).imported,
+    preview: middle(runs, (r) => countedMs(r.preview)).preview,
+    planned: middle(runs, (r) => countedMs(r.planned)).planned,
+    imported: middle(runs, (r) => countedMs(r.imported)).imported,
     longestTask: Math.max(...runs.map((r) => r.longestTask)),
     tasksOver: runs.reduce((a, r) => a + r.tasksOver, 0),
-    back: backs.length > 0 ? middle(backs, counted) : null,
+    back: backs.length > 0 ? middle(backs, countedMs) : null,
     profiles: runs.flatMap((r) => r.profiles),
   };
 }
@@ -220,12 +220,12 @@ const raw = (t: Timed) => `as measured ${f0(t.ms)} ms, worker ${f0(t.workerMs)} 
 
 function report(run: BookRun, empty: BookRun | null, node: StoreTimes): void {
   const label = run.rows ? `${run.rows.toLocaleString('en-US')}-row book` : 'empty book';
-  const ratio = (pick: (r: BookRun) => Timed) => (empty ? `, empty book ${f0(counted(pick(empty)))} ms, ratio ${(counted(pick(run)) / counted(pick(empty))).toFixed(2)}` : '');
+  const ratio = (pick: (r: BookRun) => Timed) => (empty ? `, empty book ${f0(countedMs(pick(empty)))} ms, ratio ${(countedMs(pick(run)) / countedMs(pick(empty))).toFixed(2)}` : '');
   console.log(`\n-- into the ${label}, on a disk profile, 4x CPU, 390x844, median of ${RUNS} ("Impor ${run.count.toLocaleString('id-ID')} transaksi")`);
-  const p = counted(run.preview);
+  const p = countedMs(run.preview);
   console.log(`preview (file handed over to the table shown): ${f0(p)} ms${ratio((r) => r.preview)}; target < ${PREVIEW_TARGET_MS} ms: ${verdict(p < PREVIEW_TARGET_MS)} (worker time counted 4x; ${raw(run.preview)})`);
-  console.log(`  to the import button counting the rows (the plan): ${f0(counted(run.planned))} ms (${raw(run.planned)})`);
-  const i = counted(run.imported);
+  console.log(`  to the import button counting the rows (the plan): ${f0(countedMs(run.planned))} ms (${raw(run.planned)})`);
+  const i = countedMs(run.imported);
   console.log(
     `import (tap to the result line and the new month figures): ${f0(i)} ms${ratio((r) => r.imported)}; target < ${IMPORT_TARGET_MS} ms: ${verdict(i < IMPORT_TARGET_MS)} ` +
       `(worker time counted 4x; ${raw(run.imported)}; result line at ${f0(run.imported.resultMs)} ms)`,
@@ -235,7 +235,7 @@ function report(run: BookRun, empty: BookRun | null, node: StoreTimes): void {
   );
   console.log(
     run.back
-      ? `  then "Selesai" and back to the overview showing the new balance: ${f0(counted(run.back))} ms (${raw(run.back)}); from the tap on import ${f0(i + counted(run.back))} ms`
+      ? `  then "Selesai" and back to the overview showing the new balance: ${f0(countedMs(run.back))} ms (${raw(run.back)}); from the tap on import ${f0(i + countedMs(run.back))} ms`
       : `  then back to the overview: not measured (${run.backError})`,
   );
   const nodeWorker = node.prepareMs + node.planMs + node.commitMs;

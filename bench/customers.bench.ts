@@ -9,14 +9,14 @@
  * printed as a note.
  * Run: npm run bench -- customers
  */
-import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { bookImage, seedBook } from '../e2e/big-book';
+import { bookImage } from '../e2e/big-book';
 import { diskContext } from './disk-profile';
 import { rupiah } from '../src/calculator';
 import { openNodeAppDb, openNodeConnection } from '../src/store/node';
 import { topFunctions, type CpuProfile } from './cpu-profile';
+import { median, countedMs as phone, openBookPage } from './harness';
 
 const RUNS = 5;
 const OUT = `/tmp/sarovina-bench-customers-${process.pid}`;
@@ -37,13 +37,7 @@ interface Timed {
   workerMs: number;
   longestFrame: number;
 }
-const phone = (t: Timed) => t.ms + 3 * t.workerMs;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 const f0 = (x: number) => x.toFixed(0);
 
 /**
@@ -96,11 +90,7 @@ async function waitShows(page: Page, text: string): Promise<void> {
 async function measure(context: BrowserContext, size: ShopSize): Promise<{ taps: Timed[]; node: Awaited<ReturnType<typeof nodeRead>> }> {
   const image = await shopImage(size, new Date());
   const node = await nodeRead(image);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(e));
-  await seedBook(page, image);
-  await page.addInitScript({ path: resolve('bench/book.page.js') });
-  await page.goto('/');
+  const page = await openBookPage(context, image);
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
   await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
   const cdp = await context.newCDPSession(page);

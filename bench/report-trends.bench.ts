@@ -7,14 +7,14 @@
  * times over ("phone" figures). Every figure is the median of several runs.
  * Run: npx tsx bench/report-trends.bench.ts   (BOOK_SIZES=100000 chooses the big books)
  */
-import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { bookImage, seedBook } from '../e2e/big-book';
+import { bookImage } from '../e2e/big-book';
 import { diskContext } from './disk-profile';
 import { rupiah } from '../src/calculator';
 import { openNodeAppDb } from '../src/store/node';
 import { chartStart, monthsSpan } from '../src/finance/report-trends';
+import { median, countedMs as phone, type Timed, openBookPage } from './harness';
 
 const RUNS = 5;
 const OUT = `/tmp/sarovina-bench-trends-${process.pid}`;
@@ -22,16 +22,6 @@ const EMPTY_ROWS = 20;
 const TARGET_MS = 300;
 const sizes = (process.env.BOOK_SIZES ?? '100000').split(',').map(Number);
 
-interface Timed {
-  ms: number;
-  workerMs: number;
-}
-const phone = (t: Timed) => t.ms + 3 * t.workerMs;
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 const pad = (n: number) => String(n).padStart(2, '0');
 const monthKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 const names = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
@@ -87,11 +77,7 @@ async function measureBook(context: BrowserContext, rows: number, otherRows: num
   const today = new Date();
   const image = await bookImage({ ledgerRows: rows, otherRows }, today);
   const want = await expectedOf(image, today);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(e));
-  await seedBook(page, image);
-  await page.addInitScript({ path: resolve('bench/book.page.js') });
-  await page.goto('/');
+  const page = await openBookPage(context, image);
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
   await page.waitForFunction(shows('Keuangan bulan ini'), null, { timeout: 120_000 });
   await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));

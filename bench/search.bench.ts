@@ -6,14 +6,14 @@
  * that span is counted four times over ("phone" figures).
  * Run: npx tsx bench/search.bench.ts
  */
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { bookImage, seedBook } from '../e2e/big-book';
+import { bookImage } from '../e2e/big-book';
 import { diskContext } from './disk-profile';
 import { searchSumsText, searchTotals } from '../src/finance/search-results';
 import { openNodeAppDb } from '../src/store/node';
 import { readSearchQuery } from '../src/store/search-query';
+import { countedMs as phone, median, openBookPage, type Timed } from './harness';
 
 const OUT = `/tmp/sarovina-bench-search-${process.pid}`;
 const ROWS = Number(process.env.BOOK_ROWS ?? 100_000);
@@ -28,16 +28,6 @@ const queries = [
 ];
 const letters = ['m', 't', 'b', 's', 'g'];
 
-interface Timed {
-  ms: number;
-  workerMs: number;
-}
-const phone = (t: Timed) => t.ms + 3 * t.workerMs;
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 /** The total line each query must show, from the same image in Node; amounts checked against a plain count. */
 async function expectedTotals(image: Uint8Array, all: readonly string[]): Promise<Map<string, string>> {
@@ -82,7 +72,7 @@ const typeInPage = `async ({ query, total, gap }) => {
     if (performance.now() - t0 > 60000) throw new Error('no results for ' + query);
   }
   const t1 = performance.now();
-  return { ms: t1 - t0, workerMs: window.__searchBench.workerMs(t0, t1) };
+  return { ms: t1 - t0, workerMs: window.__bench.workerMs(t0, t1) };
 }`;
 
 /** Types `query` into the search field a key at a time; times the last key to `total` and a first result. */
@@ -109,11 +99,7 @@ async function main(): Promise<void> {
   const { context, close } = await diskContext({ bypassCSP: true, baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     await context.route('https://sarovina.app/**', (r) => r.fulfill({ status: 204 }));
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error(e));
-    await seedBook(page, image);
-    await page.addInitScript({ path: resolve('bench/search.page.js') });
-    await page.goto('/');
+    const page = await openBookPage(context, image);
     await page.getByRole('tab', { name: 'Keuangan' }).click();
     await page.getByTestId('fin-feature-transactions').click();
     await page.locator('[data-testid=fin-ledger-list]').waitFor({ timeout: 120_000 });
