@@ -63,6 +63,20 @@ describe('convertRows on real-shaped files', () => {
     ]);
   });
 
+  it("an own transactions.csv of the earlier writer, which marked only formula signs, reads as it did", () => {
+    // Frozen text of that writer: "=SUM(A1)" was written with its mark, "'Kopi" as it is.
+    const earlier = [
+      'id,type,title,amount,category,wallet_id,created_at',
+      "1,expense,'=SUM(A1),1500.0,Makan,wallet_cash,2026-01-05T07:09:00.000",
+      "2,expense,'Kopi,18000.0,Makan,wallet_cash,2026-01-06T08:00:00.000",
+    ].join('\n');
+    const out = importOf(utf8(earlier + '\n'));
+    expect(out.entries.map((e) => [e.title, e.amount, e.createdAt])).toEqual([
+      ['=SUM(A1)', 1500, '2026-01-05T07:09:00.000'],
+      ["'Kopi", 18000, '2026-01-06T08:00:00.000'],
+    ]);
+  });
+
   it("the app's own transactions.csv comes back as the rows it was written from", () => {
     const rows = [
       { id: 1, type: 'expense', title: '=SUM(A1:A9)', amount: 1234.5, category: 'Makan', wallet_id: 'wallet_1767225600000000', created_at: '2026-01-05T07:09:00.000123' },
