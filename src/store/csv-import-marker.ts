@@ -3,7 +3,7 @@
 import { csvLastImportKey } from '../book-file';
 import type { StoreContext } from './context';
 import type { LastCsvImport } from './csv-import-api';
-import { withoutTriggers } from './csv-import-write';
+import { asBulkLedgerWrite } from './csv-import-write';
 import { removeRowsFromLedgerSearch, searchDeleteTrigger } from './ledger-search-index';
 import { moveRowsInRunningTotals, totalsDeleteTrigger } from './running-totals';
 import { getSetting, setSetting } from './settings';
@@ -39,7 +39,7 @@ export function undoLastCsvImport(c: StoreContext): number {
     if (!marker) return 0;
     // The whole range at once, the totals and the search index by range too, rather than their
     // triggers once per row: the undo of a big import costs what the import did.
-    const removed = withoutTriggers(c.db, [totalsDeleteTrigger, searchDeleteTrigger], () => {
+    const removed = asBulkLedgerWrite(c.db, [totalsDeleteTrigger, searchDeleteTrigger], () => {
       moveRowsInRunningTotals(c.db, marker.first, marker.last, -1);
       removeRowsFromLedgerSearch(c.db, marker.first, marker.last);
       return c.db.run('DELETE FROM transactions WHERE id BETWEEN ? AND ?', [marker.first, marker.last]).changes;

@@ -37,7 +37,7 @@ const chunkRowsOf = (rows: number) => Math.min(2000, Math.max(200, Math.ceil(row
  * connection's per-row change hook off, then puts both back as they were. Inside the caller's
  * transaction, so a failure brings the triggers back with everything else.
  */
-export function withoutTriggers<T>(db: SqlConnection, names: readonly string[], write: () => T): T {
+export function asBulkLedgerWrite<T>(db: SqlConnection, names: readonly string[], write: () => T): T {
   const saved = db.all(`SELECT name, sql FROM sqlite_master WHERE type = 'trigger' AND name IN (${names.map(() => '?').join(', ')})`, names);
   for (const row of saved) db.exec(`DROP TRIGGER ${String(row['name'])}`);
   const result = db.bulkWrite ? db.bulkWrite(['transactions'], write) : write();
@@ -67,7 +67,7 @@ export function insertEntries(
   const rows = ordered
     .map((e) => [checkType(e.type), e.title, checkSigned(e.amount), e.category, e.walletId, e.createdAt]);
   if (rows.length === 0) return { first: 0, last: 0 };
-  return withoutTriggers(db, [totalsInsertTrigger, searchInsertTrigger], () => {
+  return asBulkLedgerWrite(db, [totalsInsertTrigger, searchInsertTrigger], () => {
     let first = 0;
     let last = 0;
     const chunkRows = chunkRowsOf(rows.length);
