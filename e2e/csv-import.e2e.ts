@@ -138,10 +138,10 @@ test.describe('import from a CSV file', () => {
     // Taking the last import back removes its row and nothing else.
     await openView(fin, 'data', 'Data & backup');
     await card(fin).getByRole('button', { name: 'Batalkan impor terakhir' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByRole('heading', { name: 'Batalkan impor terakhir?' })).toBeVisible();
     // The day is the worker's own clock, which the page's fixed time does not reach.
-    await expect(alert.locator('.alert-message')).toHaveText(/^1 transaksi dari impor \d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) akan dihapus\.$/);
+    await expect(alert.locator('.sv-dialog-text')).toHaveText(/^1 transaksi dari impor \d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) akan dihapus\.$/);
     await alert.getByRole('button', { name: 'Batalkan impor', exact: true }).click();
     await expect(page.getByText('Impor terakhir dibatalkan: 1 transaksi dihapus.')).toBeVisible();
     // Only the last import can be taken back, and only once.

@@ -9,7 +9,7 @@ import { useBusy } from '../../ui/useBusy';
 import { useMessage } from '../../ui/useMessage';
 import { useMounted } from '../../ui/useMounted';
 import { useStoreRead } from '../../ui/useStoreRead';
-import { askToConfirm } from '../../ui/confirm-alert';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { csvAccept, undoHeader, undoneText, undoQuestion } from '../csv-import-form';
 import { CsvImportSheet, type OpenedImport } from '../sheets/CsvImportSheet';
 
@@ -60,14 +60,13 @@ export function CsvImportCard({ wallets }: { wallets: readonly WalletRow[] }) {
     setOpened(null);
   }, []);
 
-  // A second tap while the question is up must not raise a second one.
-  const asking = useRef(false);
-  const undo = async () => {
-    if (!last || asking.current) return;
-    asking.current = true;
-    const yes = await askToConfirm({ header: undoHeader, message: undoQuestion(last), cancel: 'Batal', confirm: 'Batalkan impor' }).finally(() => (asking.current = false));
-    if (!yes) return;
-    await guardUndo(async () => {
+  // The question stays up until answered; the dialog answers once per opening.
+  const [asking, setAsking] = useState(false);
+  const answer = (yes: boolean) => {
+    if (!asking) return;
+    setAsking(false);
+    if (!yes || !last) return;
+    void guardUndo(async () => {
       const removed = await appDb.undoLastCsvImport();
       message(undoneText(removed));
     });
@@ -82,7 +81,7 @@ export function CsvImportCard({ wallets }: { wallets: readonly WalletRow[] }) {
         Pilih file CSV
       </IonButton>
       {last !== null && (
-        <IonButton expand="block" fill="outline" color="medium" disabled={undoing || reading} onClick={() => void undo()}>
+        <IonButton expand="block" fill="outline" color="medium" disabled={undoing || reading} onClick={() => setAsking(true)}>
           {undoing ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <Icon slot="start" icon={arrowUndoOutline} aria-hidden="true" />}
           Batalkan impor terakhir
         </IonButton>
@@ -92,6 +91,15 @@ export function CsvImportCard({ wallets }: { wallets: readonly WalletRow[] }) {
           {error}
         </p>
       )}
+      <ConfirmDialog
+        text={asking && last ? undoQuestion(last) : null}
+        title={undoHeader}
+        icon={arrowUndoOutline}
+        cancel="Batal"
+        confirm="Batalkan impor"
+        danger
+        onAnswer={answer}
+      />
       <CsvImportSheet opened={opened} wallets={wallets} onImported={() => (imported.current = true)} onClose={close} />
     </div>
   );
